@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { readConfig } from './readConfig'
+
+describe('readConfig', () => {
+  it('gives the defaults that npm start needs', () => {
+    const c = readConfig({}, 'http://localhost:8080')
+    expect(c.apiBaseUrl).toBe('http://localhost:8080/api')
+    expect(c.publicAppOrigin).toBe('http://localhost:8080')
+    expect(c.brandId).toBeNull()
+    expect(c.forcedUi).toBeNull()
+    expect(c.buildId).toMatch(/^0{40}$/)
+  })
+
+  it.each([
+    [{ VITE_API_BASE_URL: 'https://api.example.test/api/' }, 'apiBaseUrl', 'https://api.example.test/api'],
+    [{ VITE_API_BASE_URL: '/api' }, 'apiBaseUrl', 'http://h:1/api'],
+    [{ VITE_FORCE_UI: 'v2' }, 'forcedUi', 'v2'],
+    [{ VITE_FORCE_UI: 'v3' }, 'forcedUi', null],
+    [{ VITE_BUILD_ID: 'ABCDEF0123456789abcdef0123456789abcdef01' }, 'buildId', 'abcdef0123456789abcdef0123456789abcdef01'],
+    [{ VITE_BUILD_ID: 'xyz' }, 'buildId', '0'.repeat(40)],
+    [{ VITE_BRAND: '  ' }, 'brandId', null],
+    [{ VITE_BUILD_TIME: 'not a date' }, 'buildTime', '1970-01-01T00:00:00Z'],
+  ] as const)('%o → %s = %s', (env, key, value) => {
+    expect(readConfig(env, 'http://h:1')[key]).toBe(value)
+  })
+})

@@ -1,0 +1,30 @@
+import { test as base, expect } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { createDevBackend } from '../../dev-backend/server'
+
+type DevBackend = Awaited<ReturnType<typeof createDevBackend>>
+
+// Each worker gets its own stand-in backend serving the built client, so tests never share state.
+export const test = base.extend<{ control: (path: string, body?: unknown) => Promise<unknown> }, { backend: DevBackend }>({
+  backend: [
+    async ({}, use) => {
+      if (!existsSync('dist/index.html')) throw new Error('Build the client first: npm run build')
+      const backend = await createDevBackend({ port: 0, staticDir: 'dist', control: true, orderTimers: { acceptMs: 1500, readyMs: 1500 } })
+      await use(backend)
+      await backend.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(backend.url)
+  },
+  control: async ({ backend, request }, use) => {
+    await use(async (path, body) => {
+      const res = await request.post(`${backend.url}/api/__control/${path}`, { data: body ?? {} })
+      expect(res.ok(), `control ${path}`).toBeTruthy()
+      return res.json().catch(() => undefined)
+    })
+  },
+})
+
+export { expect }

@@ -1,0 +1,51 @@
+import { defineConfig } from 'vitest/config'
+import react from '@vitejs/plugin-react'
+import tailwindcss from '@tailwindcss/vite'
+import { fileURLToPath } from 'node:url'
+import { execSync } from 'node:child_process'
+
+// The build marker: the commit when there is one, and the moment of building to the second.
+function gitRevision(): string | undefined {
+  try {
+    return execSync('git rev-parse HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+  } catch {
+    return undefined
+  }
+}
+process.env.VITE_BUILD_ID ||= gitRevision() ?? ''
+process.env.VITE_BUILD_TIME ||= new Date().toISOString().replace(/\.\d{3}Z$/, 'Z')
+
+const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+export const aliases = {
+  '@core': dir('./core'),
+  '@ui': dir('./ui'),
+  '@ordering': dir('./ordering'),
+  '@discovery': dir('./discovery'),
+  '@account': dir('./account'),
+  '@loyalty': dir('./loyalty'),
+  '@dev-backend': dir('./dev-backend'),
+}
+
+// The stand-in backend the dev server proxies to (npm run dev starts it on this port).
+const backendPort = Number(process.env.DEV_BACKEND_PORT || 8081)
+
+export default defineConfig({
+  plugins: [react(), tailwindcss()],
+  resolve: { alias: aliases },
+  server: {
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${backendPort}`, ws: false },
+      '/socket.io': { target: `http://127.0.0.1:${backendPort}`, ws: true },
+      '/stand-in': { target: `http://127.0.0.1:${backendPort}` },
+      '/uploads': { target: `http://127.0.0.1:${backendPort}` },
+    },
+  },
+  build: { outDir: 'dist', sourcemap: false },
+  test: {
+    environment: 'jsdom',
+    include: ['{core,ui,ordering,discovery,account,loyalty,dev-backend,scripts}/**/*.test.{ts,tsx}'],
+    setupFiles: ['./test/setup.ts'],
+    restoreMocks: true,
+  },
+})
