@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest'
 import { afterEach } from 'vitest'
 
 afterEach(() => {
-  localStorage.clear()
-  sessionStorage.clear()
+  // Node-environment test files have no Web Storage.
+  globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
 })

@@ -1,0 +1,163 @@
+import { ApiError } from './ApiError'
+import { apiBaseUrl } from './addresses'
+import { getAuthToken } from './authToken'
+import { clientKind } from './clientKind'
+import { OfflineErrorText, serverErrorText, statusErrorText, TimeoutErrorText } from './errorTexts'
+import { DecodeError } from './records/decode'
+import { sleep } from './sleep'
+import { getStoredShopId } from './storedShopId'
+
+/** Each attempt may wait this long for the response headers; reading the body is not timed. */
+export const requestTimeoutMs = 12_000
+const ReadAttempts = 3
+const RetryPauseStepMs = 400
+
+export interface ApiRequestOptions<T> {
+  /** Absent means GET. */
+  method?: string
+  /** JSON text. */
+  body?: string
+  /** Extra headers; they may replace the JSON content type. */
+  headers?: Record<string, string>
+  /** The caller's own abort: passed on to the request and never retried. */
+  signal?: AbortSignal
+  /** Checks the parsed answer (undefined for an empty one); a throw becomes an `ApiError` of the answer's status. */
+  decode?: (json: unknown) => T
+  /** The point for this request's "x-shop-id" instead of the stored one; null sends none. */
+  shopId?: number | null
+}
+
+/** GET and HEAD may be sent again; any other method is sent once. */
+export const isRetryableMethod = (method?: string): boolean => {
+  const upper = (method ?? 'GET').toUpperCase()
+  return upper === 'GET' || upper === 'HEAD'
+}
+
+const isShopId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0
+
+function requestHeaders(options: ApiRequestOptions<unknown>): Record<string, string> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  for (const [name, value] of Object.entries(options.headers ?? {})) headers[name.toLowerCase()] = value
+  const token = getAuthToken()
+  if (token) headers.authorization = `Bearer ${token}`
+  const shopId = options.shopId !== undefined ? options.shopId : getStoredShopId()
+  if (isShopId(shopId)) headers['x-shop-id'] = String(shopId)
+  headers['x-client'] = clientKind()
+  return headers
+}
+
+/** Settles with the fetch, or rejects as soon as the attempt is aborted even if the fetch ignores its signal. */
+function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason)
+    if (signal.aborted) onAbort()
+    else signal.addEventListener('abort', onAbort, { once: true })
+    pending.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort))
+  })
+}
+
+// A shape mismatch speaks for itself; anything else thrown (a faulty decoder, a syntax error) also names its kind.
+const detailOf = (error: unknown): string =>
+  error instanceof DecodeError ? error.message : error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+
+/** The sentence for a failed answer: the server's "error" when it is a non-empty string, else by status. */
+async function failureText(response: Response): Promise<string> {
+  const byStatus = statusErrorText(response.status)
+  let body: unknown
+  try {
+    body = JSON.parse(await response.text())
+  } catch {
+    return byStatus
+  }
+  const serverText = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined
+  return typeof serverText === 'string' && serverText !== '' ? serverErrorText(serverText, response.status) : byStatus
+}
+
+async function successAnswer<T>(response: Response, path: string, decode?: (json: unknown) => T): Promise<T> {
+  const unexpected = (error: unknown) => {
+    console.warn(`[api] unexpected answer for ${path}: ${detailOf(error)}`)
+    return new ApiError(response.status, statusErrorText(response.status))
+  }
+  // An empty body (no bytes or only whitespace) is no answer, like 204.
+  const text = response.status === 204 ? '' : await response.text()
+  let json: unknown
+  if (text.trim() !== '') {
+    try {
+      json = JSON.parse(text)
+    } catch (error) {
+      throw unexpected(error)
+    }
+  }
+  if (!decode) return json as T
+  try {
+    return decode(json)
+  } catch (error) {
+    throw unexpected(error)
+  }
+}
+
+/**
+ * Sends one request to the backend and gives its JSON answer (undefined when there is none).
+ * Fails with `ApiError`, with a plain error carrying one of the two connection sentences, or with the
+ * caller's own abort.
+ */
+export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions<T> = {}): Promise<T> {
+  const { method = 'GET', body, signal: callerSignal, decode } = options
+  const headers = requestHeaders(options)
+  const attempts = isRetryableMethod(method) ? ReadAttempts : 1
+  const url = apiBaseUrl + path
+
+  for (let attempt = 1; ; attempt++) {
+    if (callerSignal?.aborted) throw callerSignal.reason
+    const isLast = attempt >= attempts
+    const controller = new AbortController()
+    const forwardAbort = () => controller.abort(callerSignal?.reason)
+    callerSignal?.addEventListener('abort', forwardAbort, { once: true })
+    let timedOut = false
+    const timer = setTimeout(() => {
+      timedOut = true
+      controller.abort(new DOMException(TimeoutErrorText, 'TimeoutError'))
+    }, requestTimeoutMs)
+
+    try {
+      const sent = await untilAborted(
+        fetch(url, { method, body, headers, signal: controller.signal }),
+        controller.signal,
+      ).then(
+        (response) => ({ response }),
+        (error: unknown) => ({ error }),
+      )
+      clearTimeout(timer)
+      if ('error' in sent) {
+        if (callerSignal?.aborted) throw sent.error
+        // fetch rejects with a TypeError when the network fails; anything else is not ours to translate.
+        const failure = timedOut ? TimeoutErrorText : sent.error instanceof TypeError ? OfflineErrorText : null
+        if (failure === null) throw sent.error
+        if (isLast) throw new Error(failure)
+        await sleep(attempt * RetryPauseStepMs)
+        continue
+      }
+      const { response } = sent
+
+      if (response.ok) {
+        try {
+          return await successAnswer(response, path, decode)
+        } catch (error) {
+          if (error instanceof ApiError || callerSignal?.aborted) throw error
+          // The connection broke while the body was being read.
+          throw new Error(OfflineErrorText)
+        }
+      }
+      if (response.status >= 500 && !isLast) {
+        response.body?.cancel().catch(() => {})
+        await sleep(attempt * RetryPauseStepMs)
+        continue
+      }
+      const message = await failureText(response)
+      if (callerSignal?.aborted) throw callerSignal.reason
+      throw new ApiError(response.status, message)
+    } finally {
+      callerSignal?.removeEventListener('abort', forwardAbort)
+    }
+  }
+}

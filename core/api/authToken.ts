@@ -1,0 +1,31 @@
+import { readLocal, writeLocal } from '@core/storage/safeStorage'
+
+const TokenKey = 'coffee.token'
+
+export type AuthTokenListener = (token: string | null) => void
+
+// The memory copy; storage is read lazily, so another tab's sign-out is not noticed while a token is held.
+let memoryToken: string | null = null
+let listener: AuthTokenListener | null = null
+
+/** The bearer token, or null when signed out. */
+export function getAuthToken(): string | null {
+  if (memoryToken) return memoryToken
+  memoryToken = readLocal(TokenKey) || null
+  return memoryToken
+}
+
+/** Replaces the token (null or "" signs out) and tells the listener when it changed. */
+export function setAuthToken(token: string | null): void {
+  const previous = memoryToken || readLocal(TokenKey) || null
+  const next = token || null
+  memoryToken = next
+  // A token that cannot be stored must not leave an older one behind to come back after a reload.
+  if (!writeLocal(TokenKey, next) && next !== null) writeLocal(TokenKey, null)
+  if (next !== previous) listener?.(next)
+}
+
+/** Registers the one token-change listener, replacing the previous one (null clears the slot). */
+export function onAuthTokenChange(next: AuthTokenListener | null): void {
+  listener = next
+}

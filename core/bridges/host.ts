@@ -1,0 +1,76 @@
+import { Capacitor } from '@capacitor/core'
+
+// Which host the page runs in: a plain browser, the messenger's mini-app container or the native shell.
+// Every answer is computed on each call (a late-installed messenger script is still found) and never throws.
+
+/** The members of the messenger's mini-app object that the client reads. Any of them may be missing. */
+export interface MiniAppObject {
+  platform?: unknown
+  initData?: unknown
+  initDataUnsafe?: {
+    user?: { first_name?: unknown; username?: unknown }
+    start_param?: unknown
+  }
+  ready?: unknown
+  expand?: unknown
+  disableVerticalSwipes?: unknown
+  enableVerticalSwipes?: unknown
+  enableClosingConfirmation?: unknown
+  disableClosingConfirmation?: unknown
+  HapticFeedback?: {
+    impactOccurred?: unknown
+    selectionChanged?: unknown
+    notificationOccurred?: unknown
+  }
+  addToHomeScreen?: unknown
+  openTelegramLink?: unknown
+}
+
+export type NativePlatform = 'android' | 'ios' | 'web'
+
+/** The messenger's mini-app object, or null when there is no page or no such object. */
+export function miniAppHost(): MiniAppObject | null {
+  try {
+    if (typeof window === 'undefined') return null
+    const app = (window as { Telegram?: { WebApp?: unknown } }).Telegram?.WebApp
+    return typeof app === 'object' && app !== null ? (app as MiniAppObject) : null
+  } catch {
+    return null
+  }
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+/**
+ * Inside the messenger: the object reports a platform other than "unknown" (the messenger's script opened in a
+ * plain browser reports "unknown"); without a platform, it carries launch data.
+ */
+export function isInMessenger(): boolean {
+  const app = miniAppHost()
+  if (!app) return false
+  try {
+    if (nonEmptyText(app.platform)) return app.platform !== 'unknown'
+    return nonEmptyText(app.initData)
+  } catch {
+    return false
+  }
+}
+
+/** The page runs inside the native application shell. */
+export function isNativeShell(): boolean {
+  try {
+    return Capacitor.isNativePlatform() === true
+  } catch {
+    return false
+  }
+}
+
+/** The native shell's platform; "web" outside it or when the shell names no known platform. */
+export function nativePlatform(): NativePlatform {
+  try {
+    const platform = Capacitor.getPlatform()
+    return platform === 'android' || platform === 'ios' ? platform : 'web'
+  } catch {
+    return 'web'
+  }
+}
