@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { BrandConfig } from '@core/api/records/chain'
+import { setUiVersion } from '@core/boot/uiVersion'
+import { rememberBrandConfig } from '@core/brand/activeBrandConfig'
+import { BrandProfiles } from '@core/brand/BrandProfiles'
+import { buildBrand } from '@core/brand/buildBrand'
+import { mergeBrandConfig } from '@core/brand/mergeBrandConfig'
+import { applyBrandTheme, applyBuildBrandTheme } from './applyBrandTheme'
+
+const style = document.documentElement.style
+
+/** Every property on the root's inline style, by name. */
+const written = (): Record<string, string> =>
+  Object.fromEntries(Array.from({ length: style.length }, (_, i) => style.item(i)).map((name) => [name, style.getPropertyValue(name)]))
+
+afterEach(() => {
+  document.documentElement.removeAttribute('style')
+  setUiVersion('v1')
+  rememberBrandConfig(null)
+})
+
+describe('classic generation', () => {
+  it('writes exactly the brand variables in light mode', () => {
+    applyBrandTheme(BrandProfiles.mirdal)
+    expect(written()).toEqual({
+      '--text': '#0E0E0E',
+      '--background': '#EEEAE0',
+      '--primary': '#0E0E0E',
+      '--secondary': '#FFFFFF',
+      '--accent': '#9B7E7B',
+      '--on-primary': '#EEEAE0',
+      '--font-sans': "'Inter'",
+      '--font-display': "'Inter'",
+      'color-scheme': 'light',
+    })
+  })
+
+  it('uses the dark surfaces and lifts dark brand colours in dark mode', () => {
+    localStorage.setItem('tavio.theme', 'dark')
+    applyBrandTheme(BrandProfiles.mirdal)
+    expect(written()).toEqual({
+      '--text': '#e8e8ea',
+      '--background': '#131418',
+      '--primary': '#575757',
+      '--secondary': '#1d1f25',
+      '--accent': '#9B7E7B',
+      '--on-primary': '#EEEAE0',
+      '--font-sans': "'Inter'",
+      '--font-display': "'Inter'",
+      'color-scheme': 'dark',
+    })
+  })
+
+  it('applyBuildBrandTheme writes the build brand', () => {
+    applyBuildBrandTheme()
+    expect(written()).toMatchObject({
+      '--primary': buildBrand.theme.primary,
+      '--font-sans': `'${buildBrand.theme.fontSans}'`,
+      '--font-display': `'${buildBrand.theme.fontDisplay}'`,
+    })
+  })
+})
+
+describe('v2 generation', () => {
+  const config: BrandConfig = { theme: { primary: '#002CD6', accent: '#2F7D3B' } }
+
+  it('writes only the palette and drops the classic variables', () => {
+    applyBrandTheme(BrandProfiles.pelko) // classic first, so there is something to drop
+    setUiVersion('v2')
+    rememberBrandConfig(config)
+    applyBrandTheme(mergeBrandConfig(buildBrand, config))
+    expect(written()).toEqual({
+      '--primary': '#002CD6',
+      '--accent': '#2F7D3B',
+      '--on-primary': '#ffffff',
+      'color-scheme': 'light',
+    })
+  })
+
+  it.each([
+    ['light', '#a9f400', '#121212'],
+    ['dark', '#a9f400', '#121212'],
+  ])('the build brand itself gives the fallback palette in %s mode', (mode, primary, onPrimary) => {
+    localStorage.setItem('tavio.theme', mode)
+    setUiVersion('v2')
+    rememberBrandConfig(config) // ignored: the build brand means "no chain"
+    applyBrandTheme(buildBrand)
+    expect(written()).toEqual({ '--primary': primary, '--accent': primary, '--on-primary': onPrimary, 'color-scheme': mode })
+  })
+
+  it('lifts the chain palette in dark mode', () => {
+    localStorage.setItem('tavio.theme', 'dark')
+    setUiVersion('v2')
+    rememberBrandConfig(config)
+    applyBrandTheme(mergeBrandConfig(buildBrand, config))
+    expect(written()).toMatchObject({ '--primary': '#3154de', 'color-scheme': 'dark' })
+  })
+})
