@@ -1,0 +1,55 @@
+import type { Chain } from '@core/api/records/chain'
+import type { Shop } from '@core/api/records/shop'
+
+// Test fixtures: an active point and a chain with every field set to a plain default.
+
+export const makeShop = (fields: Partial<Shop> = {}): Shop => ({
+  id: 1,
+  slug: `shop-${fields.id ?? 1}`,
+  name: 'Точка',
+  address: 'Москва, Тверская, 1',
+  isActive: true,
+  comingSoon: false,
+  organizationId: null,
+  latitude: 55.75,
+  longitude: 37.61,
+  openHours: null,
+  prepTimeMinutes: 10,
+  logoUrl: null,
+  photoUrls: null,
+  previewPhotoUrls: null,
+  mapUrl: null,
+  geoCity: null,
+  geoDistrict: null,
+  geoArea: null,
+  geoSuburb: null,
+  geoMetro: null,
+  geoMetroAll: null,
+  geoLandmarks: null,
+  yandexRating: null,
+  yandexRatingCount: null,
+  yandexReviewCount: null,
+  contactPhone: null,
+  contactEmail: null,
+  legalName: null,
+  legalAddress: null,
+  inn: null,
+  ogrnip: null,
+  serviceFeeMode: 'NONE',
+  serviceFeePercent: null,
+  serviceFeeKopecks: null,
+  serviceFeeMinKopecks: null,
+  serviceFeeMaxKopecks: null,
+  ...fields,
+})
+
+export const makeChain = (fields: Partial<Chain> = {}): Chain => ({
+  id: 10,
+  slug: `chain-${fields.id ?? 10}`,
+  name: 'Сеть',
+  logoUrl: null,
+  brandConfig: null,
+  shopCount: 1,
+  sortIndex: 0,
+  ...fields,
+})
