@@ -39,6 +39,7 @@ export default defineConfig({
       '/socket.io': { target: `http://127.0.0.1:${backendPort}`, ws: true },
       '/stand-in': { target: `http://127.0.0.1:${backendPort}` },
       '/uploads': { target: `http://127.0.0.1:${backendPort}` },
+      '/telegram-web-app.js': { target: `http://127.0.0.1:${backendPort}` },
     },
   },
   build: { outDir: 'dist', sourcemap: false },

@@ -1,30 +1,10 @@
 import { Capacitor } from '@capacitor/core'
+import type { MiniAppObject } from './messengerTypes'
 
 // Which host the page runs in: a plain browser, the messenger's mini-app container or the native shell.
 // Every answer is computed on each call (a late-installed messenger script is still found) and never throws.
 
-/** The members of the messenger's mini-app object that the client reads. Any of them may be missing. */
-export interface MiniAppObject {
-  platform?: unknown
-  initData?: unknown
-  initDataUnsafe?: {
-    user?: { first_name?: unknown; username?: unknown }
-    start_param?: unknown
-  }
-  ready?: unknown
-  expand?: unknown
-  disableVerticalSwipes?: unknown
-  enableVerticalSwipes?: unknown
-  enableClosingConfirmation?: unknown
-  disableClosingConfirmation?: unknown
-  HapticFeedback?: {
-    impactOccurred?: unknown
-    selectionChanged?: unknown
-    notificationOccurred?: unknown
-  }
-  addToHomeScreen?: unknown
-  openTelegramLink?: unknown
-}
+export type { MiniAppObject }
 
 export type NativePlatform = 'android' | 'ios' | 'web'
 
