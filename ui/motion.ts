@@ -1,0 +1,28 @@
+// The one module that imports the animation library: screens take springs and motion pieces from here.
+import type { Transition } from 'motion/react'
+
+export {
+  animate,
+  AnimatePresence,
+  LayoutGroup,
+  motion,
+  MotionGlobalConfig,
+  useMotionValue,
+  useReducedMotion,
+  type PanInfo,
+  type Transition,
+} from 'motion/react'
+
+/** The kit's default motion: presses, thumbs, knobs and toasts. */
+export const SpringSnappy = { type: 'spring', stiffness: 420, damping: 34, mass: 0.8 } as const satisfies Transition
+
+export const SpringSoft = { type: 'spring', stiffness: 260, damping: 30, mass: 1 } as const satisfies Transition
+
+/** Cubic Bézier control points of the kit's standard easing. */
+export const EaseStandard = [0.22, 0.61, 0.36, 1] as const
+
+/** How the v2 bottom sheet enters, leaves and springs back after a drag. */
+export const sheetSpring = { type: 'spring', stiffness: 380, damping: 38 } as const satisfies Transition
+
+/** The panel spring of the classic sheets and dialogs. */
+export const classicSheetSpring = { type: 'spring', stiffness: 380, damping: 38, mass: 0.9 } as const satisfies Transition
