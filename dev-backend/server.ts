@@ -9,6 +9,7 @@ import { redirect, sendHtml, sendJson } from './http/sendJson'
 import { contentTypeOf, serveStatic } from './http/serveStatic'
 import { takeFault } from './http/takeFault'
 import { createOrderFlow } from './orders/orderFlow'
+import { mapsControlRoutes, serveMapsStandIn } from './pages/maps/mapsStandIn'
 import { serveMessengerScript } from './pages/messengerScript'
 import { isPageResult } from './pages/pageResult'
 import { payPages } from './pages/payPages'
@@ -114,7 +115,10 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   for (const mount of [authRoutes, profileRoutes, chainRoutes, menuRoutes, cartRoutes, orderRoutes, loyaltyRoutes, pushRoutes, telemetryRoutes]) {
     mount(api, app)
   }
-  if (settings.control) controlRoutes(api, app, reset)
+  if (settings.control) {
+    controlRoutes(api, app, reset)
+    mapsControlRoutes(api, app)
+  }
   const pages = createRouter()
   payPages(pages, app)
   signInPages(pages, app)
@@ -123,6 +127,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     const url = new URL(req.url ?? '/', 'http://stand-in.invalid')
     const pathname = url.pathname
     if (pathname === '/api' || pathname.startsWith('/api/')) return handleApi(req, res, url, pathname.slice(4) || '/')
+    if (serveMapsStandIn(req, res, app)) return
     if (pathname.startsWith('/stand-in/')) return handlePage(req, res, url, pages)
     if (pathname.startsWith('/uploads/')) return handleUpload(req, res, pathname)
     if (serveMessengerScript(req, res)) return
