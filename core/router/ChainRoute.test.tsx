@@ -1,0 +1,108 @@
+import { cleanup, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@core/api/api'
+import { getStoredShopId } from '@core/api/storedShopId'
+import { ActiveChainStore } from '@core/brand/ActiveChainStore'
+import { ChainsStore } from '@core/chains/ChainsStore'
+import { ShopsStore } from '@core/shops/ShopsStore'
+import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
+import { currentPath, loadChains, placeShops, renderAt, resetRouterStores, settleSession } from './routerTestKit.testing'
+
+vi.mock('@core/api/api', () => ({
+  api: {
+    listShops: vi.fn(async () => []),
+    listChains: vi.fn(async () => []),
+    getChain: vi.fn(async () => null),
+    loyaltySummary: vi.fn(() => new Promise(() => {})),
+  },
+}))
+vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
+vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+
+const brewOf = (bottomNav: boolean) => makeChain({ id: 10, slug: 'brew', brandConfig: { bottomNav } })
+// A chain brand without the setting navigates by the tab bar.
+const other = makeChain({ id: 20, slug: 'other', brandConfig: { bottomNav: false } })
+const foreignPoint = makeShop({ id: 9, organizationId: 20 })
+const brewPoint = makeShop({ id: 1, organizationId: 10 })
+const secondBrewPoint = makeShop({ id: 2, organizationId: 10 })
+
+function openChain(bottomNav: boolean, shops: ReturnType<typeof makeShop>[], currentShopId: number | null) {
+  const brew = brewOf(bottomNav)
+  settleSession()
+  loadChains([brew, other])
+  ActiveChainStore.getState().setActiveChain(brew)
+  ChainsStore.getState().setChainTab('menu')
+  placeShops(shops, currentShopId)
+  vi.mocked(api.listShops).mockResolvedValue(shops)
+  renderAt('/brew')
+}
+
+beforeEach(() => {
+  resetRouterStores()
+  vi.mocked(api.getChain).mockReset().mockResolvedValue(null)
+})
+afterEach(cleanup)
+
+describe('ChainRoute', () => {
+  it('takes the single active point of this chain in place of another chain’s point', async () => {
+    openChain(false, [foreignPoint, brewPoint, makeShop({ id: 3, organizationId: 10, comingSoon: true })], 9)
+    expect(await screen.findByRole('heading', { name: 'Меню' })).toBeInTheDocument()
+    expect(ShopsStore.getState().currentShopId).toBe(1)
+  })
+
+  it.each([
+    [true, 'Выбор точки'],
+    [false, 'Кофейня'],
+  ])('with two points here drops the other chain’s point (tab bar %s → %s)', async (bottomNav, heading) => {
+    openChain(bottomNav, [foreignPoint, brewPoint, secondBrewPoint], 9)
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument()
+    expect(ShopsStore.getState().currentShopId).toBeNull()
+    expect(getStoredShopId()).toBeNull()
+  })
+
+  it('shows the cart of a tab-bar brand under the cart tab', async () => {
+    openChain(true, [brewPoint, secondBrewPoint], 2)
+    ChainsStore.getState().setChainTab('cart')
+    expect(await screen.findByRole('heading', { name: 'Корзина' })).toBeInTheDocument()
+  })
+
+  it('makes an inactive chain active on the home tab', async () => {
+    settleSession()
+    loadChains([brewOf(false), other])
+    ChainsStore.getState().setChainTab('menu')
+    renderAt('/other')
+    expect(await screen.findByRole('heading', { name: 'Кофейня' })).toBeInTheDocument()
+    expect(ActiveChainStore.getState().chain?.id).toBe(20)
+    expect(ChainsStore.getState().chainTab).toBe('home')
+  })
+
+  it('keeps the tab when the page came by a point link', async () => {
+    window.history.replaceState(null, '', '/other?shop=arbat')
+    settleSession()
+    loadChains([brewOf(false), other])
+    ChainsStore.getState().setChainTab('menu')
+    renderAt('/other')
+    await waitFor(() => expect(ActiveChainStore.getState().chain?.id).toBe(20))
+    expect(ChainsStore.getState().chainTab).toBe('menu')
+  })
+
+  it('goes on with a chain the backend finds under its own spelling of the slug', async () => {
+    vi.mocked(api.getChain).mockResolvedValue(makeChain({ id: 30, slug: 'roast' }))
+    settleSession()
+    loadChains([other])
+    renderAt('/Roast')
+    expect(await screen.findByRole('heading', { name: 'Кофейня' })).toBeInTheDocument()
+    expect(ActiveChainStore.getState().chain?.id).toBe(30)
+    expect(ChainsStore.getState().chains.map((chain) => chain.slug)).toEqual(['other', 'roast'])
+  })
+
+  it.each([
+    [[other], '/welcome'],
+    [[], '/'],
+  ])('leaves a slug that names no chain (chains %#)', async (chains, landing) => {
+    settleSession()
+    loadChains(chains)
+    renderAt('/nowhere')
+    await waitFor(() => expect(currentPath()).toBe(landing))
+  })
+})

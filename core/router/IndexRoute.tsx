@@ -1,0 +1,18 @@
+import { Navigate } from 'react-router'
+import { useActiveChainStore } from '@core/brand/ActiveChainStore'
+import { useChainsStore } from '@core/chains/ChainsStore'
+import { chainPath } from '@core/routing/deepLinks'
+import { useShopsStore } from '@core/shops/ShopsStore'
+import { Spinner } from '@ui/feedback/Spinner'
+import { indexRouteRule } from './indexRouteRule'
+import { MenuScreenRoute } from './MenuScreenRoute'
+
+export function IndexRoute() {
+  const pendingSlug = useShopsStore((s) => s.pendingSlug)
+  const chainCount = useChainsStore((s) => s.chains.length)
+  const activeChainPath = useActiveChainStore((s) => (s.chain ? chainPath(s.chain) : null))
+  const choice = indexRouteRule({ pendingSlug, chainCount, activeChainPath })
+  if (choice.kind === 'wait') return <Spinner />
+  if (choice.kind === 'redirect') return <Navigate to={choice.to} replace />
+  return <MenuScreenRoute />
+}

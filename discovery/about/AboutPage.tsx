@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@ui/feedback/PlaceholderScreen'
+
+export function AboutPage() {
+  return <PlaceholderScreen title="О сервисе" />
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@ui/feedback/PlaceholderScreen'
+
+export function OrdersHistoryPage() {
+  return <PlaceholderScreen title="История заказов" />
+}
