@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
 import { fileURLToPath } from 'node:url'
 import { execSync } from 'node:child_process'
+import { brandPagePlugin } from './scripts/brand/brandPagePlugin'
 
 // The build marker: the commit when there is one, and the moment of building to the second.
 function gitRevision(): string | undefined {
@@ -31,7 +32,7 @@ export const aliases = {
 const backendPort = Number(process.env.DEV_BACKEND_PORT || 8081)
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), brandPagePlugin()],
   resolve: { alias: aliases },
   server: {
     proxy: {

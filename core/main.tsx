@@ -1,10 +1,8 @@
-import { StrictMode } from 'react'
-import { createRoot } from 'react-dom/client'
+// The main module of the boot page.
+
+import { createSharedState } from '@core/boot/createSharedState'
+import { runBootSteps } from '@core/boot/runBootSteps'
 import './styles/app.css'
 
-function App() {
-  return <main className="p-6 font-sans">Тавио</main>
-}
-
-const root = document.getElementById('root')
-if (root) createRoot(root).render(<StrictMode><App /></StrictMode>)
+createSharedState()
+runBootSteps()

@@ -1,0 +1,19 @@
+// The build marker of this bundle and, in the native shell, the background check for a newer bundle.
+
+import { isNativeShell } from '@core/bridges/host'
+import { config } from '@core/config/config'
+import { checkOtaUpdate } from '@core/ota/checkOtaUpdate'
+
+declare global {
+  interface Window {
+    /** The 40-digit build id of the running bundle. */
+    __TAVIO_BUILD__?: string
+  }
+}
+
+/** Publishes `__TAVIO_BUILD__`; in the native shell starts the over-the-air check without waiting for it. */
+export function markBuild(): void {
+  if (typeof window !== 'undefined') window.__TAVIO_BUILD__ = config.buildId
+  if (!isNativeShell()) return
+  checkOtaUpdate().catch((error: unknown) => console.warn('[ota] update check failed', error))
+}

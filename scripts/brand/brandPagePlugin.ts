@@ -1,0 +1,106 @@
+// Vite plugin (runs in Node at build time): turns index.html into the boot page of the build's brand
+// (VITE_BRAND), publishes that brand's font stylesheet and files under /fonts/, and names and preloads
+// the three vendor modules.
+
+import { readFileSync } from 'node:fs'
+import type { Plugin, PluginOption } from 'vite'
+import { brandProfileFor, BrandProfiles } from '../../core/brand/BrandProfiles'
+import { readConfig } from '../../core/config/readConfig'
+import { type BrandPage, brandBootPage, brandPageOf } from './brandBootPage'
+import { type BrandFontFiles, brandFontFiles } from './fontFaces'
+
+/** Origin of the link-preview picture when VITE_PUBLIC_APP_ORIGIN is not set for the build. */
+export const FallbackPublicOrigin = 'http://localhost'
+
+/** The vendor modules preloaded by the boot page: screen framework, animation library, realtime client. */
+export const VendorChunks: ReadonlyArray<{ name: string; packages: RegExp }> = [
+  { name: 'vendor-react', packages: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/ },
+  { name: 'vendor-motion', packages: /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/ },
+  {
+    name: 'vendor-realtime',
+    packages:
+      /[\\/]node_modules[\\/](socket\.io-client|engine\.io-client|socket\.io-parser|engine\.io-parser|@socket\.io[\\/]component-emitter|xmlhttprequest-ssl)[\\/]/,
+  },
+]
+
+export function vendorChunkOf(id: string): string | undefined {
+  return VendorChunks.find((chunk) => chunk.packages.test(id))?.name
+}
+
+/** The page and fonts of the brand named by the environment (unset or unknown: the default brand). */
+export function resolveBrandBuild(env: Record<string, string | boolean | undefined>): { page: BrandPage; unknownBrand: string | null } {
+  const settings = readConfig(env, FallbackPublicOrigin)
+  const brand = brandProfileFor(settings.brandId)
+  const unknownBrand = settings.brandId !== null && !Object.hasOwn(BrandProfiles, settings.brandId) ? settings.brandId : null
+  return { page: brandPageOf(brand, settings.publicAppOrigin), unknownBrand }
+}
+
+function pagePlugin(): Plugin {
+  let page: BrandPage
+  let fonts: BrandFontFiles
+  const fontsPath = () => page.fontStylesheet.replace(/[^/]*$/, '')
+
+  return {
+    name: 'tavio:brand-page',
+    config: () => ({ build: { rollupOptions: { output: { manualChunks: vendorChunkOf } } } }),
+    configResolved(resolved) {
+      const build = resolveBrandBuild(resolved.env)
+      page = build.page
+      if (build.unknownBrand) resolved.logger.warn(`[brand] unknown VITE_BRAND "${build.unknownBrand}": building the default brand`)
+      fonts = brandFontFiles(page.fonts, resolved.root)
+      if (fonts.missing.length > 0) resolved.logger.warn(`[brand] no font package for ${fonts.missing.join(', ')}`)
+    },
+    transformIndexHtml: { order: 'pre', handler: (html) => brandBootPage(html, page) },
+    configureServer(server) {
+      // The dev server serves the same stylesheet and files the build publishes.
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0] ?? ''
+        if (path === page.fontStylesheet) {
+          res.setHeader('Content-Type', 'text/css; charset=utf-8')
+          res.end(fonts.css)
+          return
+        }
+        const source = path.startsWith(fontsPath()) ? fonts.files.get(path.slice(fontsPath().length)) : undefined
+        if (!source) return next()
+        res.setHeader('Content-Type', 'font/woff2')
+        res.end(readFileSync(source))
+      })
+    },
+    generateBundle() {
+      const dir = fontsPath().replace(/^\//, '')
+      this.emitFile({ type: 'asset', fileName: page.fontStylesheet.replace(/^\//, ''), source: fonts.css })
+      for (const [file, source] of fonts.files) this.emitFile({ type: 'asset', fileName: dir + file, source: readFileSync(source) })
+    },
+  }
+}
+
+/** Vite preloads the vendor modules the entry imports statically; this adds those only lazy screens import. */
+function vendorPreloadPlugin(): Plugin {
+  let base = '/'
+  return {
+    name: 'tavio:vendor-preload',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (output) => output.type === 'chunk' && VendorChunks.some((vendor) => vendor.name === output.name),
+        )
+        return chunks
+          .filter((chunk) => !html.includes(`${base}${chunk.fileName}"`))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head' as const,
+          }))
+      },
+    },
+  }
+}
+
+export function brandPagePlugin(): PluginOption {
+  return [pagePlugin(), vendorPreloadPlugin()]
+}

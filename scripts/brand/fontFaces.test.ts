@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { BrandProfiles } from '../../core/brand/BrandProfiles'
+import { brandFonts } from './brandBootPage'
+import { brandFontFiles, FontPackages, fontRules, parsePackageCss } from './fontFaces'
+
+const root = join(import.meta.dirname, '..', '..')
+
+/** family → weight → subsets, from a generated stylesheet. */
+function declared(css: string): Record<string, Record<number, string[]>> {
+  const out: Record<string, Record<number, string[]>> = {}
+  for (const [, block = ''] of css.matchAll(/@font-face \{([^}]*)\}/g)) {
+    const family = /font-family: '([^']+)'/.exec(block)?.[1] ?? '?'
+    const weight = Number(/font-weight: (\d+)/.exec(block)?.[1])
+    const file = /url\(\.\/([^)]+)\)/.exec(block)?.[1] ?? ''
+    const subset = /-(cyrillic-ext|cyrillic|latin-ext|latin)-/.exec(file)?.[1] ?? '?'
+    ;((out[family] ??= {})[weight] ??= []).push(subset)
+  }
+  return out
+}
+
+const allSubsets = ['cyrillic-ext', 'cyrillic', 'latin-ext', 'latin']
+
+describe('the default brand stylesheet', () => {
+  const { css, files, missing } = brandFontFiles(brandFonts(BrandProfiles.tavio), root)
+
+  it('declares Geist 400–700 and Unbounded 600–800 in the four subsets', () => {
+    expect(missing).toEqual([])
+    expect(declared(css)).toEqual({
+      Geist: { 400: allSubsets, 500: allSubsets, 600: allSubsets, 700: allSubsets },
+      Unbounded: { 600: allSubsets, 700: allSubsets, 800: allSubsets },
+    })
+  })
+
+  it('uses one file per family and subset for every weight, with swap and the package ranges', () => {
+    expect([...files.keys()].sort()).toEqual(
+      ['geist', 'unbounded'].flatMap((family) => allSubsets.map((subset) => `${family}-${subset}-wght-normal.woff2`)).sort(),
+    )
+    for (const source of files.values()) expect(existsSync(source)).toBe(true)
+    expect(css.match(/font-display: swap;/g)).toHaveLength(28)
+    expect(css).toContain('unicode-range: U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116;')
+  })
+})
+
+describe('client brand stylesheets', () => {
+  it.each(Object.values(BrandProfiles).map((brand) => [brand.id, brand] as const))('%s: every family has a package and faces', (_id, brand) => {
+    const { css, files, missing } = brandFontFiles(brandFonts(brand), root)
+    expect(missing).toEqual([])
+    for (const { family } of brandFonts(brand)) expect(Object.keys(declared(css))).toContain(family)
+    expect(files.size).toBeGreaterThan(0)
+  })
+
+  it('uses a file per weight for a static family', () => {
+    const { files } = brandFontFiles([{ family: 'Spectral', weights: [600, 700] }], root)
+    expect([...files.keys()].sort()).toEqual(
+      [600, 700].flatMap((weight) => allSubsets.map((subset) => `spectral-${subset}-${weight}-normal.woff2`)).sort(),
+    )
+  })
+
+  it('leaves out subsets a package lacks (Archivo has no Cyrillic) and weights beyond its range', () => {
+    const archivo = declared(brandFontFiles([{ family: 'Archivo', weights: [600] }], root).css)
+    expect(archivo).toEqual({ Archivo: { 600: ['latin-ext', 'latin'] } })
+    const oswald = declared(brandFontFiles([{ family: 'Oswald', weights: [700, 800] }], root).css)
+    expect(Object.keys(oswald.Oswald ?? {})).toEqual(['700'])
+  })
+
+  it('reports a family without a package', () => {
+    expect(brandFontFiles([{ family: 'Comic', weights: [400] }], root).missing).toEqual(['Comic'])
+  })
+
+  it('knows every family the brand rows name', () => {
+    const families = new Set(Object.values(BrandProfiles).flatMap((b) => [b.theme.fontSans, b.theme.fontDisplay]))
+    expect([...families].filter((family) => !FontPackages[family])).toEqual([])
+  })
+})
+
+describe('parsePackageCss', () => {
+  const css = `
+    /* x-latin-wght-normal */
+    @font-face { font-family: 'X Variable'; font-style: normal; font-display: swap; font-weight: 200 900;
+      src: url(./files/x-latin-wght-normal.woff2) format('woff2-variations'); unicode-range: U+0000-00FF; }
+    @font-face { font-family: 'X Variable'; font-style: italic; font-weight: 200 900;
+      src: url(./files/x-latin-wght-italic.woff2) format('woff2-variations'); unicode-range: U+0000-00FF; }
+    @font-face { font-family: 'X'; font-style: normal; font-weight: 600;
+      src: url(./files/x-cyrillic-ext-600-normal.woff2) format('woff2'), url(./files/x-cyrillic-ext-600-normal.woff) format('woff');
+      unicode-range: U+0460-052F; }`
+
+  it('reads normal faces with their subset, weights and range', () => {
+    expect(parsePackageCss(css, 'x')).toEqual([
+      { subset: 'latin', file: 'x-latin-wght-normal.woff2', minWeight: 200, maxWeight: 900, unicodeRange: 'U+0000-00FF' },
+      { subset: 'cyrillic-ext', file: 'x-cyrillic-ext-600-normal.woff2', minWeight: 600, maxWeight: 600, unicodeRange: 'U+0460-052F' },
+    ])
+  })
+
+  it('orders rules by weight, then cyrillic-ext, cyrillic, latin-ext, latin', () => {
+    const faces = ['latin', 'cyrillic', 'latin-ext', 'cyrillic-ext', 'vietnamese'].map((subset) => ({
+      subset,
+      file: `x-${subset}.woff2`,
+      minWeight: 100,
+      maxWeight: 900,
+      unicodeRange: 'U+0',
+    }))
+    expect(fontRules('X', [400, 700], faces).map((r) => `${r.weight} ${r.face.subset}`)).toEqual([
+      '400 cyrillic-ext',
+      '400 cyrillic',
+      '400 latin-ext',
+      '400 latin',
+      '700 cyrillic-ext',
+      '700 cyrillic',
+      '700 latin-ext',
+      '700 latin',
+    ])
+  })
+})
