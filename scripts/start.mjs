@@ -2,7 +2,7 @@
 import { spawnSync, spawn } from 'node:child_process'
 
 const port = process.env.PORT || '8080'
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' })
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const server = spawn('npx', ['tsx', 'dev-backend/main.ts'], {
