@@ -232,7 +232,8 @@ export const api = {
   // Menu (the point travels in "x-shop-id")
   getMenu: () => get('/menu', decodeMenu),
   listCategories: () => get('/categories', decodeMenuCategories),
-  getMenuItem: async (id: number) => get(`/menu/${pathId(id)}`, decodeMenuItem),
+  getMenuItem: async (id: number, opts?: { shopId?: number }) =>
+    apiRequest(`/menu/${pathId(id)}`, { decode: decodeMenuItem, ...(opts?.shopId === undefined ? {} : { shopId: opts.shopId }) }),
   menuAvailability: () => get('/menu/availability', decodeMenuAvailability),
 
   // Cart and favourites (signed-in users only)

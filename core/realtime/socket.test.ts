@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setApiBaseUrlForTests } from '@core/api/addresses'
+import { setAuthToken } from '@core/api/authToken'
+import { makeOrder } from '@core/orders/makeOrder.testing'
+import { openedSockets } from './fakeSocketIo.testing'
+import { getSocket, resetSocket, socketGeneration, subscribeOrderStatus as subscribe } from './socket'
+
+vi.mock('socket.io-client', async () => {
+  const fake = await import('./fakeSocketIo.testing')
+  return { io: fake.fakeIo }
+})
+
+// Every subscription of a test is dropped after it, so that none follows the next test's token changes.
+const unsubscribers: (() => void)[] = []
+const subscribeOrderStatus = (onOrder: Parameters<typeof subscribe>[0]) => {
+  const unsubscribe = subscribe(onOrder)
+  unsubscribers.push(unsubscribe)
+  return unsubscribe
+}
+
+const event = (id: number, status = 'ready') => ({ orderId: id, status, order: makeOrder({ id, status }) })
+
+beforeEach(() => {
+  setApiBaseUrlForTests('https://api.example.ru/api')
+  setAuthToken(null)
+  resetSocket()
+  openedSockets.length = 0
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  for (const unsubscribe of unsubscribers.splice(0)) unsubscribe()
+  setApiBaseUrlForTests(null)
+})
+
+describe('the realtime connection', () => {
+  it('is not opened without a token', () => {
+    const onOrder = vi.fn()
+    subscribeOrderStatus(onOrder)
+    expect(getSocket()).toBeNull()
+    expect(openedSockets).toHaveLength(0)
+  })
+
+  it('is one per token, at the API origin, with the token in the handshake and websocket first', () => {
+    setAuthToken('t1')
+    const socket = getSocket()
+    expect(getSocket()).toBe(socket)
+    expect(openedSockets).toHaveLength(1)
+    expect(openedSockets[0]?.url).toBe('https://api.example.ru')
+    expect(openedSockets[0]?.options).toMatchObject({ auth: { token: 't1' }, transports: ['websocket', 'polling'] })
+  })
+
+  it('is closed at a token change, and every subscriber moves to the next connection', () => {
+    setAuthToken('t1')
+    const first = vi.fn()
+    const second = vi.fn()
+    subscribeOrderStatus(first)
+    subscribeOrderStatus(second)
+    const old = openedSockets[0]
+    const generation = socketGeneration()
+
+    setAuthToken('t2')
+
+    expect(old?.disconnectCalls).toBe(1)
+    expect(old?.listenerCount('order:status')).toBe(0)
+    expect(socketGeneration()).toBe(generation + 1)
+    expect(openedSockets).toHaveLength(2)
+    const next = openedSockets[1]
+    expect(next?.options).toMatchObject({ auth: { token: 't2' } })
+    next?.serverSends('order:status', event(5))
+    expect(first).toHaveBeenCalledWith(expect.objectContaining({ id: 5, status: 'ready' }))
+    expect(second).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays closed after a sign-out and opens anew at the next sign-in', () => {
+    setAuthToken('t1')
+    const onOrder = vi.fn()
+    subscribeOrderStatus(onOrder)
+    setAuthToken(null)
+    expect(openedSockets[0]?.disconnectCalls).toBe(1)
+    expect(getSocket()).toBeNull()
+    expect(openedSockets).toHaveLength(1)
+
+    setAuthToken('t3')
+    expect(openedSockets).toHaveLength(2)
+    openedSockets[1]?.serverSends('order:status', event(8))
+    expect(onOrder).toHaveBeenCalledTimes(1)
+  })
+
+  it('forgets an unsubscribed listener, also across resets', () => {
+    setAuthToken('t1')
+    const onOrder = vi.fn()
+    const unsubscribe = subscribeOrderStatus(onOrder)
+    unsubscribe()
+    expect(openedSockets[0]?.listenerCount('order:status')).toBe(0)
+    setAuthToken('t2')
+    expect(openedSockets[1]).toBeUndefined()
+    getSocket()
+    expect(openedSockets[1]?.listenerCount('order:status')).toBe(0)
+    expect(onOrder).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['without an order', { orderId: 5, status: 'ready' }],
+    ['with an order without a numeric id', { orderId: 5, status: 'ready', order: { ...makeOrder(), id: '5' } }],
+    ['with the order of another id', { orderId: 5, status: 'ready', order: makeOrder({ id: 6 }) }],
+    ['that is no record', 'ready'],
+  ])('ignores an event %s', (_, payload) => {
+    setAuthToken('t1')
+    const onOrder = vi.fn()
+    subscribeOrderStatus(onOrder)
+    openedSockets[0]?.serverSends('order:status', payload)
+    expect(onOrder).not.toHaveBeenCalled()
+  })
+})
