@@ -24,6 +24,7 @@ export interface NewOrder {
 /** A new "created" order with price snapshots of every line, stored in the state. */
 export function buildOrder(state: DevState, input: NewOrder): DevOrder {
   const { priced, shop } = input
+  const { quote } = priced
   const order: Order = {
     id: state.seq.order++,
     orderNumber: state.seq.orderNumber++,
@@ -37,9 +38,9 @@ export function buildOrder(state: DevState, input: NewOrder): DevOrder {
     createdAt: (input.createdAt ?? new Date()).toISOString(),
     cancelledAt: null,
     etaAt: null,
-    total: Math.max(0, priced.totalKopecks + (input.adjustKopecks ?? 0)),
-    loyaltyRedeemedPoints: priced.redeemPoints,
-    loyaltyEarnedPoints: priced.earnPoints,
+    total: Math.max(0, quote.totalKopecks + (input.adjustKopecks ?? 0)),
+    loyaltyRedeemedPoints: quote.redeemPoints,
+    loyaltyEarnedPoints: quote.earnPoints,
     dineIn: input.dineIn,
     comment: input.comment,
     cancelReasonText: null,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderStatusEvent } from '@core/api/records/order'
+import { makeSummary } from '@ordering/pricing/makePricingRecords'
 import { findMembership } from '../loyalty/programState'
 import { createSeed } from '../seed/createSeed'
 import type { DevState } from '../state/DevState'
@@ -20,13 +21,16 @@ let flow: OrderFlow
 function newOrder() {
   const shop = state.shops.find((s) => s.id === 1)!
   const menu = state.menus.get(shop.organizationId!)!.items
+  const summary = makeSummary({ balance: 340, maxRedeemPercent: 30, minOrderAmount: 100, source: 'app' })
   const result = priceOrder(
     [{ menuItemId: 101, quantity: 2, ingredientIds: [], volumeId: 1011, temperature: null }],
     menu,
-    { shop, redeem: { requested: 20, balance: 340, maxRedeemPercent: 30, minOrderAmount: 100, source: 'app' }, earn: null, gift: null, stamps: null },
+    { shop, signedIn: true, summary, stampCard: null, gift: null },
+    20,
   )
   if (!result.ok) throw new Error(result.error)
-  const entry = buildOrder(state, { userId: demoId, shop, priced: { ...result.priced, earnPoints: 12 }, dineIn: false, comment: null })
+  const priced = { ...result.priced, quote: { ...result.priced.quote, earnPoints: 12 } }
+  const entry = buildOrder(state, { userId: demoId, shop, priced, dineIn: false, comment: null })
   return entry.order
 }
 

@@ -1,4 +1,5 @@
 import type { Order, OrderStatus, OrderStatusEvent } from '@core/api/records/order'
+import { chargedKopecks } from '@ordering/pricing/chargedKopecks'
 import type { DevOrder, DevState } from '../state/DevState'
 import { addTransaction, ensureMembership, findMembership } from '../loyalty/programState'
 import { fiscalReceipt } from './fiscalReceipt'
@@ -16,9 +17,7 @@ export const orderStatuses: readonly OrderStatus[] = ['created', 'paid', 'accept
 
 export const isPaymentCaptured = (order: Order) => order.paymentStatus === 'paid' || order.paymentStatus === 'authorized'
 
-/** The amount the provider takes: the total less the redeemed points. */
-export const chargedKopecks = (order: Order) =>
-  order.total - Math.min(Math.max(0, order.loyaltyRedeemedPoints ?? 0) * 100, order.total)
+// The amount the provider takes is the client's own rule; the payment page reads it from here too.
 
 export interface OrderFlowOptions {
   state: () => DevState

@@ -1,5 +1,5 @@
 import type { Router } from '../http/Router'
-import { chargedKopecks } from '../orders/orderFlow'
+import { chargedKopecks } from '@ordering/pricing/chargedKopecks'
 import { parseId } from '../routes/requestScope'
 import type { DevApp } from '../state/DevApp'
 import { escapeHtml, formatRoubles, page, postButton } from './html'

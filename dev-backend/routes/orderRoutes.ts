@@ -1,19 +1,12 @@
 import type { CreateOrderItem, CreateOrderResponse, Order } from '@core/api/records/order'
 import type { Shop } from '@core/api/records/shop'
+import { chargedKopecks } from '@ordering/pricing/chargedKopecks'
 import { randomToken } from '../auth/tokens'
 import { HttpError, notFound } from '../http/HttpError'
 import type { ApiRequest, Router } from '../http/Router'
-import {
-  canUseProgram,
-  findMembership,
-  firstOrderGift,
-  happyHoursNow,
-  loyaltySummary,
-  programOfShop,
-} from '../loyalty/programState'
+import { firstOrderGift, loyaltySummary, stampCard } from '../loyalty/programState'
 import { buildOrder } from '../orders/buildOrder'
-import { chargedKopecks } from '../orders/orderFlow'
-import { priceOrder, stampRewards, type PricedOrder, type PricingContext } from '../orders/priceOrder'
+import { type OrderPricingRecords, type PricedOrder, priceOrder } from '../orders/priceOrder'
 import { orderRefusal } from '../orders/shopAcceptance'
 import type { DevApp } from '../state/DevApp'
 import type { DevOrder, DevState, DevUser } from '../state/DevState'
@@ -23,33 +16,15 @@ import { pathId, requireUser, scopedShop } from './requestScope'
 const cancellableStatuses = new Set(['created', 'paid'])
 const countedStatuses = new Set(['paid', 'accepted', 'ready', 'completed', 'unclaimed'])
 
-/** What the customer's programme allows on an order at this point. */
-function pricingContext(state: DevState, user: DevUser, shop: Shop, lines: CreateOrderItem[], requestedPoints: number): PricingContext {
-  const program = programOfShop(state, shop)
-  const membership = program ? findMembership(state, user.id, program.organizationId) : undefined
-  const context: PricingContext = { shop, redeem: null, earn: null, gift: null, stamps: null }
-  if (!program) return context
-  const summary = loyaltySummary(state, user, shop)
-  if (canUseProgram(user, program, membership)) {
-    context.redeem = {
-      requested: requestedPoints,
-      balance: summary.balance,
-      maxRedeemPercent: program.maxRedeemPercent,
-      minOrderAmount: program.minOrderAmount,
-      source: program.source,
-    }
-    const happy = happyHoursNow(program, new Date())
-    context.earn = { percent: summary.effectiveEarnPercent ?? program.earnPercent, multiplier: happy?.active ? happy.multiplier : 1 }
+/** The records the customer's cart screens price with, as the loyalty endpoints answer them now. */
+function pricingRecordsOf(state: DevState, user: DevUser, shop: Shop): OrderPricingRecords {
+  return {
+    shop,
+    signedIn: !user.isGuest,
+    summary: loyaltySummary(state, user, shop),
+    stampCard: stampCard(state, user, shop),
+    gift: firstOrderGift(state, user, shop),
   }
-  const gift = firstOrderGift(state, user, shop)
-  if (gift.enabled && gift.eligible && gift.categorySlugs.length > 0) context.gift = { categorySlugs: gift.categorySlugs }
-  const card = program.stampCard
-  if (card && membership?.joined && !user.isGuest) {
-    const cups = lines.reduce((n, line) => n + line.quantity, 0)
-    const rewards = stampRewards(membership.stampsTotal, cups, card.size, card.milestone?.stamp ?? null, membership.redeemedFree, membership.redeemedMilestone)
-    if (rewards.free > 0 || rewards.milestone > 0) context.stamps = { ...rewards, percent: card.milestone?.percent ?? 0 }
-  }
-  return context
 }
 
 /** The first stop-listed thing in the order, named as the refusal text does. */
@@ -111,8 +86,8 @@ export function orderRoutes(router: Router, app: DevApp): void {
     const body = await readCreateOrder(request)
     const refusal = orderRefusal(app.state, shop)
     if (refusal) throw new HttpError(400, refusal)
-    const context = pricingContext(app.state, user, shop, body.items, body.loyaltyRedeemPoints)
-    const result = priceOrder(body.items, menuOf(app.state, shop), context)
+    const records = pricingRecordsOf(app.state, user, shop)
+    const result = priceOrder(body.items, menuOf(app.state, shop), records, body.loyaltyRedeemPoints)
     if (!result.ok) throw new HttpError(400, result.error)
     const unavailable = unavailablePart(app.state, shop, result.priced)
     if (unavailable) throw new HttpError(400, `unavailable ${unavailable}`)

@@ -2,9 +2,9 @@ import type { CreateOrderItem, OrderStatus } from '@core/api/records/order'
 import type { LoyaltyTransaction } from '@core/api/records/loyalty'
 import { hashPassword } from '../auth/passwordHash'
 import { createUser } from '../auth/users'
+import { chargedKopecks } from '@ordering/pricing/chargedKopecks'
 import { buildOrder } from '../orders/buildOrder'
 import { fiscalReceipt } from '../orders/fiscalReceipt'
-import { chargedKopecks } from '../orders/orderFlow'
 import { priceOrder } from '../orders/priceOrder'
 import type { DevState, DevUser, Membership } from '../state/DevState'
 import { KOLOS, MAYAK, ZERNO } from './chains'
@@ -132,7 +132,8 @@ function seedPastOrders(state: DevState, user: DevUser): void {
     const shop = state.shops.find((s) => s.id === spec.shopId)
     const menu = shop?.organizationId ? state.menus.get(shop.organizationId) : undefined
     if (!shop || !menu) continue
-    const result = priceOrder(spec.lines, menu.items, { shop, redeem: null, earn: null, gift: null, stamps: null })
+    // Past orders are kept at menu prices: no loyalty records take part.
+    const result = priceOrder(spec.lines, menu.items, { shop, signedIn: true, summary: null, stampCard: null, gift: null }, 0)
     if (!result.ok) throw new Error(`seed order at ${shop.slug}: ${result.error}`)
     const createdAt = daysAgo(spec.days)
     const { order } = buildOrder(state, { userId: user.id, shop, priced: result.priced, dineIn: false, comment: spec.comment ?? null, createdAt })
