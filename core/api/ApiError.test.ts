@@ -6,6 +6,12 @@ describe('ApiError', () => {
     const error = new ApiError(404, 'Не найдено.')
     expect(error).toBeInstanceOf(Error)
     expect([error.name, error.status, error.message]).toEqual(['ApiError', 404, 'Не найдено.'])
+    expect(error.serverText).toBeUndefined()
+  })
+
+  it('keeps the server\'s own text apart from the sentence', () => {
+    const error = new ApiError(401, 'Сессия истекла. Обновите страницу.', 'HASH MISMATCH')
+    expect([error.message, error.serverText]).toEqual(['Сессия истекла. Обновите страницу.', 'HASH MISMATCH'])
   })
 
   it.each([

@@ -5,6 +5,8 @@ export class ApiError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** The server's own "error" text, untranslated, when the answer carried one; for decisions, never shown. */
+    readonly serverText?: string,
   ) {
     super(message)
   }

@@ -199,6 +199,21 @@ describe('failed answers', () => {
     expect(outcome.error).toMatchObject({ name: 'ApiError', status, message })
     expect(isAuthError(outcome.error)).toBe(status === 401 || status === 403)
   })
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['an untranslated text', JSON.stringify({ error: 'HASH MISMATCH' }), 'HASH MISMATCH'],
+    ['a translated text', JSON.stringify({ error: 'shop is closed' }), 'shop is closed'],
+    ['a Russian text', JSON.stringify({ error: 'Промокод уже использован' }), 'Промокод уже использован'],
+    ['an empty text', JSON.stringify({ error: '' }), undefined],
+    ['a text that is no string', JSON.stringify({ error: 42 }), undefined],
+    ['no JSON', '<html>Unauthorized</html>', undefined],
+    ['no body', undefined, undefined],
+  ])('keeps the server\'s own text beside the sentence: %s', async (_name, body, serverText) => {
+    serve({ status: 401, body })
+    const outcome = await run('/auth/telegram', { method: 'POST' })
+    expect(outcome.error).toBeInstanceOf(ApiError)
+    expect((outcome.error as ApiError).serverText).toBe(serverText)
+  })
 })
 
 describe('successful answers', () => {

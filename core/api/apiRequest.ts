@@ -60,17 +60,19 @@ function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
 const detailOf = (error: unknown): string =>
   error instanceof DecodeError ? error.message : error instanceof Error ? `${error.name}: ${error.message}` : String(error)
 
-/** The sentence for a failed answer: the server's "error" when it is a non-empty string, else by status. */
-async function failureText(response: Response): Promise<string> {
+/** A failed answer as an `ApiError`: the sentence from the server's "error" when it is a non-empty string, else by status. */
+async function failureOf(response: Response): Promise<ApiError> {
   const byStatus = statusErrorText(response.status)
   let body: unknown
   try {
     body = JSON.parse(await response.text())
   } catch {
-    return byStatus
+    return new ApiError(response.status, byStatus)
   }
   const serverText = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined
-  return typeof serverText === 'string' && serverText !== '' ? serverErrorText(serverText, response.status) : byStatus
+  return typeof serverText === 'string' && serverText !== ''
+    ? new ApiError(response.status, serverErrorText(serverText, response.status), serverText)
+    : new ApiError(response.status, byStatus)
 }
 
 async function successAnswer<T>(response: Response, path: string, decode?: (json: unknown) => T): Promise<T> {
@@ -153,9 +155,9 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
         await sleep(attempt * RetryPauseStepMs)
         continue
       }
-      const message = await failureText(response)
+      const refused = await failureOf(response)
       if (callerSignal?.aborted) throw callerSignal.reason
-      throw new ApiError(response.status, message)
+      throw refused
     } finally {
       callerSignal?.removeEventListener('abort', forwardAbort)
     }

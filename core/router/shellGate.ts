@@ -1,4 +1,4 @@
-import { isMessengerAuthError } from './isMessengerAuthError'
+import { isMessengerAuthError } from '@core/session/isMessengerAuthError'
 
 export interface ShellGateInput {
   chainsLoaded: boolean

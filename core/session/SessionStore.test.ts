@@ -195,13 +195,33 @@ describe('init without a stored token', () => {
     expect(calls[0]?.body).toEqual({ initData: 'query=1' })
   })
 
-  it('refused launch data remove the token, stop the cart sync and report the sentence', async () => {
+  // A refusal of the launch data keeps the server's own words, so that the shell can offer the bot-code sign-in.
+  it.each<[string, Reply | 'offline', string]>([
+    ['a wrong signature', { status: 401, body: { error: 'HASH MISMATCH' } }, 'HASH MISMATCH'],
+    ['unsigned launch data', { status: 401, body: { error: 'missing hash' } }, 'missing hash'],
+    ['expired launch data', { status: 401, body: { error: 'invalid initData: expired' } }, 'invalid initData: expired'],
+    ['empty launch data', { status: 400, body: { error: 'empty initData' } }, 'empty initData'],
+    ['another refusal', { status: 401, body: { error: 'unauthorized' } }, 'Сессия истекла. Обновите страницу.'],
+    ['a refusal without a text', { status: 401 }, 'Сессия истекла. Обновите страницу.'],
+    ['a Russian refusal', { status: 403, body: { error: 'Вход закрыт' } }, 'Вход закрыт'],
+    ['a server failure', { status: 500, body: { error: 'internal error' } }, 'Сервис недоступен. Попробуйте через минуту.'],
+    ['no connection', 'offline', 'Нет соединения. Проверьте интернет.'],
+  ])('messenger sign-in refused by %s: the token is removed, the cart sync stopped, error %j', async (_name, reply, error) => {
     inMessenger({ platform: 'ios', initData: 'query=1' })
-    route('POST /auth/telegram', { status: 401, body: { error: 'invalid initData' } })
+    route('POST /auth/telegram', () => (reply === 'offline' ? Promise.reject(new TypeError('Failed to fetch')) : reply))
     await state().init()
-    expect(state()).toMatchObject({ error: 'Сессия истекла. Обновите страницу.', loading: false, user: null })
+    expect(state()).toMatchObject({ error, loading: false, user: null })
     expect(getAuthToken()).toBeNull()
     expect(sideEffects.stopCartSync).toHaveBeenCalled()
+  })
+
+  it.each<[string, () => void, string]>([
+    ['the stored token check', () => (setAuthToken('stored'), route('GET /me', { status: 404, body: { error: 'hash mismatch' } })), 'Не найдено.'],
+    ['the guest sign-in', () => route('POST /auth/guest', { status: 401, body: { error: 'HASH MISMATCH' } }), 'Сессия истекла. Обновите страницу.'],
+  ])('a launch-data text from %s still becomes the status sentence', async (_name, arrange, error) => {
+    arrange()
+    await state().init()
+    expect(state().error).toBe(error)
   })
 
   it('outside the messenger starts a guest session without cart sync', async () => {

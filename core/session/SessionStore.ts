@@ -1,6 +1,6 @@
 import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
-import { isAuthError } from '@core/api/ApiError'
+import { ApiError, isAuthError } from '@core/api/ApiError'
 import { api } from '@core/api/api'
 import { getAuthToken, setAuthToken } from '@core/api/authToken'
 import type { SessionUser } from '@core/api/records/auth'
@@ -10,6 +10,7 @@ import { miniAppInitData } from '@core/bridges/messenger'
 import { invalidateCache } from '@core/cache/responseCache'
 import { initCartSync, stopCartSync } from '@core/cart/cartSync'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
+import { isMessengerAuthError } from './isMessengerAuthError'
 
 export interface SignedInOptions {
   isGuest?: boolean
@@ -42,6 +43,12 @@ const messageOf = (error: unknown, fallback: string): string => {
   const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
   return typeof message === 'string' && message !== '' ? message : fallback
 }
+
+// The REST sentence hides why the launch data were refused; the server's own text keeps the bot-code sign-in reachable.
+const messengerSignInError = (error: unknown): string =>
+  error instanceof ApiError && error.serverText !== undefined && isMessengerAuthError(error.serverText)
+    ? error.serverText
+    : messageOf(error, 'auth failed')
 
 /** Each start and each `signedIn` takes the next generation; a start that is no longer the latest drops its results. */
 let generation = 0
@@ -78,10 +85,13 @@ export const SessionStore = createStore<SessionState>()((set, get) => {
       }
     }
 
+    let messengerStep = false
     try {
       const { initData, fallbackName } = miniAppInitData()
       if (initData !== '') {
+        messengerStep = true
         const auth = await api.authTelegram(initData, fallbackName, { signal })
+        messengerStep = false
         if (!current()) return
         const me = await api.me().catch(() => null)
         if (!current()) return
@@ -102,7 +112,7 @@ export const SessionStore = createStore<SessionState>()((set, get) => {
       if (!current()) return
       setAuthToken(null)
       stopCartSync()
-      set({ error: messageOf(error, 'auth failed'), loading: false })
+      set({ error: messengerStep ? messengerSignInError(error) : messageOf(error, 'auth failed'), loading: false })
     }
   }
 

@@ -1,11 +1,18 @@
 import { test as base, expect } from '@playwright/test'
 import { existsSync } from 'node:fs'
+import type { AnalyticsEvent } from '../../core/api/records/telemetry'
 import { createDevBackend } from '../../dev-backend/server'
 
-type DevBackend = Awaited<ReturnType<typeof createDevBackend>>
+export type DevBackend = Awaited<ReturnType<typeof createDevBackend>>
+
+interface TestFixtures {
+  control: (path: string, body?: unknown) => Promise<unknown>
+  /** The analytics events the backend has received so far (only those of that name when one is given). */
+  receivedAnalytics: (name?: string) => Promise<AnalyticsEvent[]>
+}
 
 // Each worker gets its own stand-in backend serving the built client, so tests never share state.
-export const test = base.extend<{ control: (path: string, body?: unknown) => Promise<unknown> }, { backend: DevBackend }>({
+export const test = base.extend<TestFixtures, { backend: DevBackend }>({
   backend: [
     async ({}, use) => {
       if (!existsSync('dist/index.html')) throw new Error('Build the client first: npm run build')
@@ -23,6 +30,14 @@ export const test = base.extend<{ control: (path: string, body?: unknown) => Pro
       const res = await request.post(`${backend.url}/api/__control/${path}`, { data: body ?? {} })
       expect(res.ok(), `control ${path}`).toBeTruthy()
       return res.json().catch(() => undefined)
+    })
+  },
+  receivedAnalytics: async ({ backend, request }, use) => {
+    await use(async (name) => {
+      const query = name === undefined ? '' : `?name=${encodeURIComponent(name)}`
+      const res = await request.get(`${backend.url}/api/__control/analytics${query}`)
+      expect(res.ok(), 'control analytics').toBeTruthy()
+      return ((await res.json()) as { events: AnalyticsEvent[] }).events
     })
   },
 })
