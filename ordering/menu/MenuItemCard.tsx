@@ -91,7 +91,8 @@ export const MenuItemCard = memo(function MenuItemCard({ item }: { item: MenuIte
 
   const span = layout === 'regular' ? '' : 'col-span-2'
   return (
-    <div className={`relative ${span}`}>
+    // data-menu-card marks the cards for the first-card timing of the benchmark.
+    <div className={`relative ${span}`} data-menu-card={item.id}>
       {unavailable === null ? (
         <Link
           to={`/item/${item.id}`}
