@@ -2,6 +2,8 @@ import { type ComponentType, type ReactNode, Suspense } from 'react'
 import { Navigate, Route, Routes } from 'react-router'
 import { MainLayout } from '@core/layout/MainLayout'
 import { ProfilePage } from '@account/profile/ProfilePage'
+import { CartBar } from '@ordering/cart/CartBar'
+import { LiveOrdersStrip } from '@ordering/live/LiveOrdersStrip'
 import { CartSkeleton } from '@ui/feedback/CartSkeleton'
 import { ItemPageSkeleton } from '@ui/feedback/ItemPageSkeleton'
 import { OrderDetailSkeleton } from '@ui/feedback/OrderDetailSkeleton'
@@ -21,6 +23,9 @@ const lazyElement = (Screen: ComponentType, fallback: ReactNode = <Spinner />) =
   </Suspense>
 )
 
+// The layout's slots take pieces of the ordering screens, which the core layout may not import itself.
+const layout = <MainLayout cartBar={<CartBar />} liveOrdersStrip={<LiveOrdersStrip />} />
+
 const toCart = <Navigate to={paths.cart.href()} replace />
 const toHome = <Navigate to={paths.home.href()} replace />
 
@@ -28,7 +33,7 @@ const toHome = <Navigate to={paths.home.href()} replace />
 export function ClassicRoutes() {
   return (
     <Routes>
-      <Route element={<MainLayout />}>
+      <Route element={layout}>
         <Route index element={<IndexRoute />} />
         <Route path={paths.chain.path} element={<ChainRoute />} />
         <Route path={paths.item.path} element={lazyElement(screens.ItemPage, <ItemPageSkeleton />)} />
@@ -54,7 +59,7 @@ export function ClassicRoutes() {
 export function V2Routes() {
   return (
     <Routes>
-      <Route element={<MainLayout />}>
+      <Route element={layout}>
         <Route index element={<IndexRoute />} />
         <Route path={paths.cart.path} element={<CartRoute />} />
         <Route path={paths.checkout.path} element={toCart} />
