@@ -1,5 +1,55 @@
-import { PlaceholderScreen } from '@ui/feedback/PlaceholderScreen'
+import { useEffect, useRef, useState } from 'react'
+import { useParams } from 'react-router'
+import { hideSplash } from '@core/boot/hideSplash'
+import { Spinner } from '@ui/feedback/Spinner'
+import { appOrderUrl, openAppUrl } from './appOrderUrl'
 
+/** How long the app gets to take over before the page offers its links. */
+export const AppHandOffWaitMs = 1_500
+
+const routeOrderId = (text: string | undefined): number | null => {
+  if (text === undefined || !/^[1-9][0-9]*$/.test(text)) return null
+  const id = Number(text)
+  return Number.isSafeInteger(id) ? id : null
+}
+
+/** Where the browser lands after the payment page: hands over to the native app, else offers the order here. */
 export function PayReturnPage() {
-  return <PlaceholderScreen title="Оплата заказа" />
+  const { id } = useParams()
+  const orderId = routeOrderId(id)
+  const [offerLinks, setOfferLinks] = useState(false)
+  const handedOff = useRef(false)
+
+  useEffect(() => {
+    // The page is outside the shell, so nobody else lifts the start splash off it.
+    hideSplash()
+    if (orderId === null || handedOff.current) return
+    handedOff.current = true
+    openAppUrl(appOrderUrl(orderId))
+  }, [orderId])
+
+  useEffect(() => {
+    const timer = setTimeout(() => setOfferLinks(true), AppHandOffWaitMs)
+    return () => clearTimeout(timer)
+  }, [])
+
+  if (orderId === null) return null
+  if (!offerLinks) return <Spinner label="Возвращаемся в приложение…" />
+
+  return (
+    <main className="mx-auto flex min-h-dvh max-w-md flex-col items-center justify-center gap-4 p-6 text-center">
+      <h1 className="text-2xl font-semibold">Оплата завершена</h1>
+      <p className="opacity-70">Приложение не открылось само — откройте заказ здесь.</p>
+      {/* A plain link, so the app loads afresh straight at the order. */}
+      <a
+        href={`/order/${orderId}`}
+        className="block w-full rounded-xl bg-[var(--primary)] py-3 font-semibold text-[var(--on-primary)]"
+      >
+        Открыть заказ
+      </a>
+      <a href={appOrderUrl(orderId)} className="text-sm opacity-70 underline">
+        Ещё раз в приложение
+      </a>
+    </main>
+  )
 }

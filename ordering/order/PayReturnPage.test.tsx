@@ -1,0 +1,50 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { MemoryRouter, Route, Routes } from 'react-router'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideSplash } from '@core/boot/hideSplash'
+import { openAppUrl } from './appOrderUrl'
+import { PayReturnPage } from './PayReturnPage'
+
+vi.mock('./appOrderUrl', async (original) => ({ ...(await original<typeof import('./appOrderUrl')>()), openAppUrl: vi.fn() }))
+vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+
+const openPage = () =>
+  render(
+    <MemoryRouter initialEntries={['/pay-return/42']}>
+      <Routes>
+        <Route path="/pay-return/:id" element={<PayReturnPage />} />
+      </Routes>
+    </MemoryRouter>,
+  )
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
+
+describe('PayReturnPage', () => {
+  it('hands over to the app once, then offers the order and the app again after 1.5 s', () => {
+    openPage()
+    expect(openAppUrl).toHaveBeenCalledTimes(1)
+    expect(openAppUrl).toHaveBeenCalledWith('tavio://order/42')
+    expect(hideSplash).toHaveBeenCalled()
+    expect(screen.getByRole('status')).toHaveTextContent('Возвращаемся в приложение…')
+
+    act(() => void vi.advanceTimersByTime(1_499))
+    expect(screen.queryByRole('link')).not.toBeInTheDocument()
+    act(() => void vi.advanceTimersByTime(1))
+
+    expect(screen.getByRole('heading', { name: 'Оплата завершена' })).toBeInTheDocument()
+    expect(screen.getByText('Приложение не открылось само — откройте заказ здесь.')).toBeInTheDocument()
+    expect(screen.getByRole('link', { name: 'Открыть заказ' })).toHaveAttribute('href', '/order/42')
+    expect(screen.getByRole('link', { name: 'Ещё раз в приложение' })).toHaveAttribute('href', 'tavio://order/42')
+    expect(openAppUrl).toHaveBeenCalledTimes(1)
+  })
+
+  it('cancels its timer when the page goes', () => {
+    const { unmount } = openPage()
+    unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
