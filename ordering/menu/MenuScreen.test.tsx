@@ -47,15 +47,26 @@ vi.mock('./MenuScreenSlots', () => ({
   AppStoreBannerSlot: () => null,
   LoyaltyHomeCardSlot: () => null,
   StampHomeCardSlot: () => null,
-  OtherShopsOrdersStripSlot: ({ orders }: { orders: Order[] }) => (orders.length > 0 ? <p>elsewhere {orders.map((o) => o.id).join(',')}</p> : null),
-  ActiveOrderCardSlot: ({ order, shopStatus }: { order: Order; shopStatus: unknown }) => (
+}))
+// The order cards are tested on their own; here they only show which orders the screen hands them.
+vi.mock('@ordering/live/OtherShopsOrdersStrip', () => ({
+  OtherShopsOrdersStrip: ({ orders }: { orders: Order[] }) => (orders.length > 0 ? <p>elsewhere {orders.map((o) => o.id).join(',')}</p> : null),
+}))
+vi.mock('@ordering/live/ActiveOrderCard', () => ({
+  ActiveOrderCard: ({ order, shopStatus }: { order: Order; shopStatus: unknown }) => (
     <p>
       active {order.id} {order.status} {shopStatus ? 'with status' : 'no status'}
     </p>
   ),
-  ActiveOrdersRowSlot: ({ orders }: { orders: Order[] }) => <p>row {orders.map((o) => o.id).join(',')}</p>,
-  RepeatLastOrderCardSlot: ({ order }: { order: Order }) => <p>repeat {order.id}</p>,
-  CancelledOrderCardSlot: ({ order, onDismiss }: { order: Order; onDismiss: () => void }) => (
+}))
+vi.mock('@ordering/live/ActiveOrdersRow', () => ({
+  ActiveOrdersRow: ({ orders }: { orders: Order[] }) => <p>row {orders.map((o) => o.id).join(',')}</p>,
+}))
+vi.mock('@ordering/live/RepeatLastOrderCard', () => ({
+  RepeatLastOrderCard: ({ order }: { order: Order }) => <p>repeat {order.id}</p>,
+}))
+vi.mock('@ordering/live/CancelledOrderCard', () => ({
+  CancelledOrderCard: ({ order, onDismiss }: { order: Order; onDismiss: () => void }) => (
     <button type="button" onClick={onDismiss}>
       cancelled {order.id}
     </button>

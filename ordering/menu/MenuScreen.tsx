@@ -33,15 +33,15 @@ import { MenuGridSkeleton } from './MenuGridSkeleton'
 import { MenuItemCard } from './MenuItemCard'
 import { lastItemCounts, menuScreenOrdersSnapshot } from './menuScreenMemory'
 import {
-  ActiveOrderCardSlot,
-  ActiveOrdersRowSlot,
   AppStoreBannerSlot,
-  CancelledOrderCardSlot,
   LoyaltyHomeCardSlot,
-  OtherShopsOrdersStripSlot,
-  RepeatLastOrderCardSlot,
   StampHomeCardSlot,
 } from './MenuScreenSlots'
+import { ActiveOrderCard } from '@ordering/live/ActiveOrderCard'
+import { ActiveOrdersRow } from '@ordering/live/ActiveOrdersRow'
+import { CancelledOrderCard } from '@ordering/live/CancelledOrderCard'
+import { OtherShopsOrdersStrip } from '@ordering/live/OtherShopsOrdersStrip'
+import { RepeatLastOrderCard } from '@ordering/live/RepeatLastOrderCard'
 import { type MenuOrders, noMenuOrders, splitMenuOrders } from './splitMenuOrders'
 import { useScrollSpy } from './useScrollSpy'
 
@@ -176,6 +176,8 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
     (_status: string, order: Order) => setOrders((previous) => applyMenuOrderEvent(previous, order, currentShopId)),
     [currentShopId],
   )
+  // A cancel from the card applies the returned order at once, so the card never waits for the channel.
+  const onOrderCancelled = useCallback((order: Order) => onOrderStatus(order.status, order), [onOrderStatus])
   const watchedIds = [...orders.activeOrders, ...orders.otherShopActiveOrders].map((order) => order.id)
   watchOrdersStatus(watchedIds, onOrderStatus)
 
@@ -299,20 +301,20 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
       {brand.showHappyHoursOnMenu === true && <HappyHoursBanner happyHours={happyHours} />}
 
       <AppStoreBannerSlot />
-      <OtherShopsOrdersStripSlot orders={otherShopActiveOrders} shops={shops} />
+      <OtherShopsOrdersStrip orders={otherShopActiveOrders} shops={shops} />
       {activeOrders.length === 1 && activeOrders[0] && (
-        <ActiveOrderCardSlot order={activeOrders[0]} shopStatus={status?.value ?? null} />
+        <ActiveOrderCard order={activeOrders[0]} shopStatus={status?.value ?? null} onCancelled={onOrderCancelled} />
       )}
-      {activeOrders.length >= 2 && <ActiveOrdersRowSlot orders={activeOrders} />}
+      {activeOrders.length >= 2 && <ActiveOrdersRow orders={activeOrders} />}
       <LoyaltyHomeCardSlot />
       <StampHomeCardSlot />
 
       {activeOrders.length === 0 && (
         <>
-          {lastOrder && <RepeatLastOrderCardSlot order={lastOrder} />}
+          {lastOrder && <RepeatLastOrderCard order={lastOrder} />}
           {stripItems.length > 0 && <FavoritesStrip items={stripItems} orderItemCounts={itemCounts} />}
           {cancelledShown && cancelledOrder && (
-            <CancelledOrderCardSlot order={cancelledOrder} onDismiss={() => dismissCancelled(cancelledOrder.id)} />
+            <CancelledOrderCard order={cancelledOrder} onDismiss={() => dismissCancelled(cancelledOrder.id)} />
           )}
         </>
       )}
