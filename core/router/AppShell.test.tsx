@@ -7,36 +7,44 @@ import { setUiVersion } from '@core/boot/uiVersion'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { FavoritesStore } from '@core/favorites/FavoritesStore'
-import type { Order } from '@core/api/records/order'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { endLiveActivity, updateLiveActivity } from '@core/native/liveActivity'
+import { makeOrder } from '@core/orders/makeOrder.testing'
 import { LiveOrdersStore } from '@core/orders/LiveOrdersStore'
 import { SessionStore } from '@core/session/SessionStore'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
 import { trackEvent } from '@core/telemetry/analytics'
-import { currentPath, loadChains, renderAt, resetRouterStores, settleSession } from './routerTestKit.testing'
+import { currentPath, fakeApi, loadChains, placeShops, renderAt, resetRouterStores, settleSession } from './routerTestKit.testing'
 
-vi.mock('@core/api/api', () => ({
-  api: {
-    listShops: vi.fn(async () => []),
-    listChains: vi.fn(async () => []),
-    getChain: vi.fn(async () => null),
-    loyaltySummary: vi.fn(() => new Promise(() => {})),
-  },
+vi.mock('@core/telemetry/analytics', async (original) => ({
+  ...(await original<typeof import('@core/telemetry/analytics')>()),
+  trackEvent: vi.fn(),
 }))
-vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
 vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/native/liveActivity', () => ({ updateLiveActivity: vi.fn(), endLiveActivity: vi.fn() }))
 vi.mock('@ui/kit/ToastHost', () => ({ ToastHost: () => <div data-testid="toast-layer" /> }))
+// The screens are stand-ins: these tests are about which screen owns a path, not about the screens.
+vi.mock('@account/botcode/BotCodeLoginScreen', () => ({
+  BotCodeLoginScreen: ({ onAuthed }: { onAuthed: (user: { id: number; name: string }) => void }) => (
+    <button type="button" data-testid="BotCodeLoginScreen" onClick={() => onAuthed({ id: 8, name: 'Аня' })} />
+  ),
+}))
+vi.mock('@discovery/hub/WelcomeHub', () => ({ WelcomeHub: () => <main data-testid="WelcomeHub" /> }))
+vi.mock('@discovery/chain/ChainWelcome', () => ({ ChainWelcome: () => <main data-testid="ChainWelcome" /> }))
+vi.mock('@discovery/about/AboutPage', () => ({ AboutPage: () => <main data-testid="AboutPage" /> }))
+vi.mock('@ordering/menu/MenuScreen', () => ({ MenuScreen: () => <main data-testid="MenuScreen" /> }))
+vi.mock('@ordering/cart/CartPage', () => ({ CartPage: () => <main data-testid="CartPage" /> }))
+vi.mock('@ordering/v2/favorites/FavoritesV2', () => ({ FavoritesV2: () => <main data-testid="FavoritesV2" /> }))
 
 const brew = makeChain({ id: 10, slug: 'brew' })
+const point = makeShop({ id: 4, slug: 'tverskaya' })
 
 beforeEach(() => {
   resetRouterStores()
+  fakeApi()
   vi.mocked(trackEvent).mockClear()
   vi.mocked(hideSplash).mockClear()
-  vi.mocked(api.listShops).mockReset().mockResolvedValue([])
 })
 afterEach(cleanup)
 
@@ -59,7 +67,7 @@ describe('AppShell gate', () => {
     settleSession({ loading: true, user: null })
     loadChains([brew])
     renderAt('/welcome')
-    expect(await screen.findByRole('heading', { name: 'Кофейни' })).toBeInTheDocument()
+    expect(await screen.findByTestId('WelcomeHub')).toBeInTheDocument()
   })
 
   it('shows a failed session on the error card, whose retry starts the session again', async () => {
@@ -84,8 +92,17 @@ describe('AppShell gate', () => {
     settleSession({ user: null, error })
     loadChains()
     renderAt('/')
-    expect(screen.getByRole('heading', { name: 'Вход через бота' })).toBeInTheDocument()
+    expect(screen.getByTestId('BotCodeLoginScreen')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Повторить' })).not.toBeInTheDocument()
+  })
+
+  it('lets the bot-code sign-in in as a signed-in user, not a guest', async () => {
+    settleSession({ user: null, error: 'empty initData' })
+    loadChains()
+    renderAt('/about')
+    await userEvent.click(screen.getByTestId('BotCodeLoginScreen'))
+    expect(SessionStore.getState()).toMatchObject({ user: { id: 8, name: 'Аня' }, isGuest: false, error: null })
+    expect(await screen.findByTestId('AboutPage')).toBeInTheDocument()
   })
 })
 
@@ -93,7 +110,7 @@ describe('AppShell start-up', () => {
   it('starts the session and the chains once and records "app_open"', () => {
     const init = settleSession()
     const load = loadChains()
-    renderAt('/profile')
+    renderAt('/about')
     expect(init).toHaveBeenCalledTimes(1)
     expect(load).toHaveBeenCalledTimes(1)
     expect(trackEvent).toHaveBeenCalledTimes(1)
@@ -102,7 +119,6 @@ describe('AppShell start-up', () => {
 
   it('takes a point link and ignores a chain link beside it', () => {
     window.history.replaceState(null, '', '/?shop=tverskaya&net=brew')
-    vi.mocked(api.listShops).mockReturnValue(new Promise(() => {}))
     settleSession()
     // As on a real start: the chain list arrives after the shell's first work.
     loadChains([brew], { loaded: false })
@@ -136,13 +152,26 @@ describe('AppShell start-up', () => {
     FavoritesStore.setState({ hydrate })
     const start = vi.fn()
     LiveOrdersStore.setState({ start })
+    vi.mocked(api.listShops).mockResolvedValue([point])
     settleSession({ user: { id: 7, name: 'Аня' }, isGuest: false })
     loadChains()
-    renderAt('/profile')
-    await waitFor(() => expect(api.listShops).toHaveBeenCalledTimes(1))
+    // A page outside the layout, so the only one asking for the points is the shell.
+    renderAt('/about')
+    await waitFor(() => expect(ShopsStore.getState().shops).toEqual([point]))
+    expect(api.listShops).toHaveBeenCalledTimes(1)
     expect(ChainsStore.getState().refreshList).toHaveBeenCalledTimes(1)
     expect(hydrate).toHaveBeenCalledWith(7, true)
     expect(start).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for no points and starts no live orders before there is a user', () => {
+    const start = vi.fn()
+    LiveOrdersStore.setState({ start })
+    settleSession({ loading: true, user: null })
+    loadChains([brew])
+    renderAt('/welcome')
+    expect(api.listShops).not.toHaveBeenCalled()
+    expect(start).not.toHaveBeenCalled()
   })
 
   it('hydrates the favourites without sync for a guest', () => {
@@ -150,7 +179,7 @@ describe('AppShell start-up', () => {
     FavoritesStore.setState({ hydrate })
     settleSession({ user: { id: 3, name: 'Гость' }, isGuest: true })
     loadChains()
-    renderAt('/profile')
+    renderAt('/about')
     expect(hydrate).toHaveBeenCalledWith(3, false)
   })
 
@@ -160,33 +189,11 @@ describe('AppShell start-up', () => {
     LiveOrdersStore.setState({ start, stop })
     settleSession({ user: { id: 1, name: 'Гость' } })
     loadChains()
-    renderAt('/profile')
+    renderAt('/about')
     act(() => SessionStore.setState({ user: { id: 2, name: 'Аня' }, isGuest: false }))
     expect(stop).toHaveBeenCalledTimes(1)
     expect(start).toHaveBeenCalledTimes(2)
   })
-})
-
-const makeOrder = (fields: Partial<Order> = {}): Order => ({
-  id: 501,
-  orderNumber: 12,
-  pickupCode: '4821',
-  status: 'paid',
-  paymentStatus: 'paid',
-  paymentId: null,
-  shopId: 1,
-  organizationId: null,
-  createdAt: '2026-03-01T09:00:00Z',
-  cancelledAt: null,
-  etaAt: null,
-  total: 25000,
-  dineIn: null,
-  comment: null,
-  cancelReasonText: null,
-  items: [],
-  fiscalReceipt: null,
-  fiscalReturnReceipt: null,
-  ...fields,
 })
 
 describe('AppShell live activity and loyalty', () => {
@@ -198,14 +205,14 @@ describe('AppShell live activity and loyalty', () => {
   it('mirrors the first live order and ends the activity when the list empties', () => {
     settleSession()
     loadChains()
-    renderAt('/profile')
+    renderAt('/about')
     expect(endLiveActivity).toHaveBeenCalledTimes(1)
 
-    const first = makeOrder({ shopName: 'Тверская', shopAddress: 'Тверская, 1' })
+    const first = makeOrder({ id: 501, shopName: 'Тверская', shopAddress: 'Тверская, 1' })
     act(() => LiveOrdersStore.setState({ orders: [first, makeOrder({ id: 502 })] }))
     expect(updateLiveActivity).toHaveBeenLastCalledWith(first, 'Тверская', { address: 'Тверская, 1' })
 
-    const ready = makeOrder({ status: 'ready' })
+    const ready = makeOrder({ id: 501, status: 'ready' })
     act(() => LiveOrdersStore.setState({ orders: [ready] }))
     expect(updateLiveActivity).toHaveBeenLastCalledWith(ready, '', { address: '' })
     expect(updateLiveActivity).toHaveBeenCalledTimes(2)
@@ -219,7 +226,7 @@ describe('AppShell live activity and loyalty', () => {
     LoyaltyStore.setState({ fetch })
     settleSession({ user: { id: 1, name: 'Гость' }, isGuest: true })
     loadChains()
-    renderAt('/profile')
+    renderAt('/about')
     expect(fetch).toHaveBeenCalledTimes(1)
     act(() => SessionStore.setState({ isGuest: false }))
     expect(fetch).toHaveBeenCalledTimes(2)
@@ -231,67 +238,79 @@ describe('AppShell routes', () => {
 
   it('sends "/checkout" to "/cart"', async () => {
     loadChains()
+    // The layout sends framed pages without a current point to the hub.
+    placeShops([point], 4)
     renderAt('/checkout')
-    expect(await screen.findByRole('heading', { name: 'Корзина' })).toBeInTheDocument()
+    expect(await screen.findByTestId('CartPage')).toBeInTheDocument()
     expect(currentPath()).toBe('/cart')
   })
 
   it('sends an unknown path of three segments to "/"', async () => {
     loadChains()
+    placeShops([point], 4)
     renderAt('/a/b/c')
-    expect(await screen.findByRole('heading', { name: 'Меню' })).toBeInTheDocument()
+    expect(await screen.findByTestId('MenuScreen')).toBeInTheDocument()
     expect(currentPath()).toBe('/')
   })
 
   it('waits on "/" for a deep-linked point until the points arrive', async () => {
-    const point = makeShop({ id: 4, slug: 'tverskaya' })
     let answer: (shops: (typeof point)[]) => void = () => {}
+    // The shell and the layout both ask for the points; one answer serves both.
     vi.mocked(api.listShops).mockReturnValue(new Promise((resolve) => (answer = resolve)))
     ShopsStore.setState({ pendingSlug: 'tverskaya' })
     loadChains()
     renderAt('/')
     expect(screen.getByText('Загрузка…')).toBeInTheDocument()
     await act(async () => answer([point]))
-    expect(await screen.findByRole('heading', { name: 'Меню' })).toBeInTheDocument()
+    expect(await screen.findByTestId('MenuScreen')).toBeInTheDocument()
     expect(ShopsStore.getState().currentShopId).toBe(4)
+    expect(currentPath()).toBe('/')
   })
 
   it('sends "/" to the hub when chains exist and none is active', async () => {
     loadChains([brew])
+    placeShops([point], 4)
     renderAt('/')
-    await waitFor(() => expect(currentPath()).toBe('/welcome'))
+    expect(await screen.findByTestId('WelcomeHub')).toBeInTheDocument()
+    expect(currentPath()).toBe('/welcome')
   })
 
   it('sends "/" to the active chain', async () => {
     loadChains([brew])
     ActiveChainStore.getState().setActiveChain(brew)
     renderAt('/')
-    await waitFor(() => expect(currentPath()).toBe('/brew'))
+    expect(await screen.findByTestId('ChainWelcome')).toBeInTheDocument()
+    expect(currentPath()).toBe('/brew')
   })
 
   it('with a tab-bar brand and an active chain, opens the cart on the chain path', async () => {
     const barred = makeChain({ id: 10, slug: 'brew', brandConfig: { bottomNav: true } })
     loadChains([barred])
     ActiveChainStore.getState().setActiveChain(barred)
+    // A point of this chain: without one the layout would send "/cart" to the hub first.
+    placeShops([makeShop({ id: 4, organizationId: 10 })], 4)
     renderAt('/cart')
-    await waitFor(() => expect(currentPath()).toBe('/brew'))
+    expect(await screen.findByTestId('CartPage')).toBeInTheDocument()
+    expect(currentPath()).toBe('/brew')
     expect(ChainsStore.getState().chainTab).toBe('cart')
   })
 
   it.each([
-    ['/favorites', [brew], '/welcome'],
-    ['/wallet', [], '/'],
-  ])('in classic mode treats %s as a chain slug', async (path, chains, landing) => {
+    ['/favorites', [brew], '/welcome', 'WelcomeHub'],
+    ['/wallet', [], '/', 'MenuScreen'],
+  ])('in classic mode treats %s as a chain slug', async (path, chains, landing, screenId) => {
     loadChains(chains)
+    placeShops([point], 4)
     renderAt(path)
-    await waitFor(() => expect(currentPath()).toBe(landing))
+    expect(await screen.findByTestId(screenId)).toBeInTheDocument()
+    expect(currentPath()).toBe(landing)
     expect(api.getChain).toHaveBeenCalledWith(path.slice(1))
   })
 
   it('has the toast layer in v2 only', async () => {
     loadChains()
     renderAt('/about')
-    expect(await screen.findByRole('heading', { name: 'О сервисе' })).toBeInTheDocument()
+    expect(await screen.findByTestId('AboutPage')).toBeInTheDocument()
     expect(screen.queryByTestId('toast-layer')).not.toBeInTheDocument()
     cleanup()
 
@@ -304,6 +323,7 @@ describe('AppShell routes', () => {
     setUiVersion('v2')
     loadChains()
     renderAt('/favorites')
-    expect(await screen.findByRole('heading', { name: 'Избранное' })).toBeInTheDocument()
+    expect(await screen.findByTestId('FavoritesV2')).toBeInTheDocument()
+    expect(api.getChain).not.toHaveBeenCalled()
   })
 })

@@ -6,18 +6,19 @@ import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
-import { currentPath, loadChains, placeShops, renderAt, resetRouterStores, settleSession } from './routerTestKit.testing'
+import { currentPath, fakeApi, loadChains, placeShops, renderAt, resetRouterStores, settleSession } from './routerTestKit.testing'
 
-vi.mock('@core/api/api', () => ({
-  api: {
-    listShops: vi.fn(async () => []),
-    listChains: vi.fn(async () => []),
-    getChain: vi.fn(async () => null),
-    loyaltySummary: vi.fn(() => new Promise(() => {})),
-  },
+vi.mock('@core/telemetry/analytics', async (original) => ({
+  ...(await original<typeof import('@core/telemetry/analytics')>()),
+  trackEvent: vi.fn(),
 }))
-vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
 vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+// Stand-ins for the screens: which one the chain path shows is the question here.
+vi.mock('@ordering/menu/MenuScreen', () => ({ MenuScreen: () => <main data-testid="MenuScreen" /> }))
+vi.mock('@ordering/cart/CartPage', () => ({ CartPage: () => <main data-testid="CartPage" /> }))
+vi.mock('@discovery/picker/ShopPickerPage', () => ({ ShopPickerPage: () => <main data-testid="ShopPickerPage" /> }))
+vi.mock('@discovery/chain/ChainWelcome', () => ({ ChainWelcome: () => <main data-testid="ChainWelcome" /> }))
+vi.mock('@discovery/hub/WelcomeHub', () => ({ WelcomeHub: () => <main data-testid="WelcomeHub" /> }))
 
 const brewOf = (bottomNav: boolean) => makeChain({ id: 10, slug: 'brew', brandConfig: { bottomNav } })
 // A chain brand without the setting navigates by the tab bar.
@@ -33,29 +34,28 @@ function openChain(bottomNav: boolean, shops: ReturnType<typeof makeShop>[], cur
   ActiveChainStore.getState().setActiveChain(brew)
   ChainsStore.getState().setChainTab('menu')
   placeShops(shops, currentShopId)
-  vi.mocked(api.listShops).mockResolvedValue(shops)
   renderAt('/brew')
 }
 
 beforeEach(() => {
   resetRouterStores()
-  vi.mocked(api.getChain).mockReset().mockResolvedValue(null)
+  fakeApi()
 })
 afterEach(cleanup)
 
 describe('ChainRoute', () => {
   it('takes the single active point of this chain in place of another chain’s point', async () => {
     openChain(false, [foreignPoint, brewPoint, makeShop({ id: 3, organizationId: 10, comingSoon: true })], 9)
-    expect(await screen.findByRole('heading', { name: 'Меню' })).toBeInTheDocument()
+    expect(await screen.findByTestId('MenuScreen')).toBeInTheDocument()
     expect(ShopsStore.getState().currentShopId).toBe(1)
   })
 
   it.each([
-    [true, 'Выбор точки'],
-    [false, 'Кофейня'],
-  ])('with two points here drops the other chain’s point (tab bar %s → %s)', async (bottomNav, heading) => {
+    [true, 'ShopPickerPage'],
+    [false, 'ChainWelcome'],
+  ])('with two points here drops the other chain’s point (tab bar %s → %s)', async (bottomNav, screenId) => {
     openChain(bottomNav, [foreignPoint, brewPoint, secondBrewPoint], 9)
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument()
+    expect(await screen.findByTestId(screenId)).toBeInTheDocument()
     expect(ShopsStore.getState().currentShopId).toBeNull()
     expect(getStoredShopId()).toBeNull()
   })
@@ -63,7 +63,7 @@ describe('ChainRoute', () => {
   it('shows the cart of a tab-bar brand under the cart tab', async () => {
     openChain(true, [brewPoint, secondBrewPoint], 2)
     ChainsStore.getState().setChainTab('cart')
-    expect(await screen.findByRole('heading', { name: 'Корзина' })).toBeInTheDocument()
+    expect(await screen.findByTestId('CartPage')).toBeInTheDocument()
   })
 
   it('makes an inactive chain active on the home tab', async () => {
@@ -71,7 +71,7 @@ describe('ChainRoute', () => {
     loadChains([brewOf(false), other])
     ChainsStore.getState().setChainTab('menu')
     renderAt('/other')
-    expect(await screen.findByRole('heading', { name: 'Кофейня' })).toBeInTheDocument()
+    expect(await screen.findByTestId('ChainWelcome')).toBeInTheDocument()
     expect(ActiveChainStore.getState().chain?.id).toBe(20)
     expect(ChainsStore.getState().chainTab).toBe('home')
   })
@@ -91,18 +91,21 @@ describe('ChainRoute', () => {
     settleSession()
     loadChains([other])
     renderAt('/Roast')
-    expect(await screen.findByRole('heading', { name: 'Кофейня' })).toBeInTheDocument()
+    expect(await screen.findByTestId('ChainWelcome')).toBeInTheDocument()
     expect(ActiveChainStore.getState().chain?.id).toBe(30)
     expect(ChainsStore.getState().chains.map((chain) => chain.slug)).toEqual(['other', 'roast'])
   })
 
   it.each([
-    [[other], '/welcome'],
-    [[], '/'],
-  ])('leaves a slug that names no chain (chains %#)', async (chains, landing) => {
+    [[other], '/welcome', 'WelcomeHub'],
+    [[], '/', 'MenuScreen'],
+  ])('leaves a slug that names no chain (chains %#)', async (chains, landing, screenId) => {
     settleSession()
     loadChains(chains)
+    // A current point keeps the layout from sending "/" on to the hub.
+    placeShops([foreignPoint], 9)
     renderAt('/nowhere')
-    await waitFor(() => expect(currentPath()).toBe(landing))
+    expect(await screen.findByTestId(screenId)).toBeInTheDocument()
+    expect(currentPath()).toBe(landing)
   })
 })

@@ -1,24 +1,26 @@
-import { cleanup, screen, waitFor } from '@testing-library/react'
+import { cleanup, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { prepareMiniApp } from '@core/bridges/messenger'
 import { SessionStore } from '@core/session/SessionStore'
-import { currentPath, loadChains, renderAt, resetRouterStores, settleSession } from './routerTestKit.testing'
+import { makeShop } from '@core/shops/shopFixtures.testing'
+import { currentPath, fakeApi, loadChains, placeShops, renderAt, resetRouterStores, settleSession } from './routerTestKit.testing'
 
-vi.mock('@core/api/api', () => ({
-  api: {
-    listShops: vi.fn(async () => []),
-    listChains: vi.fn(async () => []),
-    getChain: vi.fn(async () => null),
-  },
+vi.mock('@core/telemetry/analytics', async (original) => ({
+  ...(await original<typeof import('@core/telemetry/analytics')>()),
+  trackEvent: vi.fn(),
 }))
-vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
 vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+// Stand-ins for the screens: only which one owns the path matters here.
+vi.mock('@account/auth/AuthDonePage', () => ({ AuthDonePage: () => <main data-testid="AuthDonePage" /> }))
+vi.mock('@ordering/order/PayReturnPage', () => ({ PayReturnPage: () => <main data-testid="PayReturnPage" /> }))
+vi.mock('@ordering/menu/MenuScreen', () => ({ MenuScreen: () => <main data-testid="MenuScreen" /> }))
+vi.mock('@discovery/about/AboutPage', () => ({ AboutPage: () => <main data-testid="AboutPage" /> }))
 vi.mock('@discovery/qr/QRLandingPage', async () => {
   const { useParams } = await import('react-router')
   return {
     QRLandingPage: () => {
       if (useParams().slug === 'broken') throw new Error('render failed')
-      return <h1>Точка</h1>
+      return <main data-testid="QRLandingPage" />
     },
   }
 })
@@ -29,21 +31,23 @@ vi.mock('@core/bridges/messenger', async (original) => ({
 
 beforeEach(() => {
   resetRouterStores()
+  fakeApi()
   vi.mocked(prepareMiniApp).mockClear()
 })
 afterEach(cleanup)
 
 describe('TopRoutes', () => {
   it.each([
-    ['/q/tverskaya', 'Точка'],
-    ['/auth/done', 'Вход'],
-    ['/pay-return/42', 'Оплата заказа'],
-  ])('shows %s outside the shell, without starting a session', async (path, heading) => {
+    ['/q/tverskaya', 'QRLandingPage'],
+    ['/auth/done', 'AuthDonePage'],
+    ['/pay-return/42', 'PayReturnPage'],
+  ])('shows %s outside the shell, without starting a session', async (path, screenId) => {
     const init = vi.fn(async () => {})
     SessionStore.setState({ init })
     loadChains([], { loaded: false })
     renderAt(path)
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument()
+    expect(await screen.findByTestId(screenId)).toBeInTheDocument()
+    expect(screen.queryByText('Подключаемся…')).not.toBeInTheDocument()
     expect(init).not.toHaveBeenCalled()
   })
 
@@ -52,8 +56,12 @@ describe('TopRoutes', () => {
     async (path) => {
       settleSession()
       loadChains()
+      // A current point keeps the layout from sending "/" on to the hub.
+      placeShops([makeShop({ id: 1 })], 1)
       renderAt(path)
-      await waitFor(() => expect(currentPath()).toBe('/'))
+      expect(await screen.findByTestId('MenuScreen')).toBeInTheDocument()
+      expect(currentPath()).toBe('/')
+      expect(screen.queryByTestId('PayReturnPage')).not.toBeInTheDocument()
     },
   )
 
@@ -67,7 +75,7 @@ describe('TopRoutes', () => {
   it('prepares the messenger once', () => {
     settleSession()
     loadChains()
-    renderAt('/profile')
+    renderAt('/about')
     expect(prepareMiniApp).toHaveBeenCalledTimes(1)
   })
 })

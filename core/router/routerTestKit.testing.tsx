@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import { MemoryRouter, useLocation } from 'react-router'
-import { vi } from 'vitest'
+import { type MockInstance, vi } from 'vitest'
+import { api, type Api } from '@core/api/api'
 import type { Chain } from '@core/api/records/chain'
 import type { Shop } from '@core/api/records/shop'
 import { setStoredShopId } from '@core/api/storedShopId'
@@ -16,6 +17,62 @@ import { ShopsStore } from '@core/shops/ShopsStore'
 import { TopRouteTable } from './TopRoutes'
 
 // Test kit for the root routes: the real stores with their loads stubbed, and the tree under a memory router.
+
+type EmptyAnswers = { [K in keyof Api]?: () => Awaited<ReturnType<Api[K]>> }
+
+// What a screen may read on its way in, answered with nothing in it. Sign-ins, the profile, orders, a point's status
+// and other records have no empty form: those never answer, so whatever asks just keeps waiting.
+const emptyAnswers: EmptyAnswers = {
+  listChains: () => [],
+  getChain: () => null,
+  chainContent: () => ({ stories: [], promos: [] }),
+  listShops: () => [],
+  listStories: () => [],
+  listHubBanners: () => [],
+  listNetworkHooks: () => [],
+  getMenu: () => [],
+  listCategories: () => [],
+  getCart: () => ({ carts: {} }),
+  getFavorites: () => ({ shopIds: [], menuItemIds: [] }),
+  putFavorites: () => ({ shopIds: [], menuItemIds: [] }),
+  myOrders: () => [],
+  myItemCounts: () => [],
+  myShopCounts: () => [],
+  stampCard: () => ({ enabled: false, size: 0, progress: 0, milestone: null }),
+  firstOrderGift: () => ({ enabled: false, eligible: false, categorySlugs: [] }),
+  loyaltyTransactions: () => [],
+  loyaltyAllAccounts: () => [],
+  loyaltySubscriptions: () => ({ subscriptions: [] }),
+  notificationSettings: () => ({ networks: [], platform: { marketing: false } }),
+  callChannels: () => [],
+  oauthProviders: () => [],
+  // Background writes whose answer nobody reads.
+  saveCart: () => undefined,
+  markStoriesSeen: () => undefined,
+  trackBannerImpression: () => undefined,
+  trackBannerClick: () => undefined,
+  dismissAppBanner: () => undefined,
+  subscribePush: () => undefined,
+  subscribeNativePush: () => undefined,
+  liveActivityToken: () => undefined,
+  perfSample: () => undefined,
+}
+
+export type FakeApi = { [K in keyof Api]: MockInstance<Api[K]> }
+
+/**
+ * Every operation of the real client replaced by a spy (taken from its keys, so a new operation is covered too):
+ * an empty answer where one exists, else an answer that never comes. Nothing reaches the network.
+ */
+export function fakeApi(): FakeApi {
+  const operations = api as unknown as Record<string, () => Promise<unknown>>
+  const answers = emptyAnswers as Record<string, (() => unknown) | undefined>
+  for (const name of Object.keys(operations)) {
+    const empty = answers[name]
+    vi.spyOn(operations, name).mockImplementation(() => (empty ? Promise.resolve(empty()) : new Promise(() => {})))
+  }
+  return api as unknown as FakeApi
+}
 
 const initial = {
   session: SessionStore.getState(),
@@ -57,9 +114,11 @@ export function loadChains(chains: Chain[] = [], fields: { loaded?: boolean } = 
   return load
 }
 
+/** Points held by the store and answered by the backend's point list (after `fakeApi`), the current one among them. */
 export function placeShops(shops: Shop[], currentShopId: number | null = null): void {
   setStoredShopId(currentShopId)
   ShopsStore.setState({ shops, currentShopId })
+  vi.mocked(api.listShops).mockResolvedValue(shops)
 }
 
 function LocationProbe() {
