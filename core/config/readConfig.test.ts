@@ -20,6 +20,8 @@ describe('readConfig', () => {
     [{ VITE_BUILD_ID: 'xyz' }, 'buildId', '0'.repeat(40)],
     [{ VITE_BRAND: '  ' }, 'brandId', null],
     [{ VITE_BUILD_TIME: 'not a date' }, 'buildTime', '1970-01-01T00:00:00Z'],
+    [{ VITE_APP_STORE_URL: 'https://apps.example.test/app/1' }, 'appStoreUrl', 'https://apps.example.test/app/1'],
+    [{ VITE_APP_STORE_URL: 'javascript:alert(1)' }, 'appStoreUrl', 'https://apps.apple.com/ru/app/tavio/id0000000000'],
   ] as const)('%o → %s = %s', (env, key, value) => {
     expect(readConfig(env, 'http://h:1')[key]).toBe(value)
   })

@@ -22,6 +22,8 @@ export interface AppConfig {
   privacyPolicyUrl: string
   termsOfUseUrl: string
   legalDocumentsUrl: string
+  /** App Store listing of the native app (https only). */
+  appStoreUrl: string
 }
 
 export type ConfigEnv = Record<string, string | boolean | undefined>
@@ -33,6 +35,18 @@ const text = (env: ConfigEnv, key: string): string | null => {
   if (typeof v !== 'string') return null
   const t = v.trim()
   return t === '' ? null : t
+}
+
+const defaultAppStoreUrl = 'https://apps.apple.com/ru/app/tavio/id0000000000'
+
+const httpsUrl = (raw: string | null, fallback: string): string => {
+  if (!raw) return fallback
+  try {
+    const url = new URL(raw)
+    return url.protocol === 'https:' ? url.href : fallback
+  } catch {
+    return fallback
+  }
 }
 
 const withoutTrailingSlash = (u: string) => u.replace(/\/+$/, '')
@@ -59,5 +73,6 @@ export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL') ?? origin + '/legal/privacy',
     termsOfUseUrl: text(env, 'VITE_TERMS_OF_USE_URL') ?? origin + '/legal/terms',
     legalDocumentsUrl: text(env, 'VITE_LEGAL_DOCUMENTS_URL') ?? origin + '/legal',
+    appStoreUrl: httpsUrl(text(env, 'VITE_APP_STORE_URL'), defaultAppStoreUrl),
   }
 }

@@ -1,8 +1,9 @@
-// Mount points on the classic menu screen for widgets of other subsystems that are not built yet: the app-store
-// banner and the loyalty cards. Each draws nothing until its widget is put in its place here.
+// Mount points on the classic menu screen for widgets of other subsystems: the app-store banner and the loyalty
+// cards. A loyalty slot draws nothing until its card is built and put in its place here.
+import { AppStoreBanner } from '@core/install/AppStoreBanner'
 
 export function AppStoreBannerSlot() {
-  return null
+  return <AppStoreBanner />
 }
 
 export function LoyaltyHomeCardSlot() {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react'
+import { InstallPrompt } from '@core/install/InstallPrompt'
 import { Link, useParams } from 'react-router'
 import type { Order } from '@core/api/records/order'
 import type { Shop, ShopStatus } from '@core/api/records/shop'
@@ -47,7 +48,6 @@ export function OrderPage() {
 }
 
 // The install card (variant "card") takes this place once it exists.
-const InstallPromptMount = (): ReactNode => null
 
 const card = 'rounded-2xl bg-[var(--secondary,#fff)] p-4'
 const mainButton =
@@ -305,7 +305,7 @@ function ProgressView({ order, shop, shopStatus, cancelling, onCancel, push }: P
           {cancelling ? 'Отменяем…' : 'Отменить заказ'}
         </button>
       )}
-      {push === null && <InstallPromptMount />}
+      {push === null && <InstallPrompt variant="card" />}
     </>
   )
 }
