@@ -430,7 +430,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
         onPointerUp={onDragEnd}
         onPointerCancel={onDragCancel}
       >
-        {sheet && <div aria-hidden="true" className="mx-auto mt-2 h-1 w-10 rounded-full bg-black/15" />}
+        {sheet && <div aria-hidden="true" className="mx-auto mt-2 h-1 w-10 rounded-full bg-current opacity-20" />}
         <div className="flex items-center gap-2 px-3 py-2">
           <div className="flex w-10 shrink-0 justify-start">{left}</div>
           <div className="min-w-0 flex-1">{middle}</div>
