@@ -24,6 +24,8 @@ export interface AppConfig {
   legalDocumentsUrl: string
   /** App Store listing of the native app (https only). */
   appStoreUrl: string
+  /** Short name under which the brand's messenger bot serves the mini app. */
+  miniAppName: string
 }
 
 export type ConfigEnv = Record<string, string | boolean | undefined>
@@ -74,5 +76,6 @@ export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
     termsOfUseUrl: text(env, 'VITE_TERMS_OF_USE_URL') ?? origin + '/legal/terms',
     legalDocumentsUrl: text(env, 'VITE_LEGAL_DOCUMENTS_URL') ?? origin + '/legal',
     appStoreUrl: httpsUrl(text(env, 'VITE_APP_STORE_URL'), defaultAppStoreUrl),
+    miniAppName: text(env, 'VITE_MINI_APP_NAME') ?? 'app',
   }
 }
