@@ -6,7 +6,8 @@ import { HttpError } from './http/HttpError'
 import { maxJsonBytes, maxUploadBytes, parseJson, readBody } from './http/readBody'
 import { createRouter, isReply, type ApiRequest, type Router } from './http/Router'
 import { redirect, sendHtml, sendJson } from './http/sendJson'
-import { contentTypeOf, serveStatic } from './http/serveStatic'
+import { bootPagePolicy } from './http/bootPagePolicy'
+import { type BootPageHeaders, contentTypeOf, serveStatic } from './http/serveStatic'
 import { takeFault } from './http/takeFault'
 import { createOrderFlow } from './orders/orderFlow'
 import { mapsControlRoutes, serveMapsStandIn } from './pages/maps/mapsStandIn'
@@ -19,6 +20,7 @@ import { authRoutes } from './routes/authRoutes'
 import { cartRoutes } from './routes/cartRoutes'
 import { chainRoutes } from './routes/chainRoutes'
 import { controlRoutes } from './routes/controlRoutes'
+import { hostileRoutes } from './routes/hostileRoutes'
 import { loyaltyRoutes } from './routes/loyaltyRoutes'
 import { menuRoutes } from './routes/menuRoutes'
 import { orderRoutes } from './routes/orderRoutes'
@@ -52,6 +54,11 @@ export interface DevBackendOptions {
   demoPassword?: string
   /** After this long a call the customer placed counts as received. Default 4000 ms. */
   callAnswerMs?: number
+  /**
+   * The boot page's content security policy; on by default. The API and maps script origins of the served build,
+   * when they are absolute, default to VITE_API_BASE_URL and VITE_MAPS_SCRIPT_URL.
+   */
+  contentSecurityPolicy?: boolean | { apiBaseUrl?: string; mapsScriptUrl?: string }
 }
 
 export interface DevBackend {
@@ -79,9 +86,21 @@ function settingsOf(options: DevBackendOptions): DevSettings {
   }
 }
 
+function bootPageHeadersOf(options: DevBackendOptions): BootPageHeaders | undefined {
+  const policy = options.contentSecurityPolicy ?? true
+  if (policy === false) return undefined
+  const origins = {
+    apiBaseUrl: process.env.VITE_API_BASE_URL,
+    mapsScriptUrl: process.env.VITE_MAPS_SCRIPT_URL,
+    ...(policy === true ? {} : policy),
+  }
+  return (html) => ({ 'content-security-policy': bootPagePolicy(html, origins) })
+}
+
 /** The stand-in backend: the REST API under /api, the realtime channel, stand-in pages and the built client. */
 export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const settings = settingsOf(options)
+  const bootPageHeaders = bootPageHeadersOf(options)
   const httpServer = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('[dev-backend]', error)
@@ -117,6 +136,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   }
   if (settings.control) {
     controlRoutes(api, app, reset)
+    hostileRoutes(api, app)
     mapsControlRoutes(api, app)
   }
   const pages = createRouter()
@@ -131,7 +151,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     if (pathname.startsWith('/stand-in/')) return handlePage(req, res, url, pages)
     if (pathname.startsWith('/uploads/')) return handleUpload(req, res, pathname)
     if (serveMessengerScript(req, res)) return
-    if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(req, res, options.staticDir, pathname)
+    if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(req, res, options.staticDir, pathname, bootPageHeaders)
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
     res.end('Not found')
   }

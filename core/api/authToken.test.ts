@@ -23,6 +23,19 @@ describe('auth token', () => {
     expect(getAuthToken()).toBe('stored')
   })
 
+  it.each([
+    ['a text with a blank', 'abc def'],
+    ['a line break', 'abc\r\nx-evil: 1'],
+    ['Cyrillic letters', 'токен'],
+    ['a text too long for a header', 'a'.repeat(4097)],
+    ['only blanks', '   '],
+  ])('reads a stored token that no header can carry (%s) as none', (_name, stored) => {
+    localStorage.setItem('coffee.token', stored)
+    expect(getAuthToken()).toBeNull()
+    setAuthToken('fresh')
+    expect(localStorage.getItem('coffee.token')).toBe('fresh')
+  })
+
   it('keeps the memory copy while another tab removes the stored one', () => {
     setAuthToken('t1')
     localStorage.removeItem('coffee.token')

@@ -8,16 +8,24 @@ export type AuthTokenListener = (token: string | null) => void
 let memoryToken: string | null = null
 let listener: AuthTokenListener | null = null
 
+// The token travels in a header: a stored text with blanks, line breaks, other letters or of absurd length could
+// not be sent, and would fail every request as a lost connection. Such garbage reads as no token.
+const MaxTokenLength = 4096
+const storedToken = (): string | null => {
+  const text = readLocal(TokenKey)
+  return text !== null && text.length <= MaxTokenLength && /^[\x21-\x7e]+$/.test(text) ? text : null
+}
+
 /** The bearer token, or null when signed out. */
 export function getAuthToken(): string | null {
   if (memoryToken) return memoryToken
-  memoryToken = readLocal(TokenKey) || null
+  memoryToken = storedToken()
   return memoryToken
 }
 
 /** Replaces the token (null or "" signs out) and tells the listener when it changed. */
 export function setAuthToken(token: string | null): void {
-  const previous = memoryToken || readLocal(TokenKey) || null
+  const previous = memoryToken || storedToken()
   const next = token || null
   memoryToken = next
   // A token that cannot be stored must not leave an older one behind to come back after a reload.

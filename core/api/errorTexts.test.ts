@@ -43,6 +43,9 @@ describe('serverErrorText', () => {
     ['constructor', 400, Generic],
     ['__proto__', 400, Generic],
     ['toString', 404, 'Не найдено.'],
+    ['Ж'.repeat(300), 400, 'Ж'.repeat(300)],
+    ['Ж'.repeat(301), 400, Generic],
+    ['Ошибка '.repeat(50), 503, 'Сервис недоступен. Попробуйте через минуту.'],
   ])('%j (%i)', (server, status, text) => expect(serverErrorText(server, status)).toBe(text))
 
   it('uses en dashes, not hyphens, in the two sentences with a dash', () => {

@@ -31,6 +31,9 @@ export const ServerErrorPrefixes: ReadonlyArray<readonly [prefix: string, text: 
 
 const cyrillic = /[\u0400-\u04FF]/
 
+/** A longer Russian text is no sentence for a screen (a dump, a whole page): the status sentence stands in. */
+export const MaxServerSentenceLength = 300
+
 /** The sentence for a server error string: a known one, a known prefix, the server's own Russian, else by status. */
 export function serverErrorText(serverText: string, status: number): string {
   // Own keys only, so that strings such as "constructor" do not hit the object's prototype.
@@ -38,6 +41,6 @@ export function serverErrorText(serverText: string, status: number): string {
   for (const [prefix, text] of ServerErrorPrefixes) {
     if (serverText.startsWith(prefix)) return text
   }
-  if (cyrillic.test(serverText)) return serverText
+  if (serverText.length <= MaxServerSentenceLength && cyrillic.test(serverText)) return serverText
   return statusErrorText(status)
 }

@@ -66,6 +66,41 @@ describe('boot script', () => {
     expect(document.getElementById('splash')).toBeNull()
   })
 
+  describe('font stylesheet', () => {
+    const fontLink = () => {
+      const link = document.createElement('link')
+      link.rel = 'stylesheet'
+      link.href = '/fonts/tavio.css'
+      link.media = 'print'
+      document.head.append(link)
+      return link
+    }
+    afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()))
+
+    it('switches the font stylesheet to all media once it has loaded', () => {
+      const link = fontLink()
+      runBootScript()
+      expect(link.media).toBe('print')
+      link.dispatchEvent(new Event('load'))
+      expect(link.media).toBe('all')
+    })
+
+    it('switches at once when the stylesheet loaded before the script ran', () => {
+      const link = fontLink()
+      Object.defineProperty(link, 'sheet', { value: {} })
+      runBootScript()
+      expect(link.media).toBe('all')
+    })
+
+    it('leaves other stylesheets alone and runs on without a font stylesheet', () => {
+      const other = fontLink()
+      other.href = '/assets/print.css'
+      expect(runBootScript).not.toThrow()
+      other.dispatchEvent(new Event('load'))
+      expect(other.media).toBe('print')
+    })
+  })
+
   it('finds nothing to do when the splash is already gone', () => {
     runBootScript()
     document.getElementById('splash')?.remove()
@@ -109,6 +144,21 @@ describe('boot page', () => {
     ['application-name', 'Тавио'],
   ])('has %s = %s', (name, content) => {
     expect(page.head.querySelector(`meta[name="${name}"]`)?.getAttribute('content')).toBe(content)
+  })
+
+  it('has no inline event handler, so a strict script policy needs nothing but the boot script hash', () => {
+    const handlers = Array.from(page.querySelectorAll('*')).flatMap((element) =>
+      element.getAttributeNames().filter((name) => name.startsWith('on')).map((name) => `${element.tagName} ${name}`),
+    )
+    expect(handlers).toEqual([])
+    expect(html).not.toMatch(/\son\w+\s*=/i)
+  })
+
+  it('keeps a copy of the font stylesheet for pages without scripts', () => {
+    // The parser of this test runs without scripts, so the copy reads as an element.
+    const copy = page.querySelector('noscript link[rel="stylesheet"]')
+    expect(copy?.getAttribute('href')).toBe('/fonts/tavio.css')
+    expect(copy?.hasAttribute('media')).toBe(false)
   })
 
   it('has the title, the language, the splash word and an empty root', () => {

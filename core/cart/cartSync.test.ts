@@ -143,6 +143,22 @@ describe('the first read', () => {
     expect(pushedCarts()).toEqual([{ '3': [{ menuItemId: 20, quantity: 1, ingredientIds: [], volumeId: null, temperature: null }] }])
   })
 
+  it('takes a point chosen during the read for no edit: the server carts fill the empty device, and nothing empty is pushed', async () => {
+    CartStore.setState({ lines: [], cartsByShop: {}, activeShopId: null, pendingOrderId: null })
+    const answer = deferred<ServerCart>()
+    fakes.getCart.mockReturnValue(answer.promise)
+    const started = initCartSync()
+    await settle()
+    cart().switchToShop(4)
+    await vi.advanceTimersByTimeAsync(1000)
+
+    answer.resolve({ carts: { '4': [serverLine()] } })
+    await started
+    await settle()
+    expect(cart().lines.map((l) => [l.menuItem.id, l.quantity])).toEqual([[12, 2]])
+    expect(pushedCarts()).toEqual([{ '4': [serverLine()] }])
+  })
+
   it('sends nothing when the page is hidden during the read', async () => {
     addTea()
     const answer = deferred<ServerCart>()

@@ -211,9 +211,28 @@ async function readAndMerge(run: number): Promise<void> {
   if (current() && serverRead && (unsent || hasAnyCart(CartStore.getState()))) void saveServerCarts()
 }
 
+/** The non-empty carts of a state by point: the active lines stand for the active point (or for none). */
+function cartsByPoint(state: CartState): Map<string, CartLine[]> {
+  const carts = new Map<string, CartLine[]>()
+  for (const [key, list] of Object.entries(state.cartsByShop)) {
+    if (Number(key) !== state.activeShopId && list.length > 0) carts.set(key, list)
+  }
+  if (state.lines.length > 0) carts.set(state.activeShopId === null ? 'none' : String(state.activeShopId), state.lines)
+  return carts
+}
+
+/** Whether every point keeps the very same cart: a switch of the active point moves no line. */
+function sameCarts(state: CartState, previous: CartState): boolean {
+  const now = cartsByPoint(state)
+  const before = cartsByPoint(previous)
+  return now.size === before.size && [...now].every(([point, lines]) => before.get(point) === lines)
+}
+
 function onCartChange(state: CartState, previous: CartState): void {
   if (mergingServerCarts) return
   if (state.lines === previous.lines && state.cartsByShop === previous.cartsByShop) return
+  // Choosing a point on a fresh device is no edit: taken for one, it would push the empty device over the server's carts.
+  if (sameCarts(state, previous)) return
   changedDuringRead = true
   unsent = true
   scheduleCartPush()

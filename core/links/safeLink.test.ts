@@ -68,6 +68,18 @@ describe('safeExternalUrl', () => {
   ])('with messenger links, %j gives %j', (raw, href) => {
     expect(safeExternalUrl(raw, { messengerLinks: true })).toBe(href)
   })
+
+  // A page served over http (the local stand-in) may hand off to its own origin, and only to it.
+  it.each([
+    ['http://127.0.0.1:8080/stand-in/pay/7?x=1', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/stand-in/pay/7?x=1'],
+    ['http://127.0.0.1:8081/stand-in/pay/7', 'http://127.0.0.1:8080', null],
+    ['http://evil.example/', 'http://127.0.0.1:8080', null],
+    ['http://user:pw@127.0.0.1:8080/', 'http://127.0.0.1:8080', null],
+    ['http://127.0.0.1:8080/stand-in/pay/7', null, null],
+    ['https://pay.example.ru/', null, 'https://pay.example.ru/'],
+  ])('%j on a page of origin %j gives %j', (raw, pageOrigin, href) => {
+    expect(safeExternalUrl(raw, { pageOrigin })).toBe(href)
+  })
 })
 
 describe('safeReturnPath', () => {

@@ -4,7 +4,12 @@
 export interface ExternalLinkOptions {
   /** Also accept the messenger app's own scheme "tg:"; https://t.me links are plain https and pass anyway. */
   messengerLinks?: boolean
+  /** The page's own origin: an "http:" address on it is the app itself (a local stand-in), never another site. */
+  pageOrigin?: string | null
 }
+
+const currentOrigin = (): string | null =>
+  typeof window !== 'undefined' && window.location?.protocol === 'http:' ? window.location.origin : null
 
 export type LinkTarget = { kind: 'app'; path: string } | { kind: 'external'; href: string }
 
@@ -19,8 +24,9 @@ const controlChars = /[\u0000-\u001f\u007f-\u009f]/
 
 /**
  * The normalised href of an absolute https address without credentials (or, with `messengerLinks`, a "tg:"
- * link); null for anything else: other schemes, "http:", protocol-relative or backslash forms, control
- * characters, text that is no address, non-text.
+ * link; or an "http:" address on the page's own origin when the page itself is served over http, as the local
+ * stand-in is); null for anything else: other schemes, other "http:" addresses, protocol-relative or backslash
+ * forms, control characters, text that is no address, non-text.
  */
 export function safeExternalUrl(raw: unknown, options: ExternalLinkOptions = {}): string | null {
   if (typeof raw !== 'string') return null
@@ -30,7 +36,9 @@ export function safeExternalUrl(raw: unknown, options: ExternalLinkOptions = {})
   const head = text.slice(0, 8).toLowerCase()
   const wantsHttps = head.startsWith('https://')
   const wantsMessenger = options.messengerLinks === true && head.startsWith('tg:')
-  if (!wantsHttps && !wantsMessenger) return null
+  const ownOrigin = options.pageOrigin === undefined ? currentOrigin() : options.pageOrigin
+  const wantsOwnOrigin = ownOrigin !== null && head.startsWith('http://')
+  if (!wantsHttps && !wantsMessenger && !wantsOwnOrigin) return null
   let url: URL
   try {
     url = new URL(text)
@@ -39,6 +47,7 @@ export function safeExternalUrl(raw: unknown, options: ExternalLinkOptions = {})
   }
   if (url.username !== '' || url.password !== '') return null
   if (wantsHttps) return url.protocol === 'https:' && url.hostname !== '' ? url.href : null
+  if (wantsOwnOrigin) return url.protocol === 'http:' && url.origin === ownOrigin ? url.href : null
   return url.protocol === 'tg:' ? url.href : null
 }
 

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
@@ -49,11 +49,26 @@ function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size:
     .pipe(res)
 }
 
+/** Extra headers of the boot page, made from its text as served (the content security policy). */
+export type BootPageHeaders = (html: string) => Record<string, string>
+
+async function sendBootPage(req: IncomingMessage, res: ServerResponse, path: string, headersOf: BootPageHeaders): Promise<void> {
+  const html = await readFile(path)
+  res.writeHead(200, { ...headersOf(html.toString('utf8')), 'content-type': contentTypeOf(path), 'content-length': html.length })
+  res.end(req.method === 'HEAD' ? undefined : html)
+}
+
 /**
  * Serves the built client. A path that is not a file gets index.html (the client's router takes it),
  * except a path whose last segment has a file extension: a missing asset is a 404, not a page.
  */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+  bootPageHeaders?: BootPageHeaders,
+): Promise<void> {
   const base = resolve(root)
   let relative: string
   try {
@@ -63,16 +78,18 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   }
   const candidate = relative.includes('\0') ? null : resolve(join(base, normalize(relative)))
   const inside = candidate !== null && (candidate === base || candidate.startsWith(base + sep))
+  const index = join(base, 'index.html')
   if (inside && candidate !== base && (await isFile(candidate))) {
-    sendFile(req, res, candidate, (await stat(candidate)).size)
+    if (candidate === index && bootPageHeaders) await sendBootPage(req, res, index, bootPageHeaders)
+    else sendFile(req, res, candidate, (await stat(candidate)).size)
     return
   }
   const lastSegment = relative.split('/').pop() ?? ''
-  const index = join(base, 'index.html')
   if (!inside || lastSegment.includes('.') || !(await isFile(index))) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
     res.end('Not found')
     return
   }
-  sendFile(req, res, index, (await stat(index)).size)
+  if (bootPageHeaders) await sendBootPage(req, res, index, bootPageHeaders)
+  else sendFile(req, res, index, (await stat(index)).size)
 }

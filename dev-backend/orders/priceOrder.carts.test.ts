@@ -223,5 +223,5 @@ describe('the stand-in prices an order as the client quotes it', () => {
       'milestone', 'points spent', 'points asked above the limit', 'everything paid with points', 'happy hours', 'cold', 'add-ons']) {
       expect(seen.get(what) ?? 0, what).toBeGreaterThanOrEqual(3)
     }
-  })
+  }, 60_000) // hundreds of real HTTP round trips: generous when the whole suite runs in parallel
 })

@@ -3,6 +3,8 @@ import { bodyFields } from '../http/BodyFields'
 import { notFound } from '../http/HttpError'
 import type { ApiRequest, Router } from '../http/Router'
 import { orderStatuses } from '../orders/orderFlow'
+import { largeMenu } from '../seed/largeMenu'
+import { createSeedImages } from '../seed/SeedImages'
 import { shopLive, shopStatus } from '../orders/shopAcceptance'
 import type { DevApp } from '../state/DevApp'
 import { pathId } from './requestScope'
@@ -52,6 +54,17 @@ export function controlRoutes(router: Router, app: DevApp, reset: () => void): v
     if (posRunsOrders !== undefined) live.posRunsOrders = posRunsOrders
     if (open === true || open === false || open === null) live.forcedOpen = open
     return shopStatus(app.state, shop)
+  })
+
+  // The point's chain gets a menu of `count` items (300), for long-list measurements; a reset brings the seed back.
+  router.post('/__control/shops/:id/large-menu', async (request) => {
+    const id = pathId(request, 'id', 'shop not found')
+    const shop = app.state.shops.find((s) => s.id === id)
+    const menu = shop?.organizationId ? app.state.menus.get(shop.organizationId) : undefined
+    if (!shop || !menu) throw notFound('shop not found')
+    const count = (await fields(request)).optionalInteger('count', { min: 1, max: 2000 }) ?? 300
+    app.state.menus.set(menu.organizationId, largeMenu(menu, count, createSeedImages(app.state.uploads)))
+    return { shopId: shop.id, items: count }
   })
 
   router.post('/__control/reprice-next', async (request) => {

@@ -224,7 +224,8 @@ export function CartPage() {
 
   return (
     <div className="flex h-[calc(100dvh-6.75rem)] flex-col">
-      <div className="flex flex-1 flex-col gap-3 overflow-y-auto px-4 pt-3" style={{ paddingBottom: listPadding }}>
+      {/* Items keep their height when the list overflows: a flex column would squeeze the strip and the comment field. */}
+      <div className="flex flex-1 flex-col gap-3 overflow-y-auto px-4 pt-3 *:shrink-0" style={{ paddingBottom: listPadding }}>
         {statusStrip(acceptance.comingSoon)}
 
         {acceptance.accepting && dineInAllowed && (

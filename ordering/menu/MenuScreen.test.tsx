@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { Link, MemoryRouter } from 'react-router'
+import { useLayoutEffect } from 'react'
+import { Link, MemoryRouter, useLocation } from 'react-router'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@core/api/api'
 import { ApiError } from '@core/api/ApiError'
@@ -454,6 +455,35 @@ describe('MenuScreen: scroll memory', () => {
     const scroller = screen.getByTestId('scroller')
     scroller.scrollTop = 0
     fireEvent.scroll(scroller)
+    expect(menuScrollPositions.get(String(id))).toBe(420)
+  })
+
+  it('keeps the position when the next page scrolls to the top before the leaving screen has let go', async () => {
+    const id = usePoint()
+    menuScrollPositions.set(String(id), 420)
+    // Like the layout's reset: the container jumps to the top as the next page commits, while the leaving screen's
+    // listeners are still there (they go only with its passive effects).
+    function ResetOnNavigation() {
+      const { pathname } = useLocation()
+      useLayoutEffect(() => {
+        if (pathname === '/') return
+        const scroller = screen.getByTestId('scroller')
+        scroller.scrollTop = 0
+        scroller.dispatchEvent(new Event('scroll'))
+      }, [pathname])
+      return null
+    }
+    render(
+      <MemoryRouter>
+        <Link to="/item/10">дальше</Link>
+        <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <MenuScreen />
+        </div>
+        <ResetOnNavigation />
+      </MemoryRouter>,
+    )
+    await screen.findByRole('toolbar')
+    await userEvent.click(screen.getByRole('link', { name: 'дальше' }))
     expect(menuScrollPositions.get(String(id))).toBe(420)
   })
 

@@ -190,10 +190,16 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
   const [ownPath] = useState(location.pathname)
   const onOwnPath = location.pathname === ownPath
   const restoredFor = useRef<string | null>(null)
+  // A leaving screen's listeners go only with its passive effects, which can come after the next page's scroll
+  // reset: the path is read again when an event comes, as the last commit left it.
+  const stillOwnPath = useRef(onOwnPath)
+  useLayoutEffect(() => {
+    stillOwnPath.current = onOwnPath
+  }, [onOwnPath])
   useEffect(() => {
     if (!onOwnPath) return
     const save = () => {
-      if (restoredFor.current !== location.key) return
+      if (!stillOwnPath.current || restoredFor.current !== location.key) return
       const element = container()
       if (element) menuScrollPositions.set(key, element.scrollTop)
     }

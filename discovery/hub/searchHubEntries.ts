@@ -1,0 +1,68 @@
+import type { Shop } from '@core/api/records/shop'
+import { haversineMeters } from '@ui/format/haversineMeters'
+import { hasCoordinates } from '@discovery/map/hasCoordinates'
+import type { HubPointEntry } from './HubPointEntry'
+
+type SearchFields = Pick<Shop, 'name' | 'address' | 'geoCity' | 'geoArea' | 'geoSuburb' | 'geoMetro' | 'geoMetroAll' | 'geoLandmarks'>
+
+const lower = (text: string): string => text.toLocaleLowerCase('ru-RU')
+
+/** The texts of a JSON array of texts held as text; anything else counts as empty. */
+function jsonTexts(value: string | null | undefined): string[] {
+  if (typeof value !== 'string' || value === '') return []
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : []
+  } catch {
+    return []
+  }
+}
+
+/** What a chain's point search matches: name, address, city, area, suburb and metro data; not the district. */
+export function chainShopSearchText(shop: SearchFields): string {
+  const parts = [
+    shop.name,
+    shop.address,
+    shop.geoCity,
+    shop.geoArea,
+    shop.geoSuburb,
+    shop.geoMetro,
+    jsonTexts(shop.geoMetroAll).join(' '),
+    jsonTexts(shop.geoLandmarks).join(' '),
+  ]
+  return lower(
+    parts
+      .filter((part): part is string => typeof part === 'string')
+      .map((part) => part.trim())
+      .filter((part) => part !== '')
+      .join(' '),
+  )
+}
+
+/** The query's words, lower-cased; none for a blank query. */
+export const queryTokens = (query: string): string[] => lower(query.trim()).split(/\s+/).filter((token) => token !== '')
+
+/** The entries whose chain name and search text hold every word of the query, anywhere and in any order. */
+export function textSearch<E extends HubPointEntry>(entries: readonly E[], query: string): E[] {
+  const tokens = queryTokens(query)
+  if (tokens.length === 0) return [...entries]
+  return entries.filter((entry) => {
+    const haystack = `${lower(entry.chain.name)} ${chainShopSearchText(entry.shop)}`
+    return tokens.every((token) => haystack.includes(token))
+  })
+}
+
+/** Every located point, nearest to the found address first. */
+export function addressResults<E extends HubPointEntry>(entries: readonly E[], place: { lat: number; lng: number }): E[] {
+  const located = entries.filter((entry) => hasCoordinates(entry.shop))
+  const meters = new Map(located.map((entry) => [entry, haversineMeters(place, { lat: entry.shop.latitude, lng: entry.shop.longitude }) ?? 0]))
+  return located.sort((a, b) => (meters.get(a) ?? 0) - (meters.get(b) ?? 0))
+}
+
+export type AddressSearch =
+  | { status: 'idle' | 'loading' | 'not_found' | 'error' }
+  | { status: 'found'; lat: number; lng: number; label: string }
+
+/** The search results view: the address results once an address is found, else the text matches. */
+export const searchResults = <E extends HubPointEntry>(entries: readonly E[], query: string, address: AddressSearch): E[] =>
+  address.status === 'found' ? addressResults(entries, address) : textSearch(entries, query)
