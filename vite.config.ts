@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
@@ -28,11 +29,28 @@ export const aliases = {
   '@dev-backend': dir('./dev-backend'),
 }
 
+/**
+ * Moves the build's stylesheets to the end of the body: the splash (styled inline) paints without waiting for them,
+ * and the main module still runs only once they have loaded, as deferred scripts wait for the parser's style sheets.
+ */
+function stylesheetsAfterSplash(html: string): string {
+  const links = html.match(/[ \t]*<link rel="stylesheet"[^>]*\bhref="[^"]*\/assets\/[^"]+\.css"[^>]*>\n?/g) ?? []
+  if (links.length === 0 || !html.includes('</body>')) return html
+  const moved = links.reduce((page, link) => page.replace(link, ''), html)
+  return moved.replace('</body>', `${links.map((l) => `  ${l.trim()}\n  `).join('')}</body>`)
+}
+
+const stylesheetsAfterSplashPlugin = (): Plugin => ({
+  name: 'tavio:stylesheets-after-splash',
+  apply: 'build',
+  transformIndexHtml: { order: 'post', handler: stylesheetsAfterSplash },
+})
+
 // The stand-in backend the dev server proxies to (npm run dev starts it on this port).
 const backendPort = Number(process.env.DEV_BACKEND_PORT || 8081)
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), brandPagePlugin()],
+  plugins: [react(), tailwindcss(), brandPagePlugin(), stylesheetsAfterSplashPlugin()],
   resolve: { alias: aliases },
   server: {
     proxy: {
@@ -43,7 +61,8 @@ export default defineConfig({
       '/telegram-web-app.js': { target: `http://127.0.0.1:${backendPort}` },
     },
   },
-  build: { outDir: 'dist', sourcemap: false },
+  // The manifest lets scripts/budgets/checkBudgets.mjs find what the boot page loads.
+  build: { outDir: 'dist', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',
     include: ['{core,ui,ordering,discovery,account,loyalty,dev-backend,scripts}/**/*.test.{ts,tsx}'],

@@ -6,10 +6,10 @@ import { currentBrand, useActiveChainStore } from '@core/brand/ActiveChainStore'
 import { ChainsStore, useChainsStore } from '@core/chains/ChainsStore'
 import { readDeepLinkShopSlug } from '@core/routing/deepLinks'
 import { ShopsStore, useShopsStore } from '@core/shops/ShopsStore'
-import { ShopPickerPage } from '@discovery/picker/ShopPickerPage'
 import { Spinner } from '@ui/feedback/Spinner'
 import { chainRouteView } from './chainRouteView'
 import { chainShopAction, isShopInChain } from './chainShopAction'
+import { ShopPickerPage } from './lazyPicker'
 import { CartPage, ChainWelcome } from './lazyScreens'
 import { MenuScreenRoute } from './MenuScreenRoute'
 
@@ -72,7 +72,11 @@ export function ChainRoute() {
   const view = chainRouteView({ tab, bottomNav, shopInChain: isShopInChain(chain.id, currentShopId, shops) })
   switch (view) {
     case 'picker':
-      return <ShopPickerPage />
+      return (
+        <Suspense fallback={<Spinner />}>
+          <ShopPickerPage />
+        </Suspense>
+      )
     case 'cart':
       return (
         <Suspense fallback={<Spinner />}>

@@ -1,6 +1,7 @@
-import { ShopPicker } from '@discovery/picker/ShopPicker'
+import { Suspense, useEffect } from 'react'
 import { ShopPickerStore, useShopPickerStore } from '@core/shops/ShopPickerStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
+import { prefetchPicker, ShopPicker } from './lazyPicker'
 
 const closePicker = () => ShopPickerStore.getState().closePicker()
 
@@ -9,6 +10,11 @@ export function ShopPickerHost() {
   const open = useShopPickerStore((s) => s.open)
   const hideLogo = useShopPickerStore((s) => s.hideLogo)
   const currentShopId = useShopsStore((s) => s.currentShopId)
+  useEffect(() => prefetchPicker(), [])
   if (!open) return null
-  return <ShopPicker currentShopId={currentShopId} hideLogo={hideLogo} onClose={closePicker} variant="sheet" />
+  return (
+    <Suspense fallback={null}>
+      <ShopPicker currentShopId={currentShopId} hideLogo={hideLogo} onClose={closePicker} variant="sheet" />
+    </Suspense>
+  )
 }

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import {
+  bootPageModules,
+  budgetFigures,
+  budgetLines,
+  entryKey,
+  type Manifest,
+  readBudgets,
+  readManifest,
+  renderBlockingStylesheets,
+  staticClosure,
+} from './budgetFigures'
+
+const manifest: Manifest = {
+  'index.html': { file: 'assets/index-a.js', src: 'index.html', isEntry: true, imports: ['_vendor-react.js', '_vendor-realtime.js'], dynamicImports: ['ordering/item/ItemPage.tsx'], css: ['assets/index-a.css'] },
+  '_vendor-react.js': { file: 'assets/vendor-react-b.js', name: 'vendor-react' },
+  '_vendor-realtime.js': { file: 'assets/vendor-realtime-c.js', imports: ['_vendor-react.js'] },
+  '_vendor-motion.js': { file: 'assets/vendor-motion-d.js', imports: ['_vendor-react.js'] },
+  'ordering/item/ItemPage.tsx': { file: 'assets/ItemPage-e.js', isDynamicEntry: true, imports: ['_vendor-motion.js'], css: ['assets/ItemPage-e.css'] },
+}
+
+const html = [
+  '<script src="/telegram-web-app.js" defer></script>',
+  '<script type="module" crossorigin src="/assets/index-a.js"></script>',
+  '<link rel="modulepreload" crossorigin href="/assets/vendor-react-b.js">',
+  '<link rel="modulepreload" crossorigin href="/assets/vendor-motion-d.js">',
+  '<link rel="stylesheet" crossorigin href="/assets/index-a.css">',
+].join('\n')
+
+const sizes: Record<string, number> = {
+  'assets/index-a.js': 30 * 1024,
+  'assets/vendor-react-b.js': 80 * 1024,
+  'assets/vendor-realtime-c.js': 10 * 1024,
+  'assets/vendor-motion-d.js': 40 * 1024,
+  'assets/index-a.css': 5 * 1024,
+  'assets/ItemPage-e.js': 9 * 1024,
+}
+const gzipOf = (file: string) => sizes[file] ?? 0
+
+describe('the first menu view', () => {
+  it('counts the entry, its static imports once and the boot page preloads, but no lazy screen', () => {
+    expect(staticClosure(manifest, 'index.html')).toEqual(['index.html', '_vendor-react.js', '_vendor-realtime.js'])
+    const figures = budgetFigures(manifest, html, gzipOf)
+    expect(figures.firstMenuJs.map((f) => f.file)).toEqual(['assets/index-a.js', 'assets/vendor-react-b.js', 'assets/vendor-realtime-c.js', 'assets/vendor-motion-d.js'])
+    expect(figures.firstMenuCss.map((f) => f.file)).toEqual(['assets/index-a.css'])
+    expect(figures.entryJs).toEqual({ file: 'assets/index-a.js', gzipBytes: 30 * 1024 })
+    expect(figures.lazyMenuScreen).toBeNull()
+  })
+
+  it('adds the menu screen\'s chunk and imports when the screen is loaded lazily', () => {
+    const lazy: Manifest = {
+      ...manifest,
+      'ordering/menu/MenuScreen.tsx': { file: 'assets/MenuScreen-f.js', isDynamicEntry: true, imports: ['_vendor-motion.js'], css: ['assets/MenuScreen-f.css'] },
+    }
+    const figures = budgetFigures(lazy, html, gzipOf)
+    expect(figures.lazyMenuScreen).toBe('ordering/menu/MenuScreen.tsx')
+    expect(figures.firstMenuJs.map((f) => f.file)).toContain('assets/MenuScreen-f.js')
+    expect(figures.firstMenuCss.map((f) => f.file)).toEqual(['assets/index-a.css', 'assets/MenuScreen-f.css'])
+  })
+
+  it('reads only build assets from the boot page', () => {
+    expect(bootPageModules(html)).toEqual(['assets/vendor-react-b.js', 'assets/vendor-motion-d.js', 'assets/index-a.js'])
+  })
+})
+
+describe('budgets', () => {
+  const budgets = { firstMenuJsGzipKiB: 160, firstMenuCssGzipKiB: 5, entryJsGzipKiB: 29.9 }
+
+  it('marks each figure over its budget', () => {
+    expect(budgetLines(budgetFigures(manifest, html, gzipOf), budgets)).toEqual([
+      { name: 'firstMenuJsGzipKiB', kib: 160, budgetKib: 160, over: false },
+      { name: 'firstMenuCssGzipKiB', kib: 5, budgetKib: 5, over: false },
+      { name: 'entryJsGzipKiB', kib: 30, budgetKib: 29.9, over: true },
+    ])
+  })
+
+  it.each([
+    [{ ...budgets, entryJsGzipKiB: '30' }],
+    [{ ...budgets, firstMenuCssGzipKiB: 0 }],
+    [null],
+  ])('refuses a budget file that is not usable: %j', (value) => {
+    expect(() => readBudgets(value)).toThrow(/budgets\.json/)
+  })
+})
+
+describe('the manifest', () => {
+  it('keeps only chunk records and finds the page entry', () => {
+    const read = readManifest({ ...manifest, junk: 5, other: { nofile: true } })
+    expect(Object.keys(read)).toEqual(Object.keys(manifest))
+    expect(entryKey(read)).toBe('index.html')
+  })
+
+  it.each([[[]], ['x'], [{ a: { file: 'a.js' } }]])('refuses %j', (value) => {
+    expect(() => entryKey(readManifest(value))).toThrow(/manifest/)
+  })
+})
+
+describe('renderBlockingStylesheets', () => {
+  const page = (head: string, body = '') => `<!doctype html><html><head>${head}</head><body><div id="splash"></div>${body}</body></html>`
+  it.each([
+    ['a stylesheet after the splash', page('<link rel="stylesheet" href="/fonts/tavio.css" media="print">', '<link rel="stylesheet" crossorigin href="/assets/index-a.css">'), []],
+    ['the no-script copy of the fonts', page('<noscript><link rel="stylesheet" href="/fonts/tavio.css"></noscript>'), []],
+    ['a stylesheet in the head', page('<link rel="stylesheet" crossorigin href="/assets/index-a.css"><link rel="icon" href="/favicon.ico">'), ['/assets/index-a.css']],
+  ])('%s', (_, html, blocking) => {
+    expect(renderBlockingStylesheets(html)).toEqual(blocking)
+  })
+})

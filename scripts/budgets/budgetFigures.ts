@@ -1,0 +1,136 @@
+// The size budgets of the build: what the classic menu route fetches before its first render, and our own entry.
+// Pure: the caller hands in the Vite manifest, the built boot page and a way to read the gzip size of a file.
+
+export interface ManifestChunk {
+  file: string
+  src?: string
+  name?: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
+}
+
+export type Manifest = Record<string, ManifestChunk>
+
+export interface Budgets {
+  firstMenuJsGzipKiB: number
+  firstMenuCssGzipKiB: number
+  entryJsGzipKiB: number
+}
+
+export interface SizedFile {
+  file: string
+  gzipBytes: number
+}
+
+export interface BudgetFigures {
+  /** JavaScript fetched before the first render: the entry, its static imports, the boot page's module preloads (and a lazy menu screen's closure, when there is one). */
+  firstMenuJs: SizedFile[]
+  firstMenuCss: SizedFile[]
+  /** Our own entry chunk alone. */
+  entryJs: SizedFile
+  /** A lazily loaded menu screen that the route fetches before its first render, when the build has one. */
+  lazyMenuScreen: string | null
+}
+
+const menuScreenSource = /(^|\/)ordering\/menu\/MenuScreen\.tsx$/
+
+const isManifestChunk = (value: unknown): value is ManifestChunk =>
+  typeof value === 'object' && value !== null && typeof (value as ManifestChunk).file === 'string'
+
+/** The manifest as read from disk; anything that is not one is an error worth stopping the check for. */
+export function readManifest(value: unknown): Manifest {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('the Vite manifest is not an object')
+  const manifest: Manifest = {}
+  for (const [key, chunk] of Object.entries(value)) if (isManifestChunk(chunk)) manifest[key] = chunk
+  return manifest
+}
+
+/** The key of the boot page's entry chunk. */
+export function entryKey(manifest: Manifest): string {
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry)
+  const found = entries.find(([key, chunk]) => key === 'index.html' || chunk.src === 'index.html') ?? entries[0]
+  if (!found) throw new Error('the Vite manifest has no entry chunk')
+  return found[0]
+}
+
+/** A chunk and everything it imports statically, each once, in visiting order. */
+export function staticClosure(manifest: Manifest, key: string): string[] {
+  const seen: string[] = []
+  const visit = (k: string) => {
+    if (seen.includes(k) || !manifest[k]) return
+    seen.push(k)
+    for (const next of manifest[k].imports ?? []) visit(next)
+  }
+  visit(key)
+  return seen
+}
+
+/** Paths of the boot page's module preloads and main-module script, as build-relative files. */
+export function bootPageModules(indexHtml: string): string[] {
+  const found = [
+    ...indexHtml.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
+    ...indexHtml.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g),
+  ].map((m) => (m[1] as string).replace(/^\//, ''))
+  return [...new Set(found)].filter((file) => file.startsWith('assets/'))
+}
+
+export function budgetFigures(manifest: Manifest, indexHtml: string, gzipBytesOf: (file: string) => number): BudgetFigures {
+  const entry = entryKey(manifest)
+  const lazyMenu = Object.keys(manifest).find((key) => menuScreenSource.test(key) && manifest[key]?.isDynamicEntry) ?? null
+  const keys = [...staticClosure(manifest, entry), ...(lazyMenu ? staticClosure(manifest, lazyMenu) : [])]
+  const jsFiles = [...new Set([...keys.map((k) => manifest[k]?.file as string), ...bootPageModules(indexHtml)])]
+  const cssFiles = [...new Set(keys.flatMap((k) => manifest[k]?.css ?? []))]
+  const sized = (file: string): SizedFile => ({ file, gzipBytes: gzipBytesOf(file) })
+  return {
+    firstMenuJs: jsFiles.map(sized),
+    firstMenuCss: cssFiles.map(sized),
+    entryJs: sized(manifest[entry]?.file as string),
+    lazyMenuScreen: lazyMenu,
+  }
+}
+
+/**
+ * Stylesheets in the boot page's head that hold back the first paint: every linked stylesheet there except one
+ * loaded for print (switched to all media once loaded). The splash must not wait for any of them.
+ */
+export function renderBlockingStylesheets(indexHtml: string): string[] {
+  const head = /<head\b[^>]*>([\s\S]*?)<\/head>/i.exec(indexHtml)?.[1] ?? ''
+  const withoutNoscript = head.replace(/<noscript\b[\s\S]*?<\/noscript>/gi, '')
+  return [...withoutNoscript.matchAll(/<link\b[^>]*>/gi)]
+    .map((m) => m[0])
+    .filter((tag) => /\brel="stylesheet"/i.test(tag) && !/\bmedia="print"/i.test(tag))
+    .map((tag) => /\bhref="([^"]*)"/i.exec(tag)?.[1] ?? tag)
+}
+
+export const kib = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
+const total = (files: readonly SizedFile[]) => files.reduce((sum, f) => sum + f.gzipBytes, 0)
+
+export interface BudgetLine {
+  name: keyof Budgets
+  kib: number
+  budgetKib: number
+  over: boolean
+}
+
+export function budgetLines(figures: BudgetFigures, budgets: Budgets): BudgetLine[] {
+  const line = (name: keyof Budgets, bytes: number): BudgetLine => ({ name, kib: kib(bytes), budgetKib: budgets[name], over: kib(bytes) > budgets[name] })
+  return [
+    line('firstMenuJsGzipKiB', total(figures.firstMenuJs)),
+    line('firstMenuCssGzipKiB', total(figures.firstMenuCss)),
+    line('entryJsGzipKiB', figures.entryJs.gzipBytes),
+  ]
+}
+
+/** budgets.json, checked: every budget a positive number of KiB. */
+export function readBudgets(value: unknown): Budgets {
+  const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
+  const budget = (name: keyof Budgets) => {
+    const v = record[name]
+    if (typeof v !== 'number' || !Number.isFinite(v) || v <= 0) throw new Error(`budgets.json: ${name} must be a positive number of KiB`)
+    return v
+  }
+  return { firstMenuJsGzipKiB: budget('firstMenuJsGzipKiB'), firstMenuCssGzipKiB: budget('firstMenuCssGzipKiB'), entryJsGzipKiB: budget('entryJsGzipKiB') }
+}
