@@ -153,6 +153,53 @@ describe('setShops', () => {
     expect(ChainsStore.getState().chainTab).toBe('menu')
   })
 
+  describe('a linked point whose chain the list does not hold yet', () => {
+    beforeEach(() => ChainsStore.setState({ chains: [] }))
+
+    it('selects the chain when the list brings it, and only then', () => {
+      const store = storeWith({ pendingSlug: 'tver' })
+      store.getState().setShops([arbat, tver])
+      expect(store.getState().currentShopId).toBe(2)
+      expect(ActiveChainStore.getState().chain).toBeNull()
+      expect(ChainsStore.getState().chainTab).toBe('menu')
+
+      ChainsStore.setState({ chains: [other] })
+      expect(ActiveChainStore.getState().chain).toBeNull()
+      ChainsStore.setState({ chains: [other, brew] })
+      expect(ActiveChainStore.getState().chain?.id).toBe(10)
+      expect(localStorage.getItem('tavio:chainSlug')).toBe('brew')
+
+      // Chosen once: a later list does not select it again over another choice.
+      ActiveChainStore.getState().setActiveChain(other)
+      ChainsStore.setState({ chains: [brew, other] })
+      expect(ActiveChainStore.getState().chain?.id).toBe(20)
+    })
+
+    it('selects the chain of a coming-soon point too', () => {
+      const store = storeWith({ pendingSlug: 'soon' })
+      store.getState().setShops([arbat, soon])
+      ChainsStore.setState({ chains: [brew, other] })
+      expect(ActiveChainStore.getState().chain?.id).toBe(20)
+    })
+
+    it('gives the chain up when another point is chosen first', () => {
+      const store = storeWith({ pendingSlug: 'tver' })
+      store.getState().setShops([arbat, tver, elsewhere])
+      store.getState().selectShop(5)
+      ChainsStore.setState({ chains: [brew, other] })
+      expect(ActiveChainStore.getState().chain).toBeNull()
+    })
+
+    it('keeps waiting across a later list of points without a link', () => {
+      const store = storeWith({ pendingSlug: 'tver' })
+      store.getState().setShops([arbat, tver])
+      store.getState().setShops([arbat, tver])
+      expect(store.getState().currentShopId).toBe(2)
+      ChainsStore.setState({ chains: [brew] })
+      expect(ActiveChainStore.getState().chain?.id).toBe(10)
+    })
+  })
+
   it('keeps the current point while it is still active', () => {
     const store = storeWith({ currentShopId: 2 })
     store.getState().setShops([arbat, tver])

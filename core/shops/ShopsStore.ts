@@ -28,16 +28,31 @@ export interface ShopsState {
 
 const isShopId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0
 
-/** Selects the point's chain when it is known and not already active. */
-function followChainOf(shop: Shop | undefined): void {
-  if (!shop || shop.organizationId === null) return
+/** Selects the point's chain when it is known and not already active; false while the chain list lacks it. */
+function followChainOf(shop: Shop | undefined): boolean {
+  if (!shop || shop.organizationId === null) return true
   const chains = ChainsStore.getState()
   const chain = chains.chains.find((candidate) => candidate.id === shop.organizationId)
   if (chain && chain.id !== ActiveChainStore.getState().chain?.id) chains.selectChain(chain)
+  return chain !== undefined
 }
 
 export function createShopsStore() {
   const slug = readDeepLinkShopSlug()
+  // The points may arrive before the chain list (a slow or failed list): a linked point's chain is then selected
+  // when the list brings it, unless another point has been chosen by then.
+  let stopAwaitingChain = () => {}
+  const awaitChainOf = (match: Shop, chosenShopId: number | null, currentShopId: () => number | null) => {
+    const unsubscribe = ChainsStore.subscribe((state, previous) => {
+      if (state.chains === previous.chains) return
+      if (currentShopId() !== chosenShopId || followChainOf(match)) stopAwaitingChain()
+    })
+    stopAwaitingChain = () => {
+      unsubscribe()
+      stopAwaitingChain = () => {}
+    }
+  }
+
   return createStore<ShopsState>()((set, get) => ({
     shops: readCachedShops(),
     currentShopId: getStoredShopId(),
@@ -57,13 +72,15 @@ export function createShopsStore() {
       set({ shops, currentShopId: shopId, pendingSlug: null })
       if (shopId !== null) CartStore.getState().switchToShop(shopId)
       if (match) {
-        followChainOf(match)
+        stopAwaitingChain()
+        if (!followChainOf(match)) awaitChainOf(match, shopId, () => get().currentShopId)
         ChainsStore.getState().setChainTab(match.comingSoon ? 'home' : 'menu')
       }
     },
 
     selectShop: (shopId) => {
       if (!isShopId(shopId) || shopId === get().currentShopId) return
+      stopAwaitingChain()
       setStoredShopId(shopId)
       menuScrollPositions.delete(menuCacheKey(shopId))
       set({ currentShopId: shopId })
