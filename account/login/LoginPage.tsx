@@ -1,5 +1,98 @@
-import { PlaceholderScreen } from '@ui/feedback/PlaceholderScreen'
+import { type FormEvent, useEffect, useRef, useState } from 'react'
+import { useNavigate } from 'react-router'
+import { api } from '@core/api/api'
+import { currentBrand } from '@core/brand/ActiveChainStore'
+import { SessionStore } from '@core/session/SessionStore'
+import { signInFailureText } from '@account/signin/signInFailureText'
 
+/** Sign-in with login and password on a page of its own, reached only by its address. */
 export function LoginPage() {
-  return <PlaceholderScreen title="Вход" />
+  const brand = currentBrand()
+  const navigate = useNavigate()
+  const [login, setLogin] = useState('')
+  const [password, setPassword] = useState('')
+  const [busy, setBusy] = useState(false)
+  const [error, setError] = useState<string | null>(null)
+  const busyRef = useRef(false)
+  const alive = useRef(true)
+  useEffect(() => {
+    alive.current = true
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  const canSubmit = !busy && login.trim() !== '' && password !== ''
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault()
+    if (busyRef.current || login.trim() === '' || password === '') return
+    busyRef.current = true
+    setError(null)
+    setBusy(true)
+    try {
+      const auth = await api.authPassword(login.trim(), password)
+      if (!alive.current) return
+      SessionStore.getState().signedIn(auth.user, { isGuest: false })
+      navigate('/', { replace: true })
+    } catch (failure) {
+      if (alive.current) setError(signInFailureText('password', failure))
+    } finally {
+      busyRef.current = false
+      if (alive.current) setBusy(false)
+    }
+  }
+
+  const field = 'h-12 w-full rounded-xl bg-black/5 px-4 text-base outline-none'
+  return (
+    <main className="mx-auto flex max-w-[24rem] flex-col gap-5 px-4 py-10">
+      <div className="flex flex-col gap-1 text-center">
+        <h1 className="text-2xl font-bold">{brand.name}</h1>
+        <p className="text-sm opacity-70">Вход по логину и паролю</p>
+      </div>
+      <form className="flex flex-col gap-3" onSubmit={(event) => void submit(event)} noValidate>
+        <label className="flex flex-col gap-1 text-sm">
+          <span className="opacity-70">Логин</span>
+          <input
+            type="text"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+            autoComplete="username"
+            value={login}
+            onChange={(event) => {
+              setLogin(event.target.value)
+              setError(null)
+            }}
+            className={field}
+          />
+        </label>
+        <label className="flex flex-col gap-1 text-sm">
+          <span className="opacity-70">Пароль</span>
+          <input
+            type="password"
+            autoComplete="current-password"
+            value={password}
+            onChange={(event) => {
+              setPassword(event.target.value)
+              setError(null)
+            }}
+            className={field}
+          />
+        </label>
+        {error !== null && (
+          <p role="alert" className="text-sm text-[#d4342c]">
+            {error}
+          </p>
+        )}
+        <button
+          type="submit"
+          disabled={!canSubmit}
+          className="h-12 w-full rounded-xl bg-[var(--primary,#121212)] font-semibold text-[var(--on-primary,#ffffff)] disabled:opacity-40"
+        >
+          {busy ? 'Входим…' : 'Войти'}
+        </button>
+      </form>
+    </main>
+  )
 }

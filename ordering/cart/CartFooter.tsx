@@ -1,5 +1,6 @@
 import type { Ref } from 'react'
 import { useNavigate } from 'react-router'
+import { SignInChooser } from '@account/signin/SignInChooser'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import { hapticSoft } from '@core/bridges/haptics'
 import { formatPrice } from '@core/cart/linePricing'
@@ -10,9 +11,9 @@ import type { ProfileBlock } from './profileBlock'
 
 const Minus = '\u2212'
 
-/** Where the account's compact, brand-coloured guest sign-in prompt stands; it draws nothing of its own. */
+/** The account's compact, brand-coloured guest sign-in prompt. */
 function GuestSignInSlot() {
-  return null
+  return <SignInChooser variant="compact" colored />
 }
 
 /** "🔥" card of active happy hours. */

@@ -1,5 +1,5 @@
 import { useId } from 'react'
-import { ClassicSheet } from './ClassicSheet'
+import { ClassicSheet } from '@ui/kit/ClassicSheet'
 
 export interface ConfirmSheetProps {
   open: boolean

@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react'
 import type { FiscalReceipt } from '@core/api/records/order'
-import { ClassicSheet } from '@ordering/history/ClassicSheet'
+import { ClassicSheet } from '@ui/kit/ClassicSheet'
 import { qrImage } from './qrImage'
 import {
   ReceiptNotes,

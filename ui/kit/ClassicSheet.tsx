@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react'
 import { createPortal } from 'react-dom'
-import { lockAppScroll } from '@ui/kit/lockAppScroll'
-import { focusableIn } from '@ui/kit/sheetModality'
+import { lockAppScroll } from './lockAppScroll'
+import { focusableIn } from './sheetModality'
 import { AnimatePresence, motion, type Transition } from '@ui/motion'
 
 const panelSpring = { type: 'spring', stiffness: 380, damping: 30 } as const satisfies Transition
