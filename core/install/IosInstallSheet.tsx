@@ -1,7 +1,5 @@
 import { type ReactNode, useId } from 'react'
-import { createPortal } from 'react-dom'
-import { lockAppScroll } from '@ui/kit/lockAppScroll'
-import { classicSheetSpring, motion } from '@ui/motion'
+import { ClassicSheet } from '@ui/kit/ClassicSheet'
 import { isIosOtherBrowser } from './isIos'
 import { ShareIcon } from './ShareIcon'
 
@@ -13,31 +11,9 @@ export interface IosInstallSheetProps {
 /** The steps to put the site on the iOS home screen; the caller unmounts it inside a presence wrapper. */
 export function IosInstallSheet({ brandName, onClose }: IosInstallSheetProps) {
   const titleId = useId()
-  lockAppScroll(true)
-  if (typeof document === 'undefined') return null
-
-  return createPortal(
-    <div className="fixed inset-0 z-[60] flex items-end justify-center">
-      <motion.div
-        aria-hidden="true"
-        data-testid="install-sheet-backdrop"
-        className="absolute inset-0 bg-black/50"
-        onClick={onClose}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        exit={{ opacity: 0 }}
-        transition={{ duration: 0.18 }}
-      />
-      <motion.div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className="relative w-full max-w-md rounded-t-3xl bg-[var(--secondary,#ffffff)] p-5 pb-[max(1.25rem,env(safe-area-inset-bottom))] text-[var(--text,#121212)] shadow-xl"
-        initial={{ y: '100%' }}
-        animate={{ y: 0 }}
-        exit={{ y: '100%' }}
-        transition={classicSheetSpring}
-      >
+  return (
+    <ClassicSheet open onClose={onClose} labelledBy={titleId} entrance="slide" exitWithParent backdropTestId="install-sheet-backdrop">
+      <div>
         <h2 id={titleId} className="text-lg font-bold">
           Добавить на экран «Домой»
         </h2>
@@ -50,25 +26,24 @@ export function IosInstallSheet({ brandName, onClose }: IosInstallSheetProps) {
             `Чтобы открывать ${brandName} с экрана телефона в один тап:`
           )}
         </p>
-        <ol className="mt-4 flex flex-col gap-3 text-sm">
-          <Step n={1}>
-            Нажмите <ShareIcon /> «Поделиться» внизу Safari
-          </Step>
-          <Step n={2}>
-            Выберите «На экран <b>Домой</b>»
-          </Step>
-          <Step n={3}>Готово – иконка появится на экране</Step>
-        </ol>
-        <button
-          type="button"
-          onClick={onClose}
-          className="mt-5 h-12 w-full rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)]"
-        >
-          Понятно
-        </button>
-      </motion.div>
-    </div>,
-    document.body,
+      </div>
+      <ol className="flex flex-col gap-3 text-sm">
+        <Step n={1}>
+          Нажмите <ShareIcon /> «Поделиться» внизу Safari
+        </Step>
+        <Step n={2}>
+          Выберите «На экран <b>Домой</b>»
+        </Step>
+        <Step n={3}>Готово – иконка появится на экране</Step>
+      </ol>
+      <button
+        type="button"
+        onClick={onClose}
+        className="mt-1 h-12 w-full rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)]"
+      >
+        Понятно
+      </button>
+    </ClassicSheet>
   )
 }
 

@@ -1,8 +1,6 @@
 import { useId } from 'react'
-import { createPortal } from 'react-dom'
 import type { MenuItem, Nutrition } from '@core/api/records/menu'
-import { lockAppScroll } from '@ui/kit/lockAppScroll'
-import { classicSheetSpring, motion } from '@ui/motion'
+import { ClassicSheet, ClassicSheetTitle } from '@ui/kit/ClassicSheet'
 
 export interface ItemInfoSheetProps {
   item: Pick<MenuItem, 'description' | 'composition' | 'nutrition'>
@@ -37,67 +35,33 @@ export const hasItemInfo = (item: Pick<MenuItem, 'description' | 'composition' |
 /** "О напитке": description, composition and nutrition, each block only when it has content. */
 export function ItemInfoSheet({ item, onClose }: ItemInfoSheetProps) {
   const titleId = useId()
-  lockAppScroll(true)
-  if (typeof document === 'undefined') return null
   const composition = requiredComposition(item)
   const cells = nutritionCells(item.nutrition)
-
-  return createPortal(
-    <div className="fixed inset-0 z-[65] flex items-end justify-center">
-      <motion.button
-        type="button"
-        aria-label="Закрыть"
-        tabIndex={-1}
-        className="absolute inset-0 bg-black/50"
-        onClick={onClose}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        transition={{ duration: 0.18 }}
-      />
-      <motion.div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className="relative flex max-h-[85dvh] w-full max-w-[32rem] flex-col gap-4 overflow-y-auto rounded-t-3xl bg-[var(--background,#ffffff)] p-5 pb-[max(20px,env(safe-area-inset-bottom))] text-[var(--text,#121212)] shadow-xl"
-        initial={{ y: '100%' }}
-        animate={{ y: 0 }}
-        transition={classicSheetSpring}
-      >
-        <div className="flex items-center justify-between gap-3">
-          <h2 id={titleId} className="text-lg font-bold">
-            О напитке
-          </h2>
-          <button
-            type="button"
-            aria-label="Закрыть"
-            onClick={onClose}
-            className="flex h-8 w-8 items-center justify-center rounded-full text-2xl leading-none opacity-60"
-          >
-            ×
-          </button>
-        </div>
-        {hasText(item.description) && <p className="whitespace-pre-line text-sm leading-relaxed">{item.description}</p>}
-        {composition !== '' && (
-          <section>
-            <h3 className="mb-1 text-sm font-semibold">Состав</h3>
-            <p className="text-sm opacity-80">{composition}</p>
-          </section>
-        )}
-        {cells.length > 0 && (
-          <section>
-            <h3 className="mb-2 text-sm font-semibold">Пищевая ценность</h3>
-            <dl className="grid grid-cols-4 gap-2">
-              {cells.map((cell) => (
-                <div key={cell.caption} className="flex flex-col items-center rounded-xl bg-black/5 px-1 py-2">
-                  <dt className="order-last text-[11px] opacity-60">{cell.caption}</dt>
-                  <dd className="text-sm font-semibold tabular-nums">{cell.value}</dd>
-                </div>
-              ))}
-            </dl>
-          </section>
-        )}
-      </motion.div>
-    </div>,
-    document.body,
+  return (
+    <ClassicSheet open onClose={onClose} labelledBy={titleId} entrance="slide">
+      <ClassicSheetTitle id={titleId} onClose={onClose}>
+        О напитке
+      </ClassicSheetTitle>
+      {hasText(item.description) && <p className="whitespace-pre-line text-sm leading-relaxed">{item.description}</p>}
+      {composition !== '' && (
+        <section>
+          <h3 className="mb-1 text-sm font-semibold">Состав</h3>
+          <p className="text-sm opacity-80">{composition}</p>
+        </section>
+      )}
+      {cells.length > 0 && (
+        <section>
+          <h3 className="mb-2 text-sm font-semibold">Пищевая ценность</h3>
+          <dl className="grid grid-cols-4 gap-2">
+            {cells.map((cell) => (
+              <div key={cell.caption} className="flex flex-col items-center rounded-xl bg-black/5 px-1 py-2">
+                <dt className="order-last text-[11px] opacity-60">{cell.caption}</dt>
+                <dd className="text-sm font-semibold tabular-nums">{cell.value}</dd>
+              </div>
+            ))}
+          </dl>
+        </section>
+      )}
+    </ClassicSheet>
   )
 }

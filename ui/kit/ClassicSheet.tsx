@@ -2,21 +2,63 @@ import { type ReactNode, useEffect, useRef } from 'react'
 import { createPortal } from 'react-dom'
 import { lockAppScroll } from './lockAppScroll'
 import { focusableIn } from './sheetModality'
-import { AnimatePresence, motion, type Transition } from '@ui/motion'
+import { AnimatePresence, classicSheetSpring, motion, type Transition } from '@ui/motion'
 
-const panelSpring = { type: 'spring', stiffness: 380, damping: 30 } as const satisfies Transition
+const riseSpring = { type: 'spring', stiffness: 380, damping: 30 } as const satisfies Transition
+
+/** How the panel comes in: each pairs a place on wide screens with a motion. */
+const entrances = {
+  // A dialog: rises 30 px into place, centred on wide screens.
+  rise: {
+    layer: 'items-end justify-center sm:items-center sm:p-4',
+    corners: 'rounded-t-3xl sm:rounded-3xl',
+    hidden: { y: 30, opacity: 0 },
+    shown: { y: 0, opacity: 1 },
+    transition: riseSpring,
+  },
+  // A bottom sheet: slides up from below the screen's edge and stays on it whatever the width.
+  slide: {
+    layer: 'items-end justify-center',
+    corners: 'rounded-t-3xl',
+    hidden: { y: '100%' },
+    shown: { y: 0 },
+    transition: classicSheetSpring,
+  },
+} as const
+
+export type ClassicSheetEntrance = keyof typeof entrances
 
 export interface ClassicSheetProps {
   open: boolean
-  /** A tap on the dimmed backdrop and Escape end here. */
+  /** Escape and, unless `closeOnBackdrop` is off, a tap on the dimmed backdrop end here. */
   onClose: () => void
   /** The id of the element that names the dialog. */
   labelledBy: string
   children: ReactNode
+  /** "rise" (the default) for a dialog, "slide" for a bottom sheet. */
+  entrance?: ClassicSheetEntrance
+  /** The panel's tallest size; its content scrolls beyond it. */
+  maxHeight?: `${number}dvh`
+  /** Off for a form that a stray tap beside it must not close. */
+  closeOnBackdrop?: boolean
+  /** For a sheet its caller mounts inside its own AnimatePresence: removing it then plays the sheet's exit first. */
+  exitWithParent?: boolean
+  /** A test id for the backdrop, for tests that tap it. */
+  backdropTestId?: string
 }
 
-/** The classic modal sheet: a dimmed backdrop and a panel at the bottom of the screen, centred on wide screens. */
-export function ClassicSheet({ open, onClose, labelledBy, children }: ClassicSheetProps) {
+/** The classic modal sheet: a dimmed backdrop and a panel at the bottom of the screen. */
+export function ClassicSheet({
+  open,
+  onClose,
+  labelledBy,
+  children,
+  entrance = 'rise',
+  maxHeight = '90dvh',
+  closeOnBackdrop = true,
+  exitWithParent = false,
+  backdropTestId,
+}: ClassicSheetProps) {
   const panelRef = useRef<HTMLDivElement>(null)
   const onCloseRef = useRef(onClose)
   onCloseRef.current = onClose
@@ -40,18 +82,20 @@ export function ClassicSheet({ open, onClose, labelledBy, children }: ClassicShe
   }, [open])
 
   if (typeof document === 'undefined') return null
+  const look = entrances[entrance]
   return createPortal(
-    <AnimatePresence>
+    <AnimatePresence propagate={exitWithParent}>
       {open && (
-        <div key="sheet" className="fixed inset-0 z-[70] flex items-end justify-center sm:items-center sm:p-4">
+        <div key="sheet" className={`fixed inset-0 z-[70] flex ${look.layer}`}>
           <motion.div
             aria-hidden="true"
+            data-testid={backdropTestId}
             className="absolute inset-0 bg-black/50"
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             exit={{ opacity: 0 }}
             transition={{ duration: 0.18 }}
-            onClick={() => onCloseRef.current()}
+            onClick={closeOnBackdrop ? () => onCloseRef.current() : undefined}
           />
           <motion.div
             ref={panelRef}
@@ -59,11 +103,12 @@ export function ClassicSheet({ open, onClose, labelledBy, children }: ClassicShe
             aria-modal="true"
             aria-labelledby={labelledBy}
             tabIndex={-1}
-            className="relative flex max-h-[90dvh] w-full max-w-[32rem] flex-col gap-4 overflow-y-auto rounded-t-3xl bg-[var(--background,#ffffff)] p-5 pb-[max(env(safe-area-inset-bottom),1.25rem)] text-[var(--text,#121212)] shadow-2xl outline-none sm:rounded-3xl"
-            initial={{ y: 30, opacity: 0 }}
-            animate={{ y: 0, opacity: 1 }}
-            exit={{ y: 30, opacity: 0 }}
-            transition={panelSpring}
+            className={`relative flex w-full max-w-[32rem] flex-col gap-4 overflow-y-auto ${look.corners} bg-[var(--background,#ffffff)] p-5 pb-[max(env(safe-area-inset-bottom),1.25rem)] text-[var(--text,#121212)] shadow-2xl outline-none`}
+            style={{ maxHeight }}
+            initial={look.hidden}
+            animate={look.shown}
+            exit={look.hidden}
+            transition={look.transition}
           >
             {children}
           </motion.div>
@@ -71,5 +116,31 @@ export function ClassicSheet({ open, onClose, labelledBy, children }: ClassicShe
       )}
     </AnimatePresence>,
     document.body,
+  )
+}
+
+export interface ClassicSheetTitleProps {
+  /** The id the sheet's `labelledBy` names. */
+  id: string
+  children: ReactNode
+  onClose: () => void
+}
+
+/** A sheet's title with the round "×" that closes it. */
+export function ClassicSheetTitle({ id, children, onClose }: ClassicSheetTitleProps) {
+  return (
+    <div className="flex items-center justify-between gap-3">
+      <h2 id={id} className="text-lg font-bold">
+        {children}
+      </h2>
+      <button
+        type="button"
+        aria-label="Закрыть"
+        onClick={onClose}
+        className="flex h-8 w-8 items-center justify-center rounded-full text-2xl leading-none opacity-60"
+      >
+        ×
+      </button>
+    </div>
   )
 }
