@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { useNavigate } from 'react-router'
+import { api } from '@core/api/api'
+import type { CartLine } from '@core/cart/CartLine'
+import { CartStore } from '@core/cart/CartStore'
+import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
+import { trackEvent } from '@core/telemetry/analytics'
+import { pageLocation } from '@ordering/checkout/pageLocation'
+import type { CheckoutStep } from '@ordering/checkout/runCheckout'
+import type { CartQuote } from '@ordering/pricing/quoteCart'
+import { cartProfilePatch } from './cartProfilePatch'
+import { type CartCheckoutPorts, runCartCheckout } from './runCartCheckout'
+import type { CartCheckoutForm } from './useCartCheckoutForm'
+
+/** What the cart tab hands the checkout: the cart as it stands and whether the tab blocks ordering now. */
+export interface CartCheckoutContext {
+  isGuest: boolean
+  lines: readonly CartLine[]
+  quote: Pick<CartQuote, 'chargedKopecks' | 'redeemPoints'>
+  dineIn: boolean
+  comment: string
+  /** The tab reports a blocking state (closed point, unavailable lines…). */
+  blocked: boolean
+  /** Closes the checkout sheet. */
+  closeSheet: () => void
+}
+
+/** The v2 cart's checkout: its step, its error and the run from order to payment. */
+export function useCartCheckout(form: CartCheckoutForm, context: CartCheckoutContext) {
+  const navigate = useNavigate()
+  const [checkoutStep, setCheckoutStep] = useState<CheckoutStep>('idle')
+  const [error, setError] = useState<string | null>(null)
+  const [errorOrderId, setErrorOrderId] = useState<number | null>(null)
+  // Kept outside rendering: set before the first wait, so a second tap finds it at once.
+  const inFlight = useRef(false)
+  const redirectStarted = useRef(false)
+  // The latest values, read when the pay button is tapped.
+  const latest = useRef({ form, context })
+  latest.current = { form, context }
+
+  // Back from the payment page (the back-forward cache or a visible tab again): the tab is usable once more.
+  // A checkout still creating the order or starting the payment is left alone.
+  useEffect(() => {
+    const reset = () => {
+      if (!redirectStarted.current) return
+      redirectStarted.current = false
+      inFlight.current = false
+      setCheckoutStep('idle')
+    }
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (event.persisted) reset()
+    }
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') reset()
+    }
+    window.addEventListener('pageshow', onPageShow)
+    document.addEventListener('visibilitychange', onVisibility)
+    return () => {
+      window.removeEventListener('pageshow', onPageShow)
+      document.removeEventListener('visibilitychange', onVisibility)
+    }
+  }, [])
+
+  const startCheckout = useCallback(async () => {
+    const { form: now, context: cart } = latest.current
+    if (inFlight.current || !now.canPay || cart.blocked) return
+    inFlight.current = true
+    cart.closeSheet()
+    const shopAtStart = CartStore.getState().activeShopId
+    const ports: CartCheckoutPorts = {
+      api,
+      track: trackEvent,
+      warn: (message, failure) => console.warn(message, failure),
+      setStep: setCheckoutStep,
+      setError,
+      setErrorOrderId,
+      emptyCart: (orderId) => {
+        const store = CartStore.getState()
+        // The order was made from this point's cart: never empty another point's.
+        if (shopAtStart !== null && store.activeShopId !== shopAtStart) {
+          store.clearForShop(shopAtStart)
+          return
+        }
+        store.setPendingOrderId(orderId)
+        store.clear()
+      },
+      refreshLoyalty: () => void LoyaltyStore.getState().refresh(),
+      leave: (href) => {
+        redirectStarted.current = true
+        try {
+          pageLocation.assign(href)
+          return true
+        } catch {
+          redirectStarted.current = false
+          return false
+        }
+      },
+      openOrder: (orderId) => navigate(`/order/${orderId}`, { replace: true }),
+    }
+    try {
+      await runCartCheckout(
+        {
+          lines: [...cart.lines],
+          chargedKopecks: cart.quote.chargedKopecks,
+          redeemPoints: cart.quote.redeemPoints,
+          dineIn: cart.dineIn,
+          comment: cart.comment,
+          profilePatch: cartProfilePatch({
+            isGuest: cart.isGuest,
+            guestName: now.guestName,
+            email: now.email,
+            profile: now.profile,
+            needsConsent: now.needsConsent,
+            consent: now.consent,
+            marketing: now.marketing,
+          }),
+        },
+        ports,
+      )
+    } finally {
+      if (!redirectStarted.current) {
+        inFlight.current = false
+        setCheckoutStep('idle')
+      }
+    }
+  }, [navigate])
+
+  /** Opening the checkout sheet again forgets the last error. */
+  const clearError = useCallback(() => setError(null), [])
+
+  return { checkoutStep, error, errorOrderId, startCheckout, clearError }
+}
+
+export type CartCheckout = ReturnType<typeof useCartCheckout>
