@@ -31,6 +31,7 @@ import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { Spinner } from '@ui/feedback/Spinner'
 import { absoluteAppUrl, canShare, shareContent } from '@ui/format/share'
 import { AnimatePresence, motion } from '@ui/motion'
+import { NoticeToast, useNoticeToast } from '@ui/feedback/NoticeToast'
 import { ChainBlock } from './ChainBlock'
 import { chainShopEntries, defaultChainShop, entriesNearPlace, filterChainEntries, hasMappableEntry } from './chainShopEntries'
 import { ChainShopCard } from './ChainShopCard'
@@ -50,7 +51,6 @@ type Geocoding =
 const idle: Geocoding = { kind: 'idle' }
 
 export const ComingSoonToast = 'Точка скоро откроется – заказы пока недоступны'
-const toastMs = 2200
 const searchFocusDelayMs = 80
 const locateTimeoutMs = 5000
 const shopsFailedText = 'Не удалось загрузить точки'
@@ -83,7 +83,7 @@ export function ChainWelcome() {
   const [info, setInfo] = useState<Shop | null>(null)
   const [lightbox, setLightbox] = useState<number | null>(null)
   const [geo, setGeo] = useState<Geocoding>(idle)
-  const [toast, setToast] = useState<{ text: string; seq: number } | null>(null)
+  const { notice: toast, show: showToast } = useNoticeToast()
 
   const content = useChainContent(slug)
   const account = useChainAccount(slug)
@@ -147,12 +147,6 @@ export function ChainWelcome() {
     [content.stories, chain?.name, chain?.id],
   )
 
-  const showToast = (text: string) => setToast((prev) => ({ text, seq: (prev?.seq ?? 0) + 1 }))
-  useEffect(() => {
-    if (!toast) return
-    const timer = setTimeout(() => setToast(null), toastMs)
-    return () => clearTimeout(timer)
-  }, [toast])
 
   const inputRef = useRef<HTMLInputElement>(null)
   useEffect(() => {
@@ -462,24 +456,7 @@ export function ChainWelcome() {
       {info && lightbox !== null && (info.photoUrls?.length ?? 0) > 0 && (
         <HeroPhotoLightbox urls={info.photoUrls ?? []} startIndex={lightbox} onClose={() => setLightbox(null)} />
       )}
-      {typeof document !== 'undefined' &&
-        createPortal(
-          <AnimatePresence>
-            {toast && (
-              <motion.div
-                key={toast.seq}
-                role="status"
-                className="pointer-events-none fixed inset-x-0 bottom-24 z-[80] mx-auto w-fit max-w-[90vw] rounded-full bg-[#121212]/90 px-4 py-2 text-center text-[14px] font-medium text-white shadow-lg"
-                initial={{ opacity: 0, y: 12 }}
-                animate={{ opacity: 1, y: 0 }}
-                transition={{ duration: 0.18 }}
-              >
-                {toast.text}
-              </motion.div>
-            )}
-          </AnimatePresence>,
-          document.body,
-        )}
+      <NoticeToast notice={toast} />
     </div>
   )
 }

@@ -18,6 +18,7 @@ import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
 import { lockAppScroll } from '@ui/kit/lockAppScroll'
 import { PhotoLightbox } from '@ui/media/PhotoLightbox'
 import { animate, AnimatePresence, motion, useMotionValue } from '@ui/motion'
+import { NoticeToast, useNoticeToast } from '@ui/feedback/NoticeToast'
 import { ListIcon } from './ListIcon'
 import { MapIcon } from './MapIcon'
 import { orderCountsOf } from './orderCountsOf'
@@ -51,7 +52,6 @@ const openSpring = { type: 'spring', stiffness: 400, damping: 40, mass: 0.85 } a
 const backSpring = { type: 'spring', stiffness: 600, damping: 42 } as const
 const closeTween = { duration: 0.26, ease: [0.32, 0.72, 0, 1] } as const
 type SheetTransition = typeof openSpring | typeof backSpring | typeof closeTween
-const toastMs = 2200
 const searchFocusDelayMs = 80
 const locateTimeoutMs = 5000
 
@@ -78,7 +78,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
   const [info, setInfo] = useState<InfoTarget | null>(null)
   const [photoIndex, setPhotoIndex] = useState<number | null>(null)
   const [mapFocus, setMapFocus] = useState<number | null>(currentShopId)
-  const [toast, setToast] = useState<{ text: string; seq: number } | null>(null)
+  const { notice: toast, show: showToast } = useNoticeToast()
 
   const mounted = useRef(false)
   useEffect(() => {
@@ -190,12 +190,6 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
     move(0, backSpring)
   }
 
-  const showToast = (text: string) => setToast((prev) => ({ text, seq: (prev?.seq ?? 0) + 1 }))
-  useEffect(() => {
-    if (!toast) return
-    const timer = setTimeout(() => setToast(null), toastMs)
-    return () => clearTimeout(timer)
-  }, [toast])
 
   const inputRef = useRef<HTMLInputElement>(null)
   useEffect(() => {
@@ -495,24 +489,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
           <PhotoLightbox key="photos" urls={photos} startIndex={photoIndex} onClose={() => setPhotoIndex(null)} />
         )}
       </AnimatePresence>
-      {typeof document !== 'undefined' &&
-        createPortal(
-          <AnimatePresence>
-            {toast && (
-              <motion.div
-                key={toast.seq}
-                role="status"
-                className="pointer-events-none fixed inset-x-0 bottom-24 z-[80] mx-auto w-fit max-w-[90vw] rounded-full bg-[#121212]/90 px-4 py-2 text-center text-[14px] font-medium text-white shadow-lg"
-                initial={{ opacity: 0, y: 12 }}
-                animate={{ opacity: 1, y: 0 }}
-                transition={{ duration: 0.18 }}
-              >
-                {toast.text}
-              </motion.div>
-            )}
-          </AnimatePresence>,
-          document.body,
-        )}
+      <NoticeToast notice={toast} />
     </>
   )
 
