@@ -11,5 +11,7 @@ describe('qrImage', () => {
     expect(pngWidth(url)).toBe(240)
   })
 
+  it('draws the width asked for', async () => expect(pngWidth(await qrImage('AB12CD', 320))).toBe(320))
+
   it('different texts give different pictures', async () => expect(await qrImage('a')).not.toBe(await qrImage('b')))
 })

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react'
+import { api } from '@core/api/api'
+import { type PersonalCodeQr, startCodeWatch } from './startCodeWatch'
+
+export type { PersonalCodeQr } from './startCodeWatch'
+
+/** Image width of the till code's QR picture, in px. */
+export const codeQrWidth = 720
+
+// The QR library is loaded only once a code is shown.
+const renderCodeQr = async (code: string): Promise<string> => {
+  const { qrImage } = await import('@ordering/receipt/qrImage')
+  return qrImage(code, codeQrWidth)
+}
+
+export interface PersonalCodeWatch {
+  value: PersonalCodeQr | null
+  failed: boolean
+}
+
+/**
+ * The member's till code while `active`, fetched again before it expires. The last code and the failed flag
+ * survive a stop, so reopening shows the previous code at once.
+ */
+export function watchPersonalCode(active: boolean): PersonalCodeWatch {
+  const [value, setValue] = useState<PersonalCodeQr | null>(null)
+  const [failed, setFailed] = useState(false)
+
+  useEffect(() => {
+    if (!active) return
+    return startCodeWatch({ fetchCode: api.loyaltyMyCode, renderQr: renderCodeQr, publish: setValue, setFailed })
+  }, [active])
+
+  return { value: active ? value : null, failed }
+}
