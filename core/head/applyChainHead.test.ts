@@ -124,6 +124,19 @@ describe('applyChainHead', () => {
     expect(touchIconHref()).toBe(iconOf(chainA.logoUrl, '#141210'))
   })
 
+  it('leaves the icon link untouched while its address stays, and loads the logo once for a new background', async () => {
+    const link = document.querySelector('link[rel="apple-touch-icon"]')
+    const rewrites: string[] = []
+    new MutationObserver((records) => rewrites.push(...records.map((r) => r.attributeName ?? ''))).observe(link as Node, { attributes: true })
+    applyChainHead(chainA)
+    applyChainHead({ ...chainA, background: '#141210' })
+    expect(kit.pendingLoads()).toHaveLength(1)
+    await Promise.resolve()
+    expect(rewrites).toEqual([])
+    await kit.finishLoads()
+    expect(touchIconHref()).toBe(iconOf(chainA.logoUrl, '#141210'))
+  })
+
   it('puts a chain name into the head as text only', async () => {
     applyChainHead(head({ name: '  <img src=x onerror="alert(1)">\u0007 Кофе\n\tи\u2028чай  ' }))
     expect(document.title).toBe('<img src=x onerror="alert(1)"> Кофе и чай')

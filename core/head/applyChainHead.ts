@@ -63,7 +63,8 @@ export function setTouchIcon(href: string): void {
     link.setAttribute('rel', TouchIconRel)
     document.head.appendChild(link)
   }
-  link.setAttribute('href', href)
+  // Rewriting the same address still makes the browser look at the page's icons again and fetch the favicon.
+  if (link.getAttribute('href') !== href) link.setAttribute('href', href)
 }
 
 // The page's own icon, never another chain's: a page that had none loses the link we added.

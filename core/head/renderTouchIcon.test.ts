@@ -55,6 +55,19 @@ describe('renderTouchIcon', () => {
     expect(kit.pendingLoads()).toEqual([])
   })
 
+  it('loads a logo once, for a render asked while it loads and for another background', async () => {
+    kit.logo('https://cdn.test/a.png')
+    const first = renderTouchIcon('https://cdn.test/a.png', '#fff')
+    const meanwhile = renderTouchIcon('https://cdn.test/a.png', '#000')
+    expect(kit.pendingLoads()).toHaveLength(1)
+    await kit.finishLoads()
+    await expect(first).resolves.toBe(iconOf('https://cdn.test/a.png', '#fff'))
+    await expect(meanwhile).resolves.toBe(iconOf('https://cdn.test/a.png', '#000'))
+    const later = renderTouchIcon('https://cdn.test/a.png', '#f7f6f2')
+    expect(kit.pendingLoads()).toEqual([])
+    await expect(later).resolves.toBe(iconOf('https://cdn.test/a.png', '#f7f6f2'))
+  })
+
   it('fails on a logo that does not load, and tries again next time', async () => {
     const failing = renderTouchIcon('https://cdn.test/missing.png', '#fff')
     await kit.finishLoads()

@@ -9,7 +9,22 @@ const cacheKey = (logoUrl: string, background: string) => `${logoUrl}|${backgrou
 export const cachedTouchIcon = (logoUrl: string, background: string): string | undefined =>
   touchIconCache.get(cacheKey(logoUrl, background))
 
+/** Logo loads by address, pending or done: a chain's name or colours arriving later never fetch it again. */
+const logoLoads = new Map<string, Promise<HTMLImageElement>>()
+
 function loadLogo(url: string): Promise<HTMLImageElement> {
+  const known = logoLoads.get(url)
+  if (known) return known
+  const loading = fetchLogo(url)
+  logoLoads.set(url, loading)
+  // A failed load is forgotten, so that the next head tries again.
+  loading.catch(() => {
+    if (logoLoads.get(url) === loading) logoLoads.delete(url)
+  })
+  return loading
+}
+
+function fetchLogo(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image()
     // Without it the canvas would be tainted and could not be encoded.
@@ -58,7 +73,8 @@ export async function renderTouchIcon(logoUrl: string, background: string, size 
   return icon
 }
 
-/** Test-only: forgets every rendered icon. */
+/** Test-only: forgets every rendered icon and loaded logo. */
 export function clearTouchIconCacheForTests(): void {
   touchIconCache.clear()
+  logoLoads.clear()
 }

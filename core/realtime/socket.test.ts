@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setApiBaseUrlForTests } from '@core/api/addresses'
 import { setAuthToken } from '@core/api/authToken'
 import { makeOrder } from '@core/orders/makeOrder.testing'
@@ -19,6 +19,13 @@ const subscribeOrderStatus = (onOrder: Parameters<typeof subscribe>[0]) => {
 }
 
 const event = (id: number, status = 'ready') => ({ orderId: id, status, order: makeOrder({ id, status }) })
+
+// The client library is fetched with a page's first connection only; later connections open at once.
+beforeAll(async () => {
+  setAuthToken('warm-up')
+  getSocket()
+  await vi.dynamicImportSettled()
+})
 
 beforeEach(() => {
   setApiBaseUrlForTests('https://api.example.ru/api')
@@ -111,5 +118,50 @@ describe('the realtime connection', () => {
     subscribeOrderStatus(onOrder)
     openedSockets[0]?.serverSends('order:status', payload)
     expect(onOrder).not.toHaveBeenCalled()
+  })
+})
+
+// Kept last: each test loads a fresh page whose client library is not fetched yet.
+describe('the realtime client library', () => {
+  const freshPage = async () => {
+    vi.resetModules()
+    const [socket, token] = await Promise.all([import('./socket'), import('@core/api/authToken')])
+    // The mocked library outlives the reset, and with it the fake's record of opened connections.
+    openedSockets.length = 0
+    return { ...socket, ...token, openedSockets }
+  }
+
+  it('is fetched with the first connection, which then gets the listeners added meanwhile', async () => {
+    const page = await freshPage()
+    page.setAuthToken('t1')
+    const connection = page.getSocket()
+    const onConnect = vi.fn()
+    const removed = vi.fn()
+    connection?.on('connect', onConnect)
+    connection?.on('connect', removed)
+    connection?.off('connect', removed)
+    expect(page.openedSockets).toHaveLength(0)
+    expect(connection?.connected).toBe(false)
+
+    await vi.dynamicImportSettled()
+    expect(page.openedSockets).toHaveLength(1)
+    expect(page.openedSockets[0]?.listenerCount('connect')).toBe(1)
+    page.openedSockets[0]?.serverSends('connect')
+    expect(onConnect).toHaveBeenCalledTimes(1)
+    expect(removed).not.toHaveBeenCalled()
+    expect(connection?.connected).toBe(true)
+  })
+
+  it('opens only the latest token’s connection when the token changes while it is fetched', async () => {
+    const page = await freshPage()
+    page.setAuthToken('t1')
+    const first = page.getSocket()
+    page.setAuthToken('t2')
+    const second = page.getSocket()
+    expect(second).not.toBe(first)
+    await vi.dynamicImportSettled()
+    expect(page.openedSockets).toHaveLength(1)
+    expect(page.openedSockets[0]?.options).toMatchObject({ auth: { token: 't2' } })
+    expect(page.getSocket()).toBe(second)
   })
 })

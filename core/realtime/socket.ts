@@ -1,6 +1,7 @@
 // The realtime order channel: one connection per bearer token, opened by its first user, closed at every token change.
+// The client library is fetched with the first connection, so that it is not part of the first screen's load.
 
-import { io, type Socket } from 'socket.io-client'
+import type { io as ioFunction, Socket } from 'socket.io-client'
 import { apiBaseUrl } from '@core/api/addresses'
 import { getAuthToken, onAuthTokenChange } from '@core/api/authToken'
 import { DecodeError } from '@core/api/records/decode'
@@ -9,7 +10,74 @@ import { socketAddress } from './socketAddress'
 
 export const OrderStatusEventName = 'order:status'
 
-let current: Socket | null = null
+type Listener = (...args: unknown[]) => void
+
+/** What screens and stores use of a connection. */
+export interface RealtimeSocket {
+  readonly connected: boolean
+  on(event: string, listener: Listener): unknown
+  off(event: string, listener: Listener): unknown
+  disconnect(): unknown
+}
+
+type Io = typeof ioFunction
+
+let loadedIo: Io | null = null
+let loadingIo: Promise<Io> | null = null
+
+function loadIo(): Promise<Io> {
+  loadingIo ??= import('socket.io-client').then(
+    (library) => (loadedIo = library.io),
+    (error: unknown) => {
+      // A failed fetch is tried again by the next connection.
+      loadingIo = null
+      throw error
+    },
+  )
+  return loadingIo
+}
+
+/** A connection whose socket exists once the library has loaded; listeners added before that are attached then. */
+class RealtimeConnection implements RealtimeSocket {
+  private socket: Socket | null = null
+  private closed = false
+  private readonly early: Array<[string, Listener]> = []
+
+  constructor(private readonly open: (io: Io) => Socket) {}
+
+  get connected(): boolean {
+    return this.socket?.connected ?? false
+  }
+
+  on(event: string, listener: Listener): this {
+    if (this.socket) this.socket.on(event, listener)
+    else if (!this.closed) this.early.push([event, listener])
+    return this
+  }
+
+  off(event: string, listener: Listener): this {
+    if (this.socket) this.socket.off(event, listener)
+    const index = this.early.findIndex(([name, added]) => name === event && added === listener)
+    if (index >= 0) this.early.splice(index, 1)
+    return this
+  }
+
+  disconnect(): this {
+    this.closed = true
+    this.early.length = 0
+    this.socket?.disconnect()
+    return this
+  }
+
+  attach(io: Io): void {
+    if (this.closed || this.socket) return
+    const socket = this.open(io)
+    this.socket = socket
+    for (const [event, listener] of this.early.splice(0)) socket.on(event, listener)
+  }
+}
+
+let current: RealtimeConnection | null = null
 let generation = 0
 // Run in registration order after every reset; a Set keeps that order and forgets an entry in one step.
 const resubscribers = new Set<() => void>()
@@ -18,17 +86,29 @@ const generationListeners = new Set<() => void>()
 const pageOrigin = (): string => globalThis.location?.origin ?? ''
 
 /** The current connection; without a bearer token none, and nothing is opened. */
-export function getSocket(): Socket | null {
+export function getSocket(): RealtimeSocket | null {
   const token = getAuthToken()
   if (!token) return null
   if (current) return current
-  current = io(socketAddress(apiBaseUrl, pageOrigin()), {
-    auth: { token },
-    transports: ['websocket', 'polling'],
-    // A manager of its own: the client's manager cache must never hand back one made for an earlier token.
-    forceNew: true,
-  })
-  return current
+  const connection = new RealtimeConnection((io) =>
+    io(socketAddress(apiBaseUrl, pageOrigin()), {
+      auth: { token },
+      transports: ['websocket', 'polling'],
+      // A manager of its own: the client's manager cache must never hand back one made for an earlier token.
+      forceNew: true,
+    }),
+  )
+  current = connection
+  if (loadedIo) connection.attach(loadedIo)
+  else
+    loadIo().then(
+      (io) => connection.attach(io),
+      (error: unknown) => {
+        console.warn('[realtime] the client could not be loaded', error)
+        if (current === connection) current = null
+      },
+    )
+  return connection
 }
 
 /** Closes and forgets the connection, starts a new generation and lets every subscriber re-attach. */

@@ -1,9 +1,9 @@
 import { act, cleanup, renderHook } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAuthToken } from '@core/api/authToken'
 import { makeOrder } from '@core/orders/makeOrder.testing'
 import { openedSockets } from './fakeSocketIo.testing'
-import { resetSocket } from './socket'
+import { getSocket, resetSocket } from './socket'
 import { watchOrdersStatus, watchOrderStatus } from './watchOrderStatus'
 
 vi.mock('socket.io-client', async () => {
@@ -13,6 +13,13 @@ vi.mock('socket.io-client', async () => {
 
 const event = (id: number, status = 'accepted') => ({ orderId: id, status, order: makeOrder({ id, status }) })
 const latestSocket = () => openedSockets[openedSockets.length - 1]
+
+// The client library is fetched with a page's first connection only; later connections open at once.
+beforeAll(async () => {
+  setAuthToken('warm-up')
+  getSocket()
+  await vi.dynamicImportSettled()
+})
 
 beforeEach(() => {
   setAuthToken(null)

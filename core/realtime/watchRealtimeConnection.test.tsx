@@ -1,8 +1,8 @@
 import { act, cleanup, renderHook } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAuthToken } from '@core/api/authToken'
 import { openedSockets } from './fakeSocketIo.testing'
-import { resetSocket } from './socket'
+import { getSocket, resetSocket } from './socket'
 import { watchRealtimeConnection } from './watchRealtimeConnection'
 
 vi.mock('socket.io-client', async () => {
@@ -11,6 +11,13 @@ vi.mock('socket.io-client', async () => {
 })
 
 const latestSocket = () => openedSockets[openedSockets.length - 1]
+
+// The client library is fetched with a page's first connection only; later connections open at once.
+beforeAll(async () => {
+  setAuthToken('warm-up')
+  getSocket()
+  await vi.dynamicImportSettled()
+})
 
 beforeEach(() => {
   setAuthToken(null)

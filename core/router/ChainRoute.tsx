@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react'
-import { Navigate, useParams } from 'react-router'
+import { useParams } from 'react-router'
 import type { Chain } from '@core/api/records/chain'
 import { setStoredShopId } from '@core/api/storedShopId'
 import { currentBrand, useActiveChainStore } from '@core/brand/ActiveChainStore'
@@ -12,6 +12,7 @@ import { chainShopAction, isShopInChain } from './chainShopAction'
 import { ShopPickerPage } from './lazyPicker'
 import { CartPage, ChainWelcome } from './lazyScreens'
 import { MenuScreenRoute } from './MenuScreenRoute'
+import { RedirectOnce } from './RedirectOnce'
 
 type Lookup = { slug: string; chain: Chain | null; redirect: string | null }
 
@@ -66,7 +67,7 @@ export function ChainRoute() {
     }
   }, [active, chain, tab, bottomNav, currentShopId, shops])
 
-  if (resolved?.redirect) return <Navigate to={resolved.redirect} replace />
+  if (resolved?.redirect) return <RedirectOnce to={resolved.redirect} />
   if (!chain || !active) return null
 
   const view = chainRouteView({ tab, bottomNav, shopInChain: isShopInChain(chain.id, currentShopId, shops) })

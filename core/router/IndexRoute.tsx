@@ -1,4 +1,3 @@
-import { Navigate } from 'react-router'
 import { useActiveChainStore } from '@core/brand/ActiveChainStore'
 import { useChainsStore } from '@core/chains/ChainsStore'
 import { chainPath } from '@core/routing/deepLinks'
@@ -6,6 +5,7 @@ import { useShopsStore } from '@core/shops/ShopsStore'
 import { Spinner } from '@ui/feedback/Spinner'
 import { indexRouteRule } from './indexRouteRule'
 import { MenuScreenRoute } from './MenuScreenRoute'
+import { RedirectOnce } from './RedirectOnce'
 
 export function IndexRoute() {
   const pendingSlug = useShopsStore((s) => s.pendingSlug)
@@ -13,6 +13,6 @@ export function IndexRoute() {
   const activeChainPath = useActiveChainStore((s) => (s.chain ? chainPath(s.chain) : null))
   const choice = indexRouteRule({ pendingSlug, chainCount, activeChainPath })
   if (choice.kind === 'wait') return <Spinner />
-  if (choice.kind === 'redirect') return <Navigate to={choice.to} replace />
+  if (choice.kind === 'redirect') return <RedirectOnce to={choice.to} />
   return <MenuScreenRoute />
 }

@@ -1,6 +1,6 @@
 // Vite plugin (runs in Node at build time): turns index.html into the boot page of the build's brand
-// (VITE_BRAND), publishes that brand's font stylesheet and files under /fonts/, and names and preloads
-// the three vendor modules.
+// (VITE_BRAND), publishes that brand's font stylesheet and files under /fonts/, names the three vendor
+// modules and preloads those the first screens need.
 
 import { readFileSync } from 'node:fs'
 import type { Plugin, PluginOption } from 'vite'
@@ -12,12 +12,16 @@ import { type BrandFontFiles, brandFontFiles } from './fontFaces'
 /** Origin of the link-preview picture when VITE_PUBLIC_APP_ORIGIN is not set for the build. */
 export const FallbackPublicOrigin = 'http://localhost'
 
-/** The vendor modules preloaded by the boot page: screen framework, animation library, realtime client. */
-export const VendorChunks: ReadonlyArray<{ name: string; packages: RegExp }> = [
-  { name: 'vendor-react', packages: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/ },
-  { name: 'vendor-motion', packages: /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/ },
+/**
+ * The vendor modules: screen framework, animation library, realtime client. The realtime client is not
+ * preloaded: it loads with the first live connection and would only compete with the first screen's bytes.
+ */
+export const VendorChunks: ReadonlyArray<{ name: string; packages: RegExp; preload: boolean }> = [
+  { name: 'vendor-react', preload: true, packages: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/ },
+  { name: 'vendor-motion', preload: true, packages: /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/ },
   {
     name: 'vendor-realtime',
+    preload: false,
     packages:
       /[\\/]node_modules[\\/](socket\.io-client|engine\.io-client|socket\.io-parser|engine\.io-parser|@socket\.io[\\/]component-emitter|xmlhttprequest-ssl)[\\/]/,
   },
@@ -87,7 +91,7 @@ function vendorPreloadPlugin(): Plugin {
       order: 'post',
       handler(html, context) {
         const chunks = Object.values(context.bundle ?? {}).filter(
-          (output) => output.type === 'chunk' && VendorChunks.some((vendor) => vendor.name === output.name),
+          (output) => output.type === 'chunk' && VendorChunks.some((vendor) => vendor.preload && vendor.name === output.name),
         )
         return chunks
           .filter((chunk) => !html.includes(`${base}${chunk.fileName}"`))

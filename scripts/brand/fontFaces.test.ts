@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { BrandProfiles } from '../../core/brand/BrandProfiles'
 import { brandFonts } from './brandBootPage'
-import { brandFontFiles, FontPackages, fontRules, parsePackageCss } from './fontFaces'
+import { brandFontFiles, FontPackages, fontRules, parsePackageCss, ruleUnicodeRange } from './fontFaces'
 
 const root = join(import.meta.dirname, '..', '..')
 
@@ -21,7 +21,7 @@ function declared(css: string): Record<string, Record<number, string[]>> {
   return out
 }
 
-const allSubsets = ['cyrillic-ext', 'cyrillic', 'latin-ext', 'latin']
+const allSubsets = ['latin-ext', 'latin', 'cyrillic-ext', 'cyrillic']
 
 describe('the default brand stylesheet', () => {
   const { css, files, missing } = brandFontFiles(brandFonts(BrandProfiles.tavio), root)
@@ -40,7 +40,7 @@ describe('the default brand stylesheet', () => {
     )
     for (const source of files.values()) expect(existsSync(source)).toBe(true)
     expect(css.match(/font-display: swap;/g)).toHaveLength(28)
-    expect(css).toContain('unicode-range: U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116;')
+    expect(css).toContain('unicode-range: U+0020,U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116;')
   })
 })
 
@@ -94,7 +94,7 @@ describe('parsePackageCss', () => {
     ])
   })
 
-  it('orders rules by weight, then cyrillic-ext, cyrillic, latin-ext, latin', () => {
+  it('orders rules by weight, then latin-ext, latin, cyrillic-ext, cyrillic', () => {
     const faces = ['latin', 'cyrillic', 'latin-ext', 'cyrillic-ext', 'vietnamese'].map((subset) => ({
       subset,
       file: `x-${subset}.woff2`,
@@ -103,14 +103,31 @@ describe('parsePackageCss', () => {
       unicodeRange: 'U+0',
     }))
     expect(fontRules('X', [400, 700], faces).map((r) => `${r.weight} ${r.face.subset}`)).toEqual([
-      '400 cyrillic-ext',
-      '400 cyrillic',
       '400 latin-ext',
       '400 latin',
-      '700 cyrillic-ext',
-      '700 cyrillic',
+      '400 cyrillic-ext',
+      '400 cyrillic',
       '700 latin-ext',
       '700 latin',
+      '700 cyrillic-ext',
+      '700 cyrillic',
     ])
+  })
+})
+
+describe('ruleUnicodeRange', () => {
+  const face = (subset: string, unicodeRange: string) => ({ subset, file: 'x.woff2', minWeight: 400, maxWeight: 400, unicodeRange })
+
+  it.each([
+    ['cyrillic', 'U+0301,U+0400-045F', 'U+0020,U+0301,U+0400-045F'],
+    ['cyrillic-ext', 'U+0460-052F,U+1C80-1C8A', 'U+0020,U+0460-052F,U+1C80-1C8A'],
+    ['cyrillic', 'U+0020, U+0400-045F', 'U+0020, U+0400-045F'],
+    ['cyrillic', 'U+20,U+A0,U+400-45F', 'U+20,U+A0,U+400-45F'],
+    ['cyrillic', 'U+0-7F,U+400-45F', 'U+0-7F,U+400-45F'],
+    ['cyrillic', 'U+00??,U+400-45F', 'U+00??,U+400-45F'],
+    ['latin', 'U+0000-00FF,U+0131', 'U+0000-00FF,U+0131'],
+    ['latin-ext', 'U+0100-02BA', 'U+0100-02BA'],
+  ])('%s %s → %s', (subset, range, expected) => {
+    expect(ruleUnicodeRange(face(subset, range))).toBe(expected)
   })
 })

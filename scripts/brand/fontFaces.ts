@@ -17,8 +17,11 @@ export const FontPackages: Readonly<Record<string, { pkg: string; variable: bool
   Spectral: { pkg: '@fontsource/spectral', variable: false },
 }
 
-/** The subsets a Russian interface needs, in the order the rules are written. */
-export const FontSubsets = ['cyrillic-ext', 'cyrillic', 'latin-ext', 'latin'] as const
+/**
+ * The subsets a Russian interface needs, in the order the rules are written. For a character several faces
+ * cover the browser tries the last rule first: Cyrillic comes last, so Cyrillic text needs no Latin face.
+ */
+export const FontSubsets = ['latin-ext', 'latin', 'cyrillic-ext', 'cyrillic'] as const
 
 /** One normal-style face of a package stylesheet. */
 export interface PackageFace {
@@ -67,6 +70,28 @@ export function fontRules(family: string, weights: readonly number[], faces: rea
   return rules
 }
 
+const Space = 0x20
+
+// Whether a unicode-range ("U+20,U+400-45F,U+4??") covers a code point; an entry that cannot be read covers nothing.
+function rangeCovers(range: string, codePoint: number): boolean {
+  return range.split(',').some((part) => {
+    const match = /^U\+([0-9A-F?]{1,6})(?:-([0-9A-F]{1,6}))?$/i.exec(part.trim())
+    if (!match?.[1]) return false
+    const low = parseInt(match[1].replace(/\?/g, '0'), 16)
+    const high = match[2] ? parseInt(match[2], 16) : parseInt(match[1].replace(/\?/g, 'F'), 16)
+    return low <= codePoint && codePoint <= high
+  })
+}
+
+/**
+ * The range a rule declares: the package's, with the space added to the Cyrillic subsets, so that a line of
+ * Cyrillic words (the splash word) does not fetch the Latin face for its spaces alone.
+ */
+export function ruleUnicodeRange(face: PackageFace): string {
+  if (face.subset !== 'cyrillic' && face.subset !== 'cyrillic-ext') return face.unicodeRange
+  return rangeCovers(face.unicodeRange, Space) ? face.unicodeRange : `U+0020,${face.unicodeRange}`
+}
+
 export function fontFaceCss(rules: readonly FontRule[]): string {
   return rules
     .map(({ family, weight, face }) =>
@@ -77,7 +102,7 @@ export function fontFaceCss(rules: readonly FontRule[]): string {
         '  font-display: swap;',
         `  font-weight: ${weight};`,
         `  src: url(./${face.file}) format('woff2');`,
-        `  unicode-range: ${face.unicodeRange};`,
+        `  unicode-range: ${ruleUnicodeRange(face)};`,
         '}',
       ].join('\n'),
     )

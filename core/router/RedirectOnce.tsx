@@ -1,0 +1,17 @@
+import { useEffect, useRef } from 'react'
+import { useNavigate } from 'react-router'
+
+/**
+ * Replaces the location with `to` once per target. A <Navigate> navigates again at every location change while
+ * it stays mounted (a page leaving under the page transition), which builds the next page a second time.
+ */
+export function RedirectOnce({ to }: { to: string }): null {
+  const navigate = useNavigate()
+  const sent = useRef<string | null>(null)
+  useEffect(() => {
+    if (sent.current === to) return
+    sent.current = to
+    void navigate(to, { replace: true })
+  }, [navigate, to])
+  return null
+}
