@@ -1,15 +1,17 @@
 // Mount points on the classic menu screen for widgets of other subsystems: the app-store banner and the loyalty
-// cards. A loyalty slot draws nothing until its card is built and put in its place here.
+// cards.
 import { AppStoreBanner } from '@core/install/AppStoreBanner'
+import { LoyaltyHomeCard } from '@loyalty/classic/LoyaltyHomeCard'
+import { StampHomeCard } from '@loyalty/classic/StampHomeCard'
 
 export function AppStoreBannerSlot() {
   return <AppStoreBanner />
 }
 
 export function LoyaltyHomeCardSlot() {
-  return null
+  return <LoyaltyHomeCard />
 }
 
 export function StampHomeCardSlot() {
-  return null
+  return <StampHomeCard />
 }

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react'
+import { api } from '@core/api/api'
+import { isAppleMobile } from '@core/install/isIos'
+
+export interface WalletPassButtonProps {
+  available: boolean
+}
+
+/** Leaves for the pass download; a seam so tests can watch where the page would go. */
+export const walletPassNavigation = { go: (url: string) => window.location.assign(url) }
+
+/** The Apple Wallet button: only on Apple phones and tablets, and only when the programme issues a pass. */
+export function WalletPassButton({ available }: WalletPassButtonProps) {
+  if (!available || !isAppleMobile()) return null
+  return <ShownWalletPassButton />
+}
+
+function ShownWalletPassButton() {
+  const [busy, setBusy] = useState(false)
+  const [error, setError] = useState<string | null>(null)
+  const alive = useRef(true)
+  useEffect(() => {
+    alive.current = true
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  const issue = async () => {
+    setBusy(true)
+    setError(null)
+    try {
+      const ticket = await api.walletPassTicket()
+      if (alive.current) walletPassNavigation.go(ticket.url)
+    } catch {
+      if (alive.current) setError('Не удалось выпустить карту. Попробуйте позже.')
+    } finally {
+      if (alive.current) setBusy(false)
+    }
+  }
+
+  return (
+    <div className="flex w-full flex-col gap-1">
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => void issue()}
+        className="flex h-12 w-full items-center justify-center gap-2 rounded-xl bg-black px-4 font-semibold text-white disabled:opacity-60"
+      >
+        <span aria-hidden="true">{'\uF8FF'}</span>
+        {busy ? 'Готовим карту…' : 'Добавить в Apple Wallet'}
+      </button>
+      {error !== null && <p className="text-sm text-[#d4342c]">{error}</p>}
+    </div>
+  )
+}
