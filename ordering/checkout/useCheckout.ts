@@ -13,7 +13,7 @@ import { CartStore } from '@core/cart/CartStore'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { trackEvent } from '@core/telemetry/analytics'
 import { buildProfilePatch } from './buildProfilePatch'
-import { pageLocation } from './pageLocation'
+import { emptyCartAfterOrder, leaveForPayment } from './checkoutEffects'
 import type { CheckoutForm } from './useCheckoutForm'
 import { type CheckoutPorts, type CheckoutStep, runCheckout } from './runCheckout'
 
@@ -113,27 +113,9 @@ export function useCheckout(form: CheckoutForm, context: CheckoutContext) {
         setErrorFromCheckout(message !== null)
       },
       setErrorOrderId,
-      emptyCart: (orderId) => {
-        const cart = CartStore.getState()
-        // The order was made from this point's cart: never empty another point's.
-        if (shopAtStart !== null && cart.activeShopId !== shopAtStart) {
-          cart.clearForShop(shopAtStart)
-          return
-        }
-        cart.setPendingOrderId(orderId)
-        cart.clear()
-      },
+      emptyCart: (orderId) => emptyCartAfterOrder(shopAtStart, orderId),
       refreshLoyalty: () => void LoyaltyStore.getState().refresh(),
-      leave: (href) => {
-        redirectStarted.current = true
-        try {
-          pageLocation.assign(href)
-          return true
-        } catch {
-          redirectStarted.current = false
-          return false
-        }
-      },
+      leave: (href) => leaveForPayment(redirectStarted, href),
       openOrder: (orderId) => navigate(`/order/${orderId}`, { replace: true }),
       hapticRigid,
       hapticSuccess,

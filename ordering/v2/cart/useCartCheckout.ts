@@ -5,7 +5,7 @@ import type { CartLine } from '@core/cart/CartLine'
 import { CartStore } from '@core/cart/CartStore'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { trackEvent } from '@core/telemetry/analytics'
-import { pageLocation } from '@ordering/checkout/pageLocation'
+import { emptyCartAfterOrder, leaveForPayment } from '@ordering/checkout/checkoutEffects'
 import type { CheckoutStep } from '@ordering/checkout/runCheckout'
 import type { CartQuote } from '@ordering/pricing/quoteCart'
 import { cartProfilePatch } from './cartProfilePatch'
@@ -74,27 +74,9 @@ export function useCartCheckout(form: CartCheckoutForm, context: CartCheckoutCon
       setStep: setCheckoutStep,
       setError,
       setErrorOrderId,
-      emptyCart: (orderId) => {
-        const store = CartStore.getState()
-        // The order was made from this point's cart: never empty another point's.
-        if (shopAtStart !== null && store.activeShopId !== shopAtStart) {
-          store.clearForShop(shopAtStart)
-          return
-        }
-        store.setPendingOrderId(orderId)
-        store.clear()
-      },
+      emptyCart: (orderId) => emptyCartAfterOrder(shopAtStart, orderId),
       refreshLoyalty: () => void LoyaltyStore.getState().refresh(),
-      leave: (href) => {
-        redirectStarted.current = true
-        try {
-          pageLocation.assign(href)
-          return true
-        } catch {
-          redirectStarted.current = false
-          return false
-        }
-      },
+      leave: (href) => leaveForPayment(redirectStarted, href),
       openOrder: (orderId) => navigate(`/order/${orderId}`, { replace: true }),
     }
     try {
