@@ -8,7 +8,6 @@ import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { buildBrand } from '@core/brand/buildBrand'
 import { hapticMedium, hapticSoft, nativeHapticLight } from '@core/bridges/haptics'
 import { isNativeShell } from '@core/bridges/host'
-import { type GeoPoint, lastPosition, locate } from '@core/bridges/locate'
 import { ChainsStore, useChainsStore } from '@core/chains/ChainsStore'
 import { config } from '@core/config/config'
 import { AppHeader } from '@core/layout/AppHeader'
@@ -26,6 +25,7 @@ import { MapIcon } from '@discovery/picker/MapIcon'
 import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
 import { groupStories } from '@discovery/stories/groupStories'
 import { StoriesRow } from '@discovery/stories/StoriesRow'
+import { useNearMe } from '@discovery/shops/useNearMe'
 import { LiveOrdersStrip } from '@ordering/live/LiveOrdersStrip'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { Spinner } from '@ui/feedback/Spinner'
@@ -52,7 +52,6 @@ const idle: Geocoding = { kind: 'idle' }
 
 export const ComingSoonToast = 'Точка скоро откроется – заказы пока недоступны'
 const searchFocusDelayMs = 80
-const locateTimeoutMs = 5000
 const shopsFailedText = 'Не удалось загрузить точки'
 
 const squareButton = 'flex h-12 w-12 shrink-0 items-center justify-center rounded-xl'
@@ -75,8 +74,7 @@ export function ChainWelcome() {
   const [ready, setReady] = useState(() => ShopsStore.getState().shops.length > 0)
   const [error, setError] = useState<string | null>(null)
   const [attempt, setAttempt] = useState(0)
-  const [position, setPosition] = useState<GeoPoint | null>(() => lastPosition())
-  const [locating, setLocating] = useState(false)
+  const { position, locating, fix, nearMe } = useNearMe()
   const [mode, setMode] = useState<Mode>('list')
   const [focusId, setFocusId] = useState<number | null>(null)
   const [query, setQuery] = useState('')
@@ -167,20 +165,6 @@ export function ChainWelcome() {
     ChainsStore.getState().setShowChainMenu(true)
   }
 
-  const fix = useCallback(async (): Promise<GeoPoint | null> => {
-    const found = await locate(locateTimeoutMs).catch(() => null)
-    if (found && mounted.current) setPosition(found)
-    return found
-  }, [])
-
-  const nearMe = () => {
-    if (locating) return
-    hapticSoft()
-    setLocating(true)
-    void fix().finally(() => {
-      if (mounted.current) setLocating(false)
-    })
-  }
 
   // An answer for an older query is dropped: typing again has already put the lookup back to idle.
   const lookupGen = useRef(0)

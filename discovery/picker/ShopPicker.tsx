@@ -5,7 +5,6 @@ import { api } from '@core/api/api'
 import type { Shop } from '@core/api/records/shop'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { hapticMedium, hapticSoft } from '@core/bridges/haptics'
-import { type GeoPoint, lastPosition, locate } from '@core/bridges/locate'
 import { useChainsStore } from '@core/chains/ChainsStore'
 import { PinIcon } from '@core/shops/PinIcon'
 import { SearchIcon } from '@core/shops/SearchIcon'
@@ -15,6 +14,7 @@ import { safeHexColor } from '@core/theme/safeCssValue'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
 import { ShopMap } from '@discovery/map/ShopMap'
 import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
+import { useNearMe } from '@discovery/shops/useNearMe'
 import { lockAppScroll } from '@ui/kit/lockAppScroll'
 import { PhotoLightbox } from '@ui/media/PhotoLightbox'
 import { animate, AnimatePresence, motion, useMotionValue } from '@ui/motion'
@@ -53,7 +53,6 @@ const backSpring = { type: 'spring', stiffness: 600, damping: 42 } as const
 const closeTween = { duration: 0.26, ease: [0.32, 0.72, 0, 1] } as const
 type SheetTransition = typeof openSpring | typeof backSpring | typeof closeTween
 const searchFocusDelayMs = 80
-const locateTimeoutMs = 5000
 
 const windowHeight = (): number =>
   typeof window !== 'undefined' && Number.isFinite(window.innerHeight) && window.innerHeight > 0 ? window.innerHeight : 800
@@ -71,8 +70,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
 
   const [scope, setScope] = useState<PickerScope>('network')
   const [view, setView] = useState<PickerView>('list')
-  const [position, setPosition] = useState<GeoPoint | null>(() => lastPosition())
-  const [locating, setLocating] = useState(false)
+  const { position, locating, fix, nearMe } = useNearMe()
   const [query, setQuery] = useState('')
   const [orderCounts, setOrderCounts] = useState<ReadonlyMap<number, number>>(() => new Map())
   const [info, setInfo] = useState<InfoTarget | null>(null)
@@ -220,19 +218,6 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
     }
   }
 
-  const fix = async (): Promise<GeoPoint | null> => {
-    const found = await locate(locateTimeoutMs).catch(() => null)
-    if (found && mounted.current) setPosition(found)
-    return found
-  }
-  const nearMe = () => {
-    if (locating) return
-    hapticSoft()
-    setLocating(true)
-    void fix().finally(() => {
-      if (mounted.current) setLocating(false)
-    })
-  }
 
   const openInfo = (shop: Shop, pickId: number | null) => {
     setPhotoIndex(null)
