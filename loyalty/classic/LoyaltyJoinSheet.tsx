@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react'
+import { MonthNamesGenitive } from '@account/fields/profileFields'
 import { api } from '@core/api/api'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import type { Gender } from '@core/api/records/profile'
@@ -22,21 +23,6 @@ export interface LoyaltyJoinSheetProps {
   /** Runs after a successful join; the sheet closes once it has finished. */
   onJoined: () => void | Promise<void>
 }
-
-const MonthNames = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const
 
 const genderChoices: readonly { value: Gender; label: string }[] = [
   { value: 'male', label: 'Мужской' },
@@ -190,7 +176,7 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
             className={fieldClass(prefilled && fields.month === '')}
           >
             <option value="">Месяц</option>
-            {MonthNames.map((month, index) => (
+            {MonthNamesGenitive.map((month, index) => (
               <option key={month} value={String(index + 1)}>
                 {month}
               </option>
