@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeNativeShell, removeFakeNativeShell } from './fakeNativeShell.testing'
 import { fakeMiniApp, setMiniApp, throwing, trappedMiniApp } from './fakeMiniApp'
 
 const capacitor = vi.hoisted(() => ({
   isNativePlatform: vi.fn((): boolean => false),
   getPlatform: vi.fn((): string => 'web'),
 }))
-vi.mock('@capacitor/core', () => ({ Capacitor: capacitor }))
+beforeEach(() => installFakeNativeShell('web', capacitor))
+afterEach(removeFakeNativeShell)
 
 const plugin = vi.hoisted(() => ({
   Haptics: {

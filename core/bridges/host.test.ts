@@ -1,11 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeNativeShell, removeFakeNativeShell } from './fakeNativeShell.testing'
 import { isInMessenger, isNativeShell, miniAppHost, nativePlatform } from './host'
 
 const capacitor = vi.hoisted(() => ({
   isNativePlatform: vi.fn((): boolean => false),
   getPlatform: vi.fn((): string => 'web'),
 }))
-vi.mock('@capacitor/core', () => ({ Capacitor: capacitor }))
+
+beforeEach(() => {
+  capacitor.isNativePlatform.mockReset().mockReturnValue(false)
+  capacitor.getPlatform.mockReset().mockReturnValue('web')
+  installFakeNativeShell('web', capacitor)
+})
 
 const withTelegram = (value: unknown) => {
   Object.defineProperty(window, 'Telegram', { value, configurable: true, writable: true })
@@ -13,6 +19,7 @@ const withTelegram = (value: unknown) => {
 
 afterEach(() => {
   Reflect.deleteProperty(window, 'Telegram')
+  removeFakeNativeShell()
 })
 
 describe('isInMessenger', () => {
@@ -72,6 +79,17 @@ describe('native shell', () => {
     }
     capacitor.isNativePlatform.mockImplementation(fail)
     capacitor.getPlatform.mockImplementation(fail)
+    expect([isNativeShell(), nativePlatform()]).toEqual([false, 'web'])
+  })
+
+  it.each([
+    ['no shell global', undefined],
+    ['a string', 'ios'],
+    ['an object without methods', { isNativePlatform: true, getPlatform: 'ios' }],
+    ['methods answering garbage', { isNativePlatform: () => 'yes', getPlatform: () => 42 }],
+  ])('reads %s as a plain browser', (_name, value) => {
+    removeFakeNativeShell()
+    if (value !== undefined) Object.defineProperty(window, 'Capacitor', { value, configurable: true })
     expect([isNativeShell(), nativePlatform()]).toEqual([false, 'web'])
   })
 })

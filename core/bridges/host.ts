@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import type { MiniAppObject } from './messengerTypes'
 
 // Which host the page runs in: a plain browser, the messenger's mini-app container or the native shell.
@@ -36,10 +35,23 @@ export function isInMessenger(): boolean {
   }
 }
 
+/** What the native shell injects into the page before any script runs; the web build never loads the bridge core for it. */
+interface ShellGlobal {
+  isNativePlatform?: unknown
+  getPlatform?: unknown
+}
+
+function shellGlobal(): ShellGlobal | null {
+  if (typeof window === 'undefined') return null
+  const value = (window as { Capacitor?: unknown }).Capacitor
+  return typeof value === 'object' && value !== null ? (value as ShellGlobal) : null
+}
+
 /** The page runs inside the native application shell. */
 export function isNativeShell(): boolean {
   try {
-    return Capacitor.isNativePlatform() === true
+    const shell = shellGlobal()
+    return typeof shell?.isNativePlatform === 'function' && (shell as { isNativePlatform: () => unknown }).isNativePlatform() === true
   } catch {
     return false
   }
@@ -48,7 +60,9 @@ export function isNativeShell(): boolean {
 /** The native shell's platform; "web" outside it or when the shell names no known platform. */
 export function nativePlatform(): NativePlatform {
   try {
-    const platform = Capacitor.getPlatform()
+    const shell = shellGlobal()
+    if (typeof shell?.getPlatform !== 'function') return 'web'
+    const platform = (shell as { getPlatform: () => unknown }).getPlatform()
     return platform === 'android' || platform === 'ios' ? platform : 'web'
   } catch {
     return 'web'

@@ -3,8 +3,6 @@ import { fakeMiniApp, setMiniApp, type FakeMiniApp } from './fakeMiniApp'
 import { hapticImpact, hapticNotification, hapticSelection, hapticSoft, lastHapticAt } from './haptics'
 import { installTapHaptics, tapHapticMinGapMs } from './installTapHaptics'
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => false, getPlatform: () => 'web' } }))
-
 let app: FakeMiniApp
 // Every test starts well past the previous one's haptics.
 let now = 1_000_000

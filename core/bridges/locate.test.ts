@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeNativeShell, removeFakeNativeShell } from './fakeNativeShell.testing'
 
 const capacitor = vi.hoisted(() => ({ isNativePlatform: vi.fn((): boolean => false) }))
-vi.mock('@capacitor/core', () => ({ Capacitor: { ...capacitor, getPlatform: () => 'ios' } }))
+beforeEach(() => installFakeNativeShell('ios', capacitor))
+afterEach(removeFakeNativeShell)
 
 const nativeRequest = vi.fn()
 const plugin = () => ({ Geolocation: { getCurrentPosition: nativeRequest } })

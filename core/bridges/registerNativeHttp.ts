@@ -1,13 +1,15 @@
-import { CapacitorHttp } from '@capacitor/core'
+import { isNativeShell } from './host'
 
 /**
  * Registers the native shell's HTTP plug-in with the bridge core, its web side being the core's own web
- * implementation (the core registers it when this binding is first taken). No client code calls it.
+ * implementation (the core registers it when loaded). Only the shell loads the core; no client code calls it.
  */
 export function registerNativeHttp(): void {
-  try {
-    void CapacitorHttp
-  } catch {
-    // Without a bridge core the web view's own requests are used.
-  }
+  if (!isNativeShell()) return
+  import('@capacitor/core').then(
+    (core) => void core.CapacitorHttp,
+    () => {
+      // Without a bridge core the web view's own requests are used.
+    },
+  )
 }

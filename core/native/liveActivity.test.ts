@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Order } from '@core/api/records/order'
 import type { ShopStatus } from '@core/api/records/shop'
+import { installFakeNativeShell, removeFakeNativeShell } from '@core/bridges/fakeNativeShell.testing'
 import { makeOrder } from '@core/orders/makeOrder.testing'
 
 type Listener = (event: unknown) => void
@@ -13,12 +14,14 @@ const env = vi.hoisted(() => ({
   registered: [] as string[],
 }))
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: {
-    isNativePlatform: () => env.native,
-    getPlatform: () => (env.native ? 'ios' : 'web'),
+beforeEach(() =>
+  installFakeNativeShell(() => (env.native ? 'ios' : 'web'), {
     PluginHeaders: [{ name: 'LiveActivity' }, { name: 'PushNotifications' }],
-  },
+  }),
+)
+afterEach(removeFakeNativeShell)
+
+vi.mock('@capacitor/core', () => ({
   registerPlugin: (name: string) => {
     env.registered.push(name)
     return env.plugin
@@ -96,6 +99,12 @@ describe('updateLiveActivity', () => {
       etaMinutes: 7,
     })
     expect(api.shopStatus).toHaveBeenCalledWith(3)
+  })
+
+  it('reaches a plug-in that answers `then` like the bridge’s proxy does', async () => {
+    env.plugin = { ...plugin, then: vi.fn() }
+    await live.updateLiveActivity(paid(), 'Кофейня', { address: 'Тверская, 1' })
+    expect(plugin.start).toHaveBeenCalledOnce()
   })
 
   it('updates the same activity once the order is ready, with the pickup code and no waiting minutes', async () => {

@@ -84,7 +84,7 @@ export async function listenLiveActivityTokens(): Promise<void> {
   if (listening) return
   listening = true
   try {
-    await liveActivityPlugin().addListener('pushToken', (event) => {
+    await (await liveActivityPlugin()).plugin.addListener('pushToken', (event) => {
       const token = tokenOf(event)
       const orderId = orderIdOf(event)
       if (token !== null && orderId !== null) void sendLiveActivityToken(token, orderId)
@@ -102,7 +102,7 @@ export async function awaitLiveActivityToken(orderId: number): Promise<void> {
     if (liveActivityOrderId !== orderId || handedOver.has(orderId)) return
     let token: string | null
     try {
-      token = tokenOf(await liveActivityPlugin().getPushToken())
+      token = tokenOf(await (await liveActivityPlugin()).plugin.getPushToken())
     } catch {
       return
     }
@@ -116,7 +116,7 @@ export async function awaitLiveActivityToken(orderId: number): Promise<void> {
 
 async function showOrder(order: Order, shopName: string, address: string): Promise<void> {
   try {
-    const plugin = liveActivityPlugin()
+    const { plugin } = await liveActivityPlugin()
     const stage = liveActivityStage(order.status)
     if (!stage) {
       if (liveActivityOrderId !== null) {
@@ -162,7 +162,7 @@ export function endLiveActivity(): Promise<void> {
     if (liveActivityOrderId === null) return
     liveActivityOrderId = null
     try {
-      await liveActivityPlugin().end()
+      await (await liveActivityPlugin()).plugin.end()
     } catch (error) {
       console.warn('[live-activity] не удалось погасить островок', { reason: reasonOf(error) })
     }

@@ -1,4 +1,4 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core'
+import type { PluginListenerHandle } from '@capacitor/core'
 import type { LiveActivityContent, LiveActivityStart } from './liveActivityContent'
 
 // The app's own native plug-in that draws the order's live activity. It exists only inside the native shell;
@@ -25,18 +25,23 @@ export interface LiveActivityPlugin {
 
 export const LiveActivityPluginName = 'LiveActivity'
 
-let plugin: LiveActivityPlugin | null = null
+// Held in a box: the bridge's plug-in proxy answers every property, `then` included, so a promise must never resolve to it.
+let plugin: Promise<{ plugin: LiveActivityPlugin }> | null = null
 
-/** The plug-in, registered with the bridge on first use. */
-export function liveActivityPlugin(): LiveActivityPlugin {
-  plugin ??= registerPlugin<LiveActivityPlugin>(LiveActivityPluginName)
+/** The plug-in, registered with the bridge on first use; the bridge core loads only then, keeping it out of the web entry. */
+export function liveActivityPlugin(): Promise<{ plugin: LiveActivityPlugin }> {
+  plugin ??= import('@capacitor/core').then((core) => ({ plugin: core.registerPlugin<LiveActivityPlugin>(LiveActivityPluginName) }))
+  plugin.catch(() => {
+    plugin = null
+  })
   return plugin
 }
 
 /** Names of the native plug-ins the shell has registered, for failure reports. */
 export function nativePluginNames(): string[] {
   try {
-    const headers = (Capacitor as unknown as { PluginHeaders?: unknown }).PluginHeaders
+    const shell: unknown = typeof window === 'undefined' ? undefined : (window as { Capacitor?: unknown }).Capacitor
+    const headers = typeof shell === 'object' && shell !== null ? (shell as { PluginHeaders?: unknown }).PluginHeaders : undefined
     if (!Array.isArray(headers)) return []
     return headers.flatMap((header: unknown) => {
       const name = typeof header === 'object' && header !== null ? (header as { name?: unknown }).name : undefined

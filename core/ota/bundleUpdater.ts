@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core'
 import { isNativeShell } from '@core/bridges/host'
 
 // The native shell's web-bundle updater: it downloads a bundle, verifies it against its SHA-256 checksum,
@@ -30,11 +29,15 @@ export interface BundleUpdaterPlugin {
 
 export const BundleUpdaterName = 'BundleUpdater'
 
-let plugin: BundleUpdaterPlugin | null = null
+// Held in a box: the bridge's plug-in proxy answers every property, `then` included, so a promise must never resolve to it.
+let plugin: Promise<{ plugin: BundleUpdaterPlugin }> | null = null
 
-/** The updater plug-in, registered with the bridge on first use. */
-export function bundleUpdater(): BundleUpdaterPlugin {
-  plugin ??= registerPlugin<BundleUpdaterPlugin>(BundleUpdaterName)
+/** The updater plug-in, registered with the bridge on first use; the bridge core loads only then, keeping it out of the web entry. */
+export function bundleUpdater(): Promise<{ plugin: BundleUpdaterPlugin }> {
+  plugin ??= import('@capacitor/core').then((core) => ({ plugin: core.registerPlugin<BundleUpdaterPlugin>(BundleUpdaterName) }))
+  plugin.catch(() => {
+    plugin = null
+  })
   return plugin
 }
 
@@ -54,7 +57,7 @@ export interface CurrentBundle {
 /** The shell's and the running bundle's versions; both null outside the shell. Fails when the plug-in does. */
 export async function readCurrentBundle(): Promise<CurrentBundle> {
   if (!isNativeShell()) return { appVersion: null, bundleVersion: null }
-  const answer = await bundleUpdater().current()
+  const answer = await (await bundleUpdater()).plugin.current()
   return { appVersion: versionText(field(answer, 'native')), bundleVersion: versionText(field(field(answer, 'bundle'), 'version')) }
 }
 

@@ -9,7 +9,7 @@ import { bundleUpdater } from './bundleUpdater'
 export async function notifyAppReady(): Promise<void> {
   if (!isNativeShell()) return
   try {
-    await bundleUpdater().notifyAppReady()
+    await (await bundleUpdater()).plugin.notifyAppReady()
   } catch (error) {
     console.warn('[ota] notifyAppReady failed', error)
   }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeNativeShell, removeFakeNativeShell } from '@core/bridges/fakeNativeShell.testing'
 import { type BrowserPush, fakePushPlugin, type FakePushPlugin, type Host, installBrowserPush, removeBrowserPush, vapidKey } from './pushTestKit.testing'
 
 const env = vi.hoisted(() => ({ host: 'web' as 'web' | 'android' | 'ios', plugin: null as unknown }))
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => env.host !== 'web', getPlatform: () => env.host },
-}))
+beforeEach(() => installFakeNativeShell(() => env.host))
+afterEach(removeFakeNativeShell)
+
 vi.mock('@capacitor/push-notifications', () => ({
   get PushNotifications() {
     return env.plugin
