@@ -16,6 +16,7 @@ import { useHeaderPalette } from '@core/layout/useHeaderPalette'
 import { HeroPhotoLightbox } from '@core/media/HeroPhotoLightbox'
 import { PinIcon } from '@core/shops/PinIcon'
 import { SearchIcon } from '@core/shops/SearchIcon'
+import { SearchField } from '@core/shops/SearchField'
 import { ShopsStore, useShopsStore } from '@core/shops/ShopsStore'
 import { safeHexColor } from '@core/theme/safeCssValue'
 import { geocodeAddress } from '@discovery/map/geocodeAddress'
@@ -335,21 +336,15 @@ export function ChainWelcome() {
 
       {mode === 'search' && (
         <div className={`${appColumnClass} shrink-0 px-4 pt-3`}>
-          <div className="flex h-11 items-center gap-2 rounded-xl bg-black/5 px-3">
-            <SearchIcon className="shrink-0 opacity-50" />
-            <input
-              ref={inputRef}
-              type="search"
-              aria-label="Поиск точки"
-              placeholder="Название, адрес, метро, район…"
-              value={query}
-              onChange={(e) => changeQuery(e.target.value)}
-              className="min-w-0 flex-1 bg-transparent text-[15px] outline-none [&::-webkit-search-cancel-button]:hidden"
-            />
-            <button type="button" aria-label="Закрыть поиск" className="shrink-0 text-xl leading-none opacity-50" onClick={closeSearch}>
-              ×
-            </button>
-          </div>
+          <SearchField
+            label="Поиск точки"
+            placeholder="Название, адрес, метро, район…"
+            value={query}
+            onChange={changeQuery}
+            inputRef={inputRef}
+            boxClassName="h-11 rounded-xl"
+            end={{ label: 'Закрыть поиск', onClick: closeSearch }}
+          />
         </div>
       )}
 

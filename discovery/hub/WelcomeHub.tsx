@@ -17,6 +17,7 @@ import { HeroPhotoLightbox } from '@core/media/HeroPhotoLightbox'
 import { chainPath } from '@core/routing/deepLinks'
 import { PinIcon } from '@core/shops/PinIcon'
 import { SearchIcon } from '@core/shops/SearchIcon'
+import { SearchField } from '@core/shops/SearchField'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { safeHexColor } from '@core/theme/safeCssValue'
 import { geocodeAddress } from '@discovery/map/geocodeAddress'
@@ -401,23 +402,7 @@ export function WelcomeHub() {
             transition={{ duration: 0.2 }}
           >
             <div className="px-4 py-2">
-              <div className="flex h-11 items-center gap-2 rounded-2xl bg-black/5 px-3">
-                <SearchIcon className="shrink-0 opacity-50" />
-                <input
-                  ref={inputRef}
-                  type="search"
-                  aria-label="Поиск кофейни"
-                  placeholder="Поиск кофейни"
-                  value={query}
-                  onChange={(event) => changeQuery(event.target.value)}
-                  className="min-w-0 flex-1 bg-transparent text-[15px] outline-none [&::-webkit-search-cancel-button]:hidden"
-                />
-                {query !== '' && (
-                  <button type="button" aria-label="Очистить" className="shrink-0 text-xl leading-none opacity-50" onClick={() => changeQuery('')}>
-                    ×
-                  </button>
-                )}
-              </div>
+              <SearchField label="Поиск кофейни" placeholder="Поиск кофейни" value={query} onChange={changeQuery} inputRef={inputRef} boxClassName="h-11 rounded-2xl" />
             </div>
           </motion.div>
         )}

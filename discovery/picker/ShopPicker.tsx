@@ -8,6 +8,7 @@ import { hapticMedium, hapticSoft } from '@core/bridges/haptics'
 import { useChainsStore } from '@core/chains/ChainsStore'
 import { PinIcon } from '@core/shops/PinIcon'
 import { SearchIcon } from '@core/shops/SearchIcon'
+import { SearchField } from '@core/shops/SearchField'
 import { SectionTitle } from '@core/shops/SectionTitle'
 import { ShopsStore, useShopsStore } from '@core/shops/ShopsStore'
 import { safeHexColor } from '@core/theme/safeCssValue'
@@ -274,23 +275,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
 
   const middle =
     view === 'search' ? (
-      <div className="flex h-10 items-center gap-2 rounded-xl bg-black/5 px-3">
-        <SearchIcon className="shrink-0 opacity-50" />
-        <input
-          ref={inputRef}
-          type="search"
-          aria-label="Поиск точки"
-          placeholder="Название, адрес, метро, район…"
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-          className="min-w-0 flex-1 bg-transparent text-[15px] outline-none [&::-webkit-search-cancel-button]:hidden"
-        />
-        {query !== '' && (
-          <button type="button" aria-label="Очистить" className="shrink-0 text-xl leading-none opacity-50" onClick={() => setQuery('')}>
-            ×
-          </button>
-        )}
-      </div>
+      <SearchField label="Поиск точки" placeholder="Название, адрес, метро, район…" value={query} onChange={setQuery} inputRef={inputRef} boxClassName="h-10 rounded-xl" />
     ) : (
       <h2 className="truncate text-center text-[17px] font-bold">{view === 'map' ? 'Карта' : 'Выбор точки'}</h2>
     )
