@@ -4,6 +4,7 @@ import { api } from '@core/api/api'
 import { currentBrand } from '@core/brand/ActiveChainStore'
 import { SessionStore } from '@core/session/SessionStore'
 import { signInFailureText } from '@account/signin/signInFailureText'
+import { PasswordFields } from './PasswordFields'
 
 /** Sign-in with login and password on a page of its own, reached only by its address. */
 export function LoginPage() {
@@ -43,7 +44,6 @@ export function LoginPage() {
     }
   }
 
-  const field = 'h-12 w-full rounded-xl bg-black/5 px-4 text-base outline-none'
   return (
     <main className="mx-auto flex max-w-[24rem] flex-col gap-5 px-4 py-10">
       <div className="flex flex-col gap-1 text-center">
@@ -51,35 +51,18 @@ export function LoginPage() {
         <p className="text-sm opacity-70">Вход по логину и паролю</p>
       </div>
       <form className="flex flex-col gap-3" onSubmit={(event) => void submit(event)} noValidate>
-        <label className="flex flex-col gap-1 text-sm">
-          <span className="opacity-70">Логин</span>
-          <input
-            type="text"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
-            autoComplete="username"
-            value={login}
-            onChange={(event) => {
-              setLogin(event.target.value)
-              setError(null)
-            }}
-            className={field}
-          />
-        </label>
-        <label className="flex flex-col gap-1 text-sm">
-          <span className="opacity-70">Пароль</span>
-          <input
-            type="password"
-            autoComplete="current-password"
-            value={password}
-            onChange={(event) => {
-              setPassword(event.target.value)
-              setError(null)
-            }}
-            className={field}
-          />
-        </label>
+        <PasswordFields
+          login={login}
+          password={password}
+          onLogin={(value) => {
+            setLogin(value)
+            setError(null)
+          }}
+          onPassword={(value) => {
+            setPassword(value)
+            setError(null)
+          }}
+        />
         {error !== null && (
           <p role="alert" className="text-sm text-[#d4342c]">
             {error}

@@ -13,6 +13,7 @@ import { SheetBackButton, SheetError, SheetHeading, primaryButton, secondaryButt
 import { signInFailureText } from './signInFailureText'
 import { TelegramSignInButton } from './TelegramSignInButton'
 import { type MessengerBinding, useMessengerBinding } from './useMessengerBinding'
+import { PasswordFields } from '@account/login/PasswordFields'
 
 export interface SignInChooserProps {
   /** Given the open action, the caller's own element that opens the sheet; wins over `variant`. */
@@ -139,35 +140,18 @@ function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle
     sheetBody = (
       <form className="flex flex-col gap-3" onSubmit={(event) => void submitPassword(event)} noValidate>
         <SheetHeading id={titleId}>Вход по логину и паролю</SheetHeading>
-        <label className="flex flex-col gap-1 text-sm">
-          <span className="opacity-70">Логин</span>
-          <input
-            type="text"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
-            autoComplete="username"
-            value={login}
-            onChange={(event) => {
-              setLogin(event.target.value)
-              setPasswordError(null)
-            }}
-            className="h-12 w-full rounded-xl bg-black/5 px-4 text-base outline-none"
-          />
-        </label>
-        <label className="flex flex-col gap-1 text-sm">
-          <span className="opacity-70">Пароль</span>
-          <input
-            type="password"
-            autoComplete="current-password"
-            value={password}
-            onChange={(event) => {
-              setPassword(event.target.value)
-              setPasswordError(null)
-            }}
-            className="h-12 w-full rounded-xl bg-black/5 px-4 text-base outline-none"
-          />
-        </label>
+        <PasswordFields
+          login={login}
+          password={password}
+          onLogin={(value) => {
+            setLogin(value)
+            setPasswordError(null)
+          }}
+          onPassword={(value) => {
+            setPassword(value)
+            setPasswordError(null)
+          }}
+        />
         <SheetError text={passwordError} />
         <button type="submit" disabled={!canSubmit} className={primaryButton}>
           {passwordBusy ? 'Входим…' : 'Войти'}

@@ -1,0 +1,39 @@
+export interface PasswordFieldsProps {
+  login: string
+  password: string
+  onLogin: (value: string) => void
+  onPassword: (value: string) => void
+}
+
+const field = 'h-12 w-full rounded-xl bg-black/5 px-4 text-base outline-none'
+
+/** The login and password inputs of the password sign-in, on its page and in the sign-in sheet. */
+export function PasswordFields({ login, password, onLogin, onPassword }: PasswordFieldsProps) {
+  return (
+    <>
+      <label className="flex flex-col gap-1 text-sm">
+        <span className="opacity-70">Логин</span>
+        <input
+          type="text"
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          autoComplete="username"
+          value={login}
+          onChange={(event) => onLogin(event.target.value)}
+          className={field}
+        />
+      </label>
+      <label className="flex flex-col gap-1 text-sm">
+        <span className="opacity-70">Пароль</span>
+        <input
+          type="password"
+          autoComplete="current-password"
+          value={password}
+          onChange={(event) => onPassword(event.target.value)}
+          className={field}
+        />
+      </label>
+    </>
+  )
+}
