@@ -7,7 +7,7 @@ export const noticeToastMs = 2200
 
 export interface Notice {
   text: string
-  /** Grows with every notice, so the same text shown twice animates again. */
+  /** Grows with every notice, so the same text shown again stays up for its full time. */
   seq: number
 }
 
@@ -30,7 +30,8 @@ export function NoticeToast({ notice }: { notice: Notice | null }) {
     <AnimatePresence>
       {notice && (
         <motion.div
-          key={notice.seq}
+          // Keyed by text: the same notice shown again stays one pill instead of stacking over its exiting copy.
+          key={notice.text}
           role="status"
           className="pointer-events-none fixed inset-x-0 bottom-24 z-[80] mx-auto w-fit max-w-[90vw] rounded-full bg-[#121212]/90 px-4 py-2 text-center text-[14px] font-medium text-white shadow-lg"
           initial={{ opacity: 0, y: 12 }}
