@@ -1,11 +1,14 @@
 // The one module that imports the animation library: screens take springs and motion pieces from here.
+// `motion` is the library's light component; its animation and gesture features load after start-up
+// (`MotionFeatures` at the root of the tree).
 import type { Transition } from 'motion/react'
 
 export {
   animate,
   AnimatePresence,
   LayoutGroup,
-  motion,
+  LazyMotion,
+  m as motion,
   MotionGlobalConfig,
   useMotionValue,
   useReducedMotion,

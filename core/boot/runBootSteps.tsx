@@ -16,6 +16,7 @@ import { applyBuildBrandTheme } from '@core/theme/applyBrandTheme'
 import { hideSplash } from './hideSplash'
 import { loadUiStyles } from './loadUiStyles'
 import { markBuild } from './markBuild'
+import { MotionFeatures } from './MotionFeatures'
 import { preconnect } from './preconnect'
 
 /** The boot timer that hides the splash when no screen has done it; it starts at boot, not at the first render. */
@@ -30,7 +31,11 @@ function BootRoot() {
     readyNotified = true
     void notifyAppReady()
   }, [])
-  return <TopRoutes />
+  return (
+    <MotionFeatures>
+      <TopRoutes />
+    </MotionFeatures>
+  )
 }
 
 export function runBootSteps(): void {

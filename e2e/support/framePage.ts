@@ -39,6 +39,8 @@ export const motionNow = async (page: Page): Promise<string[]> => [
   ...(await runningAnimations(page)),
   ...(await page.locator('[data-transition]').evaluateAll((pages) =>
     pages.flatMap((element) => {
+      // A page that left between the query and this read is no longer on screen.
+      if (!element.isConnected) return []
       const style = getComputedStyle(element)
       const still = (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)') && style.opacity === '1'
       return still ? [] : [`page ${element.getAttribute('data-transition')} at ${style.transform}, opacity ${style.opacity}`]

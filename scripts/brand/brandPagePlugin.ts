@@ -1,5 +1,5 @@
 // Vite plugin (runs in Node at build time): turns index.html into the boot page of the build's brand
-// (VITE_BRAND), publishes that brand's font stylesheet and files under /fonts/, names the three vendor
+// (VITE_BRAND), publishes that brand's font stylesheet and files under /fonts/, names the vendor
 // modules and preloads those the first screens need.
 
 import { readFileSync } from 'node:fs'
@@ -13,12 +13,13 @@ import { type BrandFontFiles, brandFontFiles } from './fontFaces'
 export const FallbackPublicOrigin = 'http://localhost'
 
 /**
- * The vendor modules: screen framework, animation library, realtime client. The realtime client is not
- * preloaded: it loads with the first live connection and would only compete with the first screen's bytes.
+ * The vendor modules: screen framework and realtime client. The realtime client is not preloaded: it loads
+ * with the first live connection and would only compete with the first screen's bytes. The animation library
+ * has no chunk of its own: Rollup keeps its lazily loaded features (`ui/motionFeatures.ts`) off the first view
+ * only when it may place the library's modules itself.
  */
 export const VendorChunks: ReadonlyArray<{ name: string; packages: RegExp; preload: boolean }> = [
   { name: 'vendor-react', preload: true, packages: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/ },
-  { name: 'vendor-motion', preload: true, packages: /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/ },
   {
     name: 'vendor-realtime',
     preload: false,
