@@ -11,12 +11,15 @@ interface TestFixtures {
   receivedAnalytics: (name?: string) => Promise<AnalyticsEvent[]>
 }
 
+// The built client the tests run against: dist/ unless E2E_DIST names another build folder.
+export const builtClient = process.env.E2E_DIST || 'dist'
+
 // Each worker gets its own stand-in backend serving the built client, so tests never share state.
 export const test = base.extend<TestFixtures, { backend: DevBackend }>({
   backend: [
     async ({}, use) => {
-      if (!existsSync('dist/index.html')) throw new Error('Build the client first: npm run build')
-      const backend = await createDevBackend({ port: 0, staticDir: 'dist', control: true, orderTimers: { acceptMs: 1500, readyMs: 1500 } })
+      if (!existsSync(`${builtClient}/index.html`)) throw new Error('Build the client first: npm run build:standin')
+      const backend = await createDevBackend({ port: 0, staticDir: builtClient, control: true, orderTimers: { acceptMs: 1500, readyMs: 1500 } })
       await use(backend)
       await backend.close()
     },

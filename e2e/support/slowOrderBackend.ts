@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { createDevBackend } from '../../dev-backend/server'
-import { type DevBackend, test as base } from './fixtures'
+import { builtClient, type DevBackend, test as base } from './fixtures'
 
 /** Long enough that no paid order moves by itself during a test: its statuses are set through the control routes. */
 export const heldOrderMs = 600_000
@@ -13,8 +13,8 @@ export const heldOrderMs = 600_000
 export const test = base.extend<object, { backend: DevBackend }>({
   backend: [
     async ({}, use) => {
-      if (!existsSync('dist/index.html')) throw new Error('Build the client first: npm run build:standin')
-      const backend = await createDevBackend({ port: 0, staticDir: 'dist', control: true, orderTimers: { acceptMs: heldOrderMs, readyMs: heldOrderMs } })
+      if (!existsSync(`${builtClient}/index.html`)) throw new Error('Build the client first: npm run build:standin')
+      const backend = await createDevBackend({ port: 0, staticDir: builtClient, control: true, orderTimers: { acceptMs: heldOrderMs, readyMs: heldOrderMs } })
       await use(backend)
       await backend.close()
     },
