@@ -236,3 +236,40 @@ describe('bindConfirm and uploadAvatar', () => {
     await expect(api.bindConfirm('b')).rejects.toMatchObject({ message: 'Нет соединения. Проверьте интернет.' })
   })
 })
+
+describe('the point list shared while its request runs', () => {
+  const shop = { id: 1, slug: 'a', name: 'A', address: null, isActive: true }
+
+  it('sends one request for callers that overlap, and a new one once it has answered or the token changed', async () => {
+    let answer: (response: Response) => void = () => {}
+    reply = () => new Promise<Response>((resolve) => (answer = resolve))
+    const first = api.listShops()
+    const second = api.listShops()
+    expect(requests).toHaveLength(1)
+    answer(json([shop]))
+    expect(await first).toEqual(await second)
+
+    reply = () => json([shop])
+    await api.listShops()
+    expect(requests).toHaveLength(2)
+
+    reply = hang
+    void api.listShops()
+    setAuthToken('another-token')
+    void api.listShops()
+    expect(requests).toHaveLength(4)
+    expect(new Headers(requests[3]?.init.headers).get('authorization')).toBe('Bearer another-token')
+  })
+
+  it('lets a failed request go, so the next caller tries again', async () => {
+    reply = () => text('nope', 500)
+    vi.useFakeTimers()
+    const failed = failureOf(api.listShops())
+    await vi.runAllTimersAsync()
+    expect(await failed).toBeInstanceOf(ApiError)
+    const attempts = requests.length
+    reply = () => json([shop])
+    await api.listShops()
+    expect(requests.length).toBe(attempts + 1)
+  })
+})

@@ -2,6 +2,7 @@ import { ApiError } from './ApiError'
 import { apiBaseUrl } from './addresses'
 import { apiRequest, requestTimeoutMs } from './apiRequest'
 import { getAuthToken, setAuthToken } from './authToken'
+import { getStoredShopId } from './storedShopId'
 import { OfflineErrorText, statusErrorText, TimeoutErrorText } from './errorTexts'
 import {
   type AuthResponse,
@@ -58,6 +59,23 @@ type Decode<T> = (json: unknown) => T
 const ignored: Decode<void> = () => undefined
 
 const get = <T>(path: string, decode: Decode<T>) => apiRequest(path, { decode })
+
+/**
+ * A read whose callers share the request that is still running with the same token and point: start-up asks for
+ * the points from two places at once, and the first menu waits for the later answer.
+ */
+function sharedWhileRunning<T>(read: () => Promise<T>): () => Promise<T> {
+  let running: { key: string; answer: Promise<T> } | null = null
+  return () => {
+    const key = `${getAuthToken() ?? ''}|${getStoredShopId() ?? ''}`
+    if (running?.key === key) return running.answer
+    const answer = read().finally(() => {
+      if (running?.answer === answer) running = null
+    })
+    running = { key, answer }
+    return answer
+  }
+}
 
 /** Lets a caller give up on a sign-in: an aborted sign-in fails with the abort and stores no token. */
 export interface SignInOptions {
@@ -220,7 +238,7 @@ export const api = {
   listChains: () => get('/chains', decodeChains),
   getChain: async (slug: string) => get(`/chains/${pathText(slug)}`, decodeChain).catch(noneOn404),
   chainContent: async (slug: string) => get(`/chains/${pathText(slug)}/content`, decodeChainContent),
-  listShops: () => get('/shops', decodeShops),
+  listShops: sharedWhileRunning(() => get('/shops', decodeShops)),
   shopStatus: async (shopId: number) => get(`/shops/${pathId(shopId)}/status`, decodeShopStatus),
   listStories: () => get('/stories', decodeStories),
   markStoriesSeen: (storyIds: number[]) => send('POST', '/stories/seen', { storyIds }, ignored),

@@ -34,6 +34,8 @@ export interface LoadFigures {
   lcpMs: number | null
   lcpElement: string | null
   cls: number
+  /** The shifts that count, with what moved. */
+  shifts: LayoutShift[]
   longTaskMs: number
   longTasks: number
   /** Long-task time beyond 50 ms each, between first contentful paint and the ready moment. */
@@ -119,6 +121,7 @@ export async function loadRun(browser: Browser, url: string, signals: readonly R
       lcpMs: probe.lcp,
       lcpElement: probe.lcpTag,
       cls: cumulativeLayoutShift(probe.shifts),
+      shifts: probe.shifts.filter((shift) => !shift.hadRecentInput && shift.value > 0),
       longTaskMs: probe.longTasks.reduce((sum, t) => sum + t.duration, 0),
       longTasks: probe.longTasks.length,
       blockingMs: probe.longTasks

@@ -23,7 +23,15 @@
     results.lcpTag = e.element ? e.element.tagName.toLowerCase() + (e.element.id ? '#' + e.element.id : '') : null
   })
   observe('layout-shift', function (e) {
-    results.shifts.push({ startTime: e.startTime, value: e.value, hadRecentInput: e.hadRecentInput })
+    // The moved elements, named as tag#id.class, so a report can say what shifted.
+    var moved = (e.sources || []).map(function (source) {
+      var node = source.node
+      if (!node || !node.tagName) return '#text'
+      var name = node.tagName.toLowerCase() + (node.id ? '#' + node.id : '')
+      var cls = typeof node.className === 'string' ? node.className.trim().split(/\s+/).slice(0, 3).join('.') : ''
+      return cls ? name + '.' + cls : name
+    })
+    results.shifts.push({ startTime: e.startTime, value: e.value, hadRecentInput: e.hadRecentInput, sources: moved })
   })
   observe('longtask', function (e) {
     results.longTasks.push({ startTime: e.startTime, duration: e.duration })

@@ -42,6 +42,8 @@ export interface LayoutShift {
   startTime: number
   value: number
   hadRecentInput: boolean
+  /** The moved elements as tag#id.class (the first three classes). */
+  sources?: string[]
 }
 
 /**
