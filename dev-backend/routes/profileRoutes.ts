@@ -28,7 +28,8 @@ function applyProfilePatch(user: DevUser, body: BodyFields): void {
   const birthDay = body.nullableInteger('birthDay', { min: 1, max: 31 })
   const birthMonth = body.nullableInteger('birthMonth', { min: 1, max: 12 })
   const birthYear = body.nullableInteger('birthYear', { min: 1900, max: new Date().getFullYear() })
-  const gender = body.nullableOneOf('gender', ['male', 'female'] as const)
+  // The profile editors send an empty text for "no gender".
+  const gender = body.raw.gender === '' ? null : body.nullableOneOf('gender', ['male', 'female'] as const)
   const acceptConsent = body.optionalBoolean('acceptConsent')
   const marketingConsent = body.optionalBoolean('marketingConsent')
 

@@ -54,7 +54,8 @@ export interface MeUpdate {
   birthDay?: number | null
   birthMonth?: number | null
   birthYear?: number | null
-  gender?: Gender | null
+  /** "" clears the gender, as the profile editors send it. */
+  gender?: Gender | '' | null
   /** True: the personal-data consent is accepted now. */
   acceptConsent?: boolean
   /** True: marketing is accepted. */
