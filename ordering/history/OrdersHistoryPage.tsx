@@ -1,22 +1,11 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react'
-import { useLocation, useNavigate } from 'react-router'
-import { api } from '@core/api/api'
-import type { Order } from '@core/api/records/order'
-import { currentChain } from '@core/brand/ActiveChainStore'
-import { useChainsStore } from '@core/chains/ChainsStore'
+import { useId, useMemo } from 'react'
+import { useNavigate } from 'react-router'
 import { useShopsStore } from '@core/shops/ShopsStore'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { OrdersListSkeleton } from '@ui/feedback/OrdersListSkeleton'
-import {
-  effectiveHistoryScope,
-  type HistoryScope,
-  initialHistoryScope,
-  scopeFromState,
-  showsScopeSwitch,
-} from './historyScope'
-import { historyEmptyText, historySections } from './historySections'
-import { normalizeOrderQuery } from './orderSearchText'
+import { historyEmptyText } from './historySections'
 import { OrderHistoryCard } from './OrderHistoryCard'
+import { useOrderHistory } from './useOrderHistory'
 
 const failureText = (error: unknown): string =>
   error instanceof Error && error.message !== '' ? error.message : 'Что-то пошло не так. Попробуйте ещё раз.'
@@ -29,54 +18,13 @@ const scopeButton = (chosen: boolean) =>
 /** "Мои заказы": every order of the customer, active ones first, then the finished ones by chain. */
 export function OrdersHistoryPage() {
   const navigate = useNavigate()
-  const location = useLocation()
-  const platformProfile = useChainsStore((s) => s.platformProfile)
-  const chain = currentChain()
   const shops = useShopsStore((s) => s.shops)
   const currentShopId = useShopsStore((s) => s.currentShopId)
-  const context = { platformProfile, hasChain: chain !== null }
-
-  const [chosenScope, setChosenScope] = useState<HistoryScope>(() =>
-    initialHistoryScope(context, scopeFromState(location.state)),
-  )
-  const [query, setQuery] = useState('')
-  const [orders, setOrders] = useState<Order[] | null>(null)
-  const [error, setError] = useState<string | null>(null)
-  const loadGen = useRef(0)
+  const { chain, chosenScope, setChosenScope, scope, query, setQuery, normalizedQuery, orders, failure, load, sections, showsScopeSwitch } =
+    useOrderHistory()
+  const error = failure === null ? null : failureText(failure.error)
   const searchId = useId()
 
-  const load = useCallback(() => {
-    const gen = ++loadGen.current
-    setOrders(null)
-    setError(null)
-    // Started inside the chain, so that even a throwing call ends up in the error branch.
-    Promise.resolve()
-      .then(() => api.myOrders())
-      .then(
-        (list) => {
-          if (gen === loadGen.current) setOrders(Array.isArray(list) ? list.filter((order) => typeof order === 'object' && order !== null) : [])
-        },
-        (failure: unknown) => {
-          if (gen === loadGen.current) setError(failureText(failure))
-        },
-      )
-  }, [])
-
-  useEffect(() => {
-    load()
-    // A late answer after leaving the screen is dropped.
-    return () => {
-      loadGen.current += 1
-    }
-  }, [load])
-
-  const scope = effectiveHistoryScope(chosenScope, context)
-  const normalizedQuery = normalizeOrderQuery(query)
-  const chainId = chain?.id ?? null
-  const sections = useMemo(
-    () => (orders === null ? [] : historySections(orders, { scope, chainId, query: normalizedQuery })),
-    [orders, scope, chainId, normalizedQuery],
-  )
   const shopById = useMemo(() => new Map(shops.map((shop) => [shop.id, shop])), [shops])
 
   let content
@@ -124,7 +72,7 @@ export function OrdersHistoryPage() {
   return (
     <div className="flex flex-col gap-4 p-4">
       <h1 className="text-2xl font-bold">Мои заказы</h1>
-      {hasOrders && showsScopeSwitch(context, orders.length) && chain && (
+      {showsScopeSwitch && chain && (
         <div role="group" aria-label="Какие заказы показать" className="flex gap-1 rounded-full bg-black/5 p-1">
           <button
             type="button"

@@ -21,16 +21,10 @@ import { prepMinutesOf } from './orderQueueEstimate'
 import { OrderShopHeader } from './OrderShopHeader'
 import { OrderStepsBar } from './OrderStepsBar'
 import { ReceiptButtons } from './ReceiptButtons'
+import { routeOrderId } from './routeOrderId'
 import { shouldShowPushPrompt } from './shouldShowPushPrompt'
 import { TipsLink } from './TipsLink'
 import { useOrderScreen } from './useOrderScreen'
-
-/** The route's id: a positive whole number written plainly, else none. */
-const routeOrderId = (text: string | undefined): number | null => {
-  if (text === undefined || !/^[1-9][0-9]*$/.test(text)) return null
-  const id = Number(text)
-  return Number.isSafeInteger(id) ? id : null
-}
 
 /** The classic screen of one order after checkout, on "order/:id". */
 export function OrderPage() {
