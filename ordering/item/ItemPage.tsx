@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { useNavigate, useParams, useSearchParams } from 'react-router'
 import type { MenuItem, Temperature } from '@core/api/records/menu'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
-import { hapticRigid, hapticSelection, hapticSoft } from '@core/bridges/haptics'
+import { hapticRigid, hapticSoft } from '@core/bridges/haptics'
 import type { CartLine } from '@core/cart/CartLine'
 import { CartStore, useCartStore } from '@core/cart/CartStore'
 import { formatPrice } from '@core/cart/linePricing'
@@ -18,35 +18,16 @@ import { defaultVolumeId, isVolumeAvailable } from './defaultVolumeId'
 import { IngredientTile } from './IngredientTile'
 import { hasItemInfo, ItemInfoSheet } from './ItemInfoSheet'
 import { itemOrderBlock } from './itemOrderBlock'
-import { itemUnitPrice } from './itemUnitPrice'
-import { toggleAddon } from './toggleAddon'
+import { firstShownItem, itemIdOf, itemLoadMessage, lineWithUid } from './itemPageStart'
+import { chosenOptions, useItemChoices } from './useItemChoices'
 
 const NotFoundText = 'Позиция не найдена'
 const LoadFailedText = 'Не удалось загрузить позицию'
 
-/** A route id: the decimal text of a positive whole number. */
-const itemIdOf = (text: string | undefined): number | null => {
-  if (text === undefined || !/^[1-9][0-9]*$/.test(text)) return null
-  const id = Number(text)
-  return Number.isSafeInteger(id) ? id : null
-}
+const activeLine = (uid: string | null): CartLine | null => lineWithUid(CartStore.getState().lines, uid)
 
-const messageOf = (error: unknown): string => {
-  const message = error instanceof Error ? error.message : null
-  return typeof message === 'string' && message !== '' ? message : LoadFailedText
-}
-
-const activeLine = (uid: string | null): CartLine | null =>
-  uid === null ? null : (CartStore.getState().lines.find((line) => line.uid === uid) ?? null)
-
-/** What the page shows first: the cached item, or for an edited line whose cached entry lacks add-ons, the line's own copy. */
-function firstItem(id: number | null, line: CartLine | null): MenuItem | null {
-  const cached = id === null ? null : cachedMenuItem(id)
-  if (!line || line.menuItem.id !== id) return cached
-  // A list entry has no add-ons: saving the line from it would drop the add-ons the line has.
-  if (!cached || (cached.ingredients.length === 0 && line.ingredients.length > 0)) return line.menuItem
-  return cached
-}
+const firstItem = (id: number | null, line: CartLine | null): MenuItem | null =>
+  firstShownItem(id, id === null ? null : cachedMenuItem(id), line)
 
 interface Selection {
   addonIds: ReadonlySet<number>
@@ -77,7 +58,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
   const navigate = useNavigate()
   const brand = currentBrand()
   const chain = currentChain()
-  const editedLine = useCartStore((state) => (lineUid === null ? null : (state.lines.find((line) => line.uid === lineUid) ?? null)))
+  const editedLine = useCartStore((state) => lineWithUid(state.lines, lineUid))
 
   const [start] = useState(() => {
     const line = activeLine(lineUid)
@@ -86,13 +67,10 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
   })
   const [item, setItem] = useState<MenuItem | null>(start.item)
   const [error, setError] = useState<string | null>(null)
-  const [addonIds, setAddonIds] = useState<ReadonlySet<number>>(start.selection.addonIds)
-  const [volumeId, setVolumeId] = useState<number | null>(start.selection.volumeId)
-  const [temperature, setTemperature] = useState<Temperature>(start.selection.temperature)
+  const choices = useItemChoices(start.selection)
+  const { addonIds, volumeId, temperature, takeLine, resetVolume, settleVolume } = choices
   const [infoOpen, setInfoOpen] = useState(false)
   const [attempt, setAttempt] = useState(0)
-  // A volume the customer picked while the full item was loading is kept when the answer still offers it.
-  const volumePicked = useRef(false)
   const favourite = useFavoritesStore((state) => (id === null ? false : state.menuItemIds.has(id)))
 
   useEffect(() => {
@@ -106,7 +84,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
       const line = activeLine(lineUid)
       const shown = firstItem(id, line)
       if (shown) setItem(shown)
-      if (shown && !line) setVolumeId(defaultVolumeId(shown))
+      if (shown && !line) resetVolume(shown)
     }
     loadMenuItem(id).then(
       (answer) => {
@@ -114,19 +92,11 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
         // The load itself has cached the answer, under the point it was asked for.
         setItem(answer)
         const line = activeLine(lineUid)
-        if (line && line.menuItem.id === answer.id) {
-          setAddonIds(new Set(line.ingredients.map((addon) => addon.id)))
-          setVolumeId(line.volume?.id ?? null)
-          if (line.temperature) setTemperature(line.temperature)
-          return
-        }
-        setVolumeId((current) => {
-          const kept = volumePicked.current && answer.volumes.some((volume) => volume.id === current && isVolumeAvailable(volume))
-          return kept ? current : defaultVolumeId(answer)
-        })
+        if (line && line.menuItem.id === answer.id) takeLine(line)
+        else settleVolume(answer)
       },
       (failure: unknown) => {
-        if (live) setError(messageOf(failure))
+        if (live) setError(itemLoadMessage(failure, LoadFailedText))
       },
     )
     return () => {
@@ -143,34 +113,16 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
   }
   if (!item) return <ItemPageSkeleton />
 
-  const chosenAddons = item.ingredients.filter((addon) => addonIds.has(addon.id))
-  const chosenVolume = item.volumes.find((volume) => volume.id === volumeId) ?? null
+  const { addons: chosenAddons, volume: chosenVolume, unitPrice } = chosenOptions(item, addonIds, volumeId, temperature)
   const hotCold = item.hotColdEnabled === true
-  const unitPrice = itemUnitPrice(item, chosenVolume, temperature, chosenAddons)
   const blocked = itemOrderBlock(item, chosenVolume)
   const groups = addonGroups(item.ingredients)
   const coldExtra = Math.max(0, chosenVolume?.coldSurcharge ?? 0)
   const longLabels = item.volumes.some((volume) => volume.label.length > 3)
 
-  const chooseAddon = (addonId: number) => {
-    const addon = item.ingredients.find((entry) => entry.id === addonId)
-    if (!addon) return
-    hapticSelection()
-    setAddonIds((current) => toggleAddon(current, addon, item.ingredients))
-  }
-
-  const chooseVolume = (next: number) => {
-    const volume = item.volumes.find((entry) => entry.id === next)
-    if (!volume || !isVolumeAvailable(volume)) return
-    hapticSelection()
-    volumePicked.current = true
-    setVolumeId(next)
-  }
-
-  const chooseTemperature = (next: Temperature) => {
-    hapticSelection()
-    setTemperature(next)
-  }
+  const chooseAddon = (addonId: number) => choices.chooseAddon(item, addonId)
+  const chooseVolume = (next: number) => choices.chooseVolume(item, next)
+  const { chooseTemperature } = choices
 
   const submit = () => {
     if (blocked !== null) return

@@ -15,9 +15,10 @@ interface Draft extends AddonGroup {
 
 /**
  * The item's add-ons by category, in the item's order within each group; groups by the category's display order,
- * the group without category and categories without an order last, equal orders by title.
+ * the group without category and categories without an order last, equal orders by title. The group without
+ * category is titled `uncategorizedTitle`.
  */
-export function addonGroups(addons: readonly MenuIngredient[]): AddonGroup[] {
+export function addonGroups(addons: readonly MenuIngredient[], uncategorizedTitle: string = UncategorizedTitle): AddonGroup[] {
   const groups = new Map<string, Draft>()
   for (const addon of addons) {
     const category = addon.ingredientCategory
@@ -27,7 +28,7 @@ export function addonGroups(addons: readonly MenuIngredient[]): AddonGroup[] {
       const order = category && typeof category.displayOrder === 'number' && Number.isFinite(category.displayOrder)
         ? category.displayOrder
         : Number.POSITIVE_INFINITY
-      group = { key, title: category ? category.label : UncategorizedTitle, addons: [], order }
+      group = { key, title: category ? category.label : uncategorizedTitle, addons: [], order }
       groups.set(key, group)
     }
     group.addons.push(addon)

@@ -8,9 +8,13 @@ const reasonOf = (text: string | null | undefined): string | null =>
 
 /**
  * Why the drink cannot be ordered as chosen, as the text shown in place of the add button; null when it can.
- * `isAvailable` is not read: the item's and the volume's availability decide.
+ * `isAvailable` is not read: the item's and the volume's availability decide. `fallback` stands where no reason is given.
  */
-export function itemOrderBlock(item: Pick<MenuItem, 'availability' | 'volumes'>, chosenVolume: MenuVolume | null): string | null {
+export function itemOrderBlock(
+  item: Pick<MenuItem, 'availability' | 'volumes'>,
+  chosenVolume: MenuVolume | null,
+  fallback: string = UnavailableText,
+): string | null {
   const itemOff = item.availability?.available === false
   const volumeOff = chosenVolume !== null && !isVolumeAvailable(chosenVolume)
   const hasVolumes = item.volumes.length > 0
@@ -21,6 +25,6 @@ export function itemOrderBlock(item: Pick<MenuItem, 'availability' | 'volumes'>,
     (itemOff ? reasonOf(item.availability?.reason) : null) ??
     (volumeOff ? reasonOf(chosenVolume.availability?.reason) : null) ??
     (allOff ? reasonOf(item.volumes[0]?.availability?.reason) : null) ??
-    UnavailableText
+    fallback
   )
 }

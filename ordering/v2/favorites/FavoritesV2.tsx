@@ -11,21 +11,10 @@ import { plural } from '@ui/format/plural'
 import { favoriteAndFrequentItems } from '@ordering/v2/menu/favoriteAndFrequentItems'
 import { loadItemCounts } from '@ordering/v2/menu/loadItemCounts'
 import { MenuCard } from '@ordering/v2/menu/MenuCard'
+import { MenuGridPlaceholder } from '@ordering/v2/menu/MenuGridPlaceholder'
 import { openMenuItem } from '@ordering/v2/menu/openMenuItem'
 import { watchShopMenu } from '@ordering/v2/menu/watchShopMenu'
 import { closeScreen } from './closeScreen'
-
-const placeholderHeights = [232, 208, 232, 208]
-
-function FavoritesPlaceholder() {
-  return (
-    <div role="status" aria-label="Загружаем избранное" className="grid grid-cols-2 gap-3">
-      {placeholderHeights.map((height, index) => (
-        <div key={index} className="animate-pulse rounded-[20px]" style={{ height, background: kitColors.sunken }} />
-      ))}
-    </div>
-  )
-}
 
 /** The whole favourites list of the current point's menu, with the often-ordered items. */
 export function FavoritesV2() {
@@ -60,7 +49,7 @@ export function FavoritesV2() {
       />
     )
   } else if (menu.loading) {
-    body = <FavoritesPlaceholder />
+    body = <MenuGridPlaceholder label="Загружаем избранное" />
   } else if (list.length === 0) {
     body = (
       <EmptyState

@@ -1,5 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react'
-import { uploadsUrl } from '@core/api/addresses'
 import type { MenuItem } from '@core/api/records/menu'
 import { currentBrand } from '@core/brand/ActiveChainStore'
 import { FavoritesStore, useFavoritesStore } from '@core/favorites/FavoritesStore'
@@ -9,6 +8,7 @@ import { kitColors } from '@ui/kit/kitColors'
 import { LazyVideo } from '@ui/kit/LazyVideo'
 import { motion, SpringSnappy } from '@ui/motion'
 import { mediaFocusPosition } from './mediaFocusPosition'
+import { menuItemMedia } from './menuItemMedia'
 import { isMenuItemUnavailable, unavailableReason } from './menuItemAvailability'
 
 export type MenuCardSize = 'cover' | 'wide' | 'square'
@@ -93,8 +93,7 @@ export function MenuCard({ item, size, heart = true, onOpen }: MenuCardProps) {
   const { showMenuImages } = currentBrand()
   const layout = layoutOf(size ?? item.cardSize)
   const unavailable = isMenuItemUnavailable(item)
-  const image = showMenuImages ? uploadsUrl(item.imageUrl) || null : null
-  const video = showMenuImages ? uploadsUrl(item.videoUrl) || null : null
+  const { image, video } = menuItemMedia(item, showMenuImages)
   const price = formatRubles(item.price)
 
   const still = (): ReactNode =>
