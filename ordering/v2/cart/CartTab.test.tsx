@@ -222,7 +222,7 @@ describe('CartTab', () => {
 
     expect(api.payOrder).not.toHaveBeenCalled()
     expect(
-      await screen.findByText('Сумма изменилась: к оплате 550 ₽ вместо 550 ₽. Откройте заказ и проверьте его перед оплатой.'),
+      await screen.findByText('Сумма изменилась: к оплате 550,01 ₽ вместо 550 ₽. Откройте заказ и проверьте его перед оплатой.'),
     ).toBeInTheDocument()
     expect(screen.getByRole('heading', { name: 'Пока пусто' })).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Перейти к заказу' }))

@@ -4,7 +4,7 @@ import type { CreateOrderRequest, CreateOrderResponse, Order, PayOrderResponse }
 import { makeMenuItem } from '@core/menu/makeMenuItem'
 import { makeOrder } from '@core/orders/makeOrder.testing'
 import { AmountUncheckedText } from '@ordering/checkout/orderAmount'
-import { type CartCheckoutPlan, type CartCheckoutPorts, runCartCheckout } from './runCartCheckout'
+import { type CartCheckoutPlan, type CartCheckoutPorts, cartAmountChangedText, runCartCheckout } from './runCartCheckout'
 
 const plan = (over: Partial<CartCheckoutPlan> = {}): CartCheckoutPlan => ({
   lines: [{ uid: 'a', menuItem: makeMenuItem({ id: 12 }), ingredients: [], quantity: 1, volume: null, temperature: null }],
@@ -107,7 +107,7 @@ describe('runCartCheckout', () => {
       'track checkout_blocked',
       'emptyCart 55',
       'step idle',
-      'error Сумма изменилась: к оплате 250\u00a0₽ вместо 250\u00a0₽. Откройте заказ и проверьте его перед оплатой.',
+      'error Сумма изменилась: к оплате 250,01 ₽ вместо 250 ₽. Откройте заказ и проверьте его перед оплатой.',
     ])
     expect(event('checkout_blocked')).toEqual({ reason: 'total_mismatch', expected: 25_000, actual: 25_001, orderId: 55 })
   })
@@ -206,5 +206,14 @@ describe('runCartCheckout', () => {
     expect(ports.api.createOrder).toHaveBeenCalledWith(
       expect.objectContaining({ comment: 'без сахара', loyaltyRedeemPoints: 10, dineIn: true }),
     )
+  })
+})
+
+describe('cartAmountChangedText', () => {
+  it.each([
+    ['whole roubles apart', 79_000, 74_000, 'к оплате 790\u00a0₽ вместо 740\u00a0₽'],
+    ['kopecks apart, the same in whole roubles', 55_001, 55_000, 'к оплате 550,01 ₽ вместо 550 ₽'],
+  ])('%s', (_, server, quoted, words) => {
+    expect(cartAmountChangedText(server, quoted)).toContain(words)
   })
 })

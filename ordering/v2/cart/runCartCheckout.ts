@@ -2,6 +2,7 @@ import type { Api } from '@core/api/api'
 import type { Order } from '@core/api/records/order'
 import type { MeUpdate } from '@core/api/records/profile'
 import type { CartLine } from '@core/cart/CartLine'
+import { formatPrice } from '@core/cart/linePricing'
 import { safeExternalUrl } from '@core/links/safeLink'
 import { buildCreateOrderRequest } from '@ordering/checkout/buildCreateOrderRequest'
 import { AmountUncheckedText, compareOrderAmount } from '@ordering/checkout/orderAmount'
@@ -38,8 +39,11 @@ export interface CartCheckoutPorts {
 
 export const PaymentNotStartedWarning = '[ux-v2] корзина: оплата не началась'
 
-export const cartAmountChangedText = (serverKopecks: number, chargedKopecks: number): string =>
-  `Сумма изменилась: к оплате ${formatRubles(serverKopecks)} вместо ${formatRubles(chargedKopecks)}. Откройте заказ и проверьте его перед оплатой.`
+export function cartAmountChangedText(serverKopecks: number, chargedKopecks: number): string {
+  // Amounts that differ by kopecks only would read "550 ₽ вместо 550 ₽" in whole roubles: those show their kopecks.
+  const format = formatRubles(serverKopecks) === formatRubles(chargedKopecks) ? formatPrice : formatRubles
+  return `Сумма изменилась: к оплате ${format(serverKopecks)} вместо ${format(chargedKopecks)}. Откройте заказ и проверьте его перед оплатой.`
+}
 
 class CheckoutStop extends Error {}
 
