@@ -106,6 +106,14 @@ afterEach(() => {
 })
 
 describe('CartTab', () => {
+  it('on a chain without a point of its own shows an empty cart, not the current cart of another chain', async () => {
+    mount(null)
+    await settle()
+    expect(screen.getByRole('heading', { name: 'Пока пусто' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: /^Оплатить ·/ })).toBeNull()
+    expect(lineUids()).toHaveLength(2)
+  })
+
   it('follows quantity changes and removals in the heading, the totals and the pay button', async () => {
     mount()
     await settle()

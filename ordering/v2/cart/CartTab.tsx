@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router'
 import { LoginSheet } from '@account/v2/signin/LoginSheet'
 import type { Chain } from '@core/api/records/chain'
 import type { Shop } from '@core/api/records/shop'
+import type { CartLine } from '@core/cart/CartLine'
 import { CartStore, useCartStore } from '@core/cart/CartStore'
 import { useLoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { useSessionStore } from '@core/session/SessionStore'
@@ -44,9 +45,13 @@ const successTint = 'color-mix(in srgb, var(--success, #1f9d55) 12%, transparent
 const dangerTint = 'color-mix(in srgb, var(--danger, #d93025) 10%, transparent)'
 
 /** The cart of the v2 chain page: the current point's lines, the price breakdown and the way to payment. */
+const noLines: CartLine[] = []
+
 export function CartTab({ chain, shop, onOpenMenu, onOpenShops }: CartTabProps) {
   const navigate = useNavigate()
-  const lines = useCartStore((state) => state.lines)
+  const storedLines = useCartStore((state) => state.lines)
+  // Without a point of this chain the current cart is another chain's: it is neither shown nor ordered here.
+  const lines = shop ? storedLines : noLines
   const summary = useLoyaltyStore((state) => state.summary)
   const isGuest = useSessionStore((state) => state.isGuest)
 
