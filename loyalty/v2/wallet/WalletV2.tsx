@@ -13,10 +13,10 @@ import { formatRubles } from '@ui/format/formatRubles'
 import { Icon } from '@ui/kit/Icon'
 import { IconButton } from '@ui/kit/IconButton'
 import { kitColors } from '@ui/kit/kitColors'
+import { LoginSheet } from '@account/v2/signin/LoginSheet'
 import { accountChain, accountsCountText, chainHook, waitingChains, waitingRowsCollapsed, walletTotalKopecks } from './waitingChains'
 import { WalletAccountCard } from './WalletAccountCard'
 import { walletHookText } from './walletHookText'
-import { WalletLoginSheet } from './WalletLoginSheet'
 
 /** "Мои бонусы": the user's loyalty accounts across chains, and the chains that promise something now. */
 export function WalletV2() {
@@ -168,7 +168,7 @@ export function WalletV2() {
         </section>
       )}
 
-      <WalletLoginSheet
+      <LoginSheet
         open={loginOpen}
         onClose={() => setLoginOpen(false)}
         trigger="hub"
