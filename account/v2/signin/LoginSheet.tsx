@@ -286,7 +286,11 @@ export function LoginSheet({ open, onClose, onDone, reason, trigger }: LoginShee
     if (busyRef.current || login.trim() === '' || password === '') return
     const opening = beginMethod('password')
     api.authPassword(login.trim(), password).then(
-      (auth) => succeed('password', auth, opening),
+      (auth) => {
+        // The password is not kept once it has served; the login stays for the next opening.
+        setPassword('')
+        succeed('password', auth, opening)
+      },
       (failure: unknown) => {
         if (!isCurrent(opening)) return
         setBusy(false)
