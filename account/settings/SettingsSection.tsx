@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { Icon, type IconName } from '@ui/kit/Icon'
+import { kitColors } from '@ui/kit/kitColors'
 
 export interface SettingsRow {
   icon: IconName
@@ -19,7 +20,7 @@ export interface SettingsSectionProps {
 function RowBody({ row }: { row: SettingsRow }) {
   return (
     <>
-      <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-black/5">
+      <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full" style={{ background: kitColors.sunken }}>
         <Icon name={row.icon} size={18} aria-hidden />
       </span>
       <span className="min-w-0 flex-1">
@@ -36,11 +37,12 @@ export function SettingsSection({ title, rows }: SettingsSectionProps) {
   return (
     <section>
       {title && <h3 className="mb-2 px-1 text-xs font-bold uppercase opacity-60">{title}</h3>}
-      <div className="overflow-hidden rounded-2xl bg-white">
+      {/* The kit's colour roles, so the card follows the light and dark themes. */}
+      <div className="overflow-hidden rounded-2xl" style={{ background: kitColors.surface, color: kitColors.ink }}>
         {rows.map((row, index) => {
-          const line = `flex w-full items-center gap-3 px-4 py-3 text-left ${index > 0 ? 'border-t border-black/10' : ''}`
+          const line = `flex w-full items-center gap-3 px-4 py-3 text-left ${index > 0 ? 'border-t border-[color-mix(in_srgb,currentColor_12%,transparent)]' : ''}`
           return row.onTap ? (
-            <button key={`${row.label}-${index}`} type="button" className={`${line} active:bg-black/5`} onClick={row.onTap}>
+            <button key={`${row.label}-${index}`} type="button" className={`${line} active:bg-[color-mix(in_srgb,currentColor_6%,transparent)]`} onClick={row.onTap}>
               <RowBody row={row} />
             </button>
           ) : (
