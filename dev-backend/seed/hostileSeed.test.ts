@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDevBackend, type DevBackend } from '../server'
 import { apiClient } from '../testing/apiClient'
 import { HostileLinks, HostileTexts, HostileValues } from './hostileValues'
+import { createSeed } from './createSeed'
+import { applyHostileContent, removeHostileContent } from './hostileSeed'
 
 let backend: DevBackend
 let call: ReturnType<typeof apiClient>
@@ -76,5 +78,22 @@ describe('POST /__control/hostile', () => {
     await call('POST', '/__control/hostile', {})
     await call('POST', '/__control/reset')
     expect(await everything()).toBe(before)
+  })
+})
+
+describe('a fresh seed after the hostile swap', () => {
+  const content = (state: ReturnType<typeof createSeed>) =>
+    JSON.stringify([state.chains, state.shops, [...state.menus], [...state.programs], state.stories, state.banners])
+
+  it('keeps its own texts, whatever an earlier world went through', () => {
+    const before = content(createSeed({ demoPassword: 'x' }))
+    const earlier = createSeed({ demoPassword: 'x' })
+    applyHostileContent(earlier)
+    removeHostileContent(earlier)
+    const fresh = createSeed({ demoPassword: 'x' })
+    const addOns = [...fresh.menus.values()].flatMap((menu) => menu.items.flatMap((item) => item.ingredients.map((i) => i.name)))
+    expect(addOns).toContain('Овсяное молоко')
+    expect(addOns.filter((name) => HostileTexts.includes(name))).toEqual([])
+    expect(content(fresh)).toBe(before)
   })
 })

@@ -269,7 +269,9 @@ export function seedMenus(image: SeedImage): Map<number, ChainMenu> {
     ],
   }
 
-  return new Map([zerno, mayak, kolos, tainaya].map((menu) => [menu.organizationId, menu]))
+  // The add-ons above are shared by every seed: each world gets its own copies (shared within it), so a change to
+  // one world's menus, such as the hostile swap, never reaches the next reset.
+  return structuredClone(new Map([zerno, mayak, kolos, tainaya].map((menu) => [menu.organizationId, menu])))
 }
 
 /** The open-all-day point has one of everything on its stop-list, so tests can meet each case. */
