@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react'
+import { api } from '@core/api/api'
+import type { NetworkConsent, NotificationSettings } from '@core/api/records/profile'
+import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
+import { ClassicSwitch } from './ClassicSwitch'
+import { card, dangerText, hairline } from './editLook'
+
+const platformKey = 'platform'
+const leaveKey = (organizationId: number) => `leave:${organizationId}`
+
+function memberLine(entry: NetworkConsent): string {
+  const joined = entry.joinedAt ? new Date(entry.joinedAt) : null
+  let line = joined && Number.isFinite(joined.getTime()) ? `Участник с ${joined.toLocaleDateString('ru-RU')}` : 'Участник программы'
+  if (entry.operator?.name) {
+    line += ` — оператор ${entry.operator.name}`
+    if (entry.operator.inn) line += `, ИНН ${entry.operator.inn}`
+  }
+  return line
+}
+
+const withoutNetwork = (settings: NotificationSettings, organizationId: number): NotificationSettings => ({
+  ...settings,
+  networks: settings.networks.filter((n) => n.organizationId !== organizationId),
+})
+
+/** The marketing consents per chain programme and the platform's own, with leaving a programme. */
+export function ConsentsCard() {
+  const [settings, setSettings] = useState<NotificationSettings | null>(null)
+  const [busyKey, setBusyKey] = useState<string | null>(null)
+  const [confirming, setConfirming] = useState<number | null>(null)
+  const alive = useRef(true)
+  // Each request's number: an answer older than one already shown would put back a state the server has left.
+  const sent = useRef(0)
+  const shown = useRef(0)
+
+  const show = (ticket: number, next: NotificationSettings | ((held: NotificationSettings) => NotificationSettings)) => {
+    if (!alive.current || ticket < shown.current) return
+    shown.current = ticket
+    setSettings((held) => (typeof next === 'function' ? (held ? next(held) : held) : next))
+  }
+  const release = (ticket: number) => {
+    // The busy key belongs to the latest request; an earlier one finishing leaves it alone.
+    if (alive.current && ticket === sent.current) setBusyKey(null)
+  }
+
+  useEffect(() => {
+    alive.current = true
+    const ticket = ++sent.current
+    api.notificationSettings().then(
+      (answer) => show(ticket, answer),
+      () => undefined,
+    )
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  if (!settings) return null
+  if (settings.networks.length === 0 && !settings.platform.marketing) return null
+
+  const change = async (key: string, organizationId: number | null, enabled: boolean) => {
+    const ticket = ++sent.current
+    setBusyKey(key)
+    try {
+      show(ticket, await api.setNotificationConsent(organizationId, enabled))
+    } catch {
+      // The switch keeps showing the state the server still has.
+    } finally {
+      release(ticket)
+    }
+  }
+
+  const leave = async (organizationId: number) => {
+    let ticket = ++sent.current
+    setBusyKey(leaveKey(organizationId))
+    try {
+      await api.leaveLoyalty(organizationId)
+    } catch {
+      release(ticket)
+      return
+    }
+    if (alive.current) setConfirming(null)
+    ticket = ++sent.current
+    try {
+      show(ticket, await api.notificationSettings())
+    } catch {
+      // The programme is left even if the list did not come back: it must not stay on the card.
+      show(ticket, (held) => withoutNetwork(held, organizationId))
+    }
+    void LoyaltyStore.getState().refresh()
+    release(ticket)
+  }
+
+  return (
+    <section aria-labelledby="consents-title" className={`${card} flex flex-col gap-4`}>
+      <div>
+        <h2 id="consents-title" className="font-bold">
+          Предложения и подарки
+        </h2>
+        <p className="mt-1 text-sm opacity-60">Статусы заказов и предупреждения о сгорании баллов приходят всегда — это не реклама.</p>
+      </div>
+
+      {settings.networks.map((entry, index) => {
+        const key = String(entry.organizationId)
+        const leaving = busyKey === leaveKey(entry.organizationId)
+        return (
+          <div key={entry.organizationId} className={`flex flex-col gap-1 ${index > 0 ? `${hairline} pt-3` : ''}`}>
+            <div className="flex items-center gap-3">
+              <span className="min-w-0 flex-1">
+                <span className="block truncate font-semibold">{entry.name}</span>
+                <span className="block text-sm opacity-60">Акции и подарки от этой сети</span>
+              </span>
+              <ClassicSwitch
+                on={entry.marketing}
+                label={entry.name}
+                disabled={busyKey === key}
+                onChange={(on) => void change(key, entry.organizationId, on)}
+              />
+            </div>
+            <p className="text-xs opacity-50">{memberLine(entry)}</p>
+            {confirming === entry.organizationId ? (
+              <div className="mt-1 flex flex-col gap-2 rounded-xl bg-[var(--background,#fff)] p-3 text-sm">
+                <p>
+                  {`Выйти из программы «${entry.name}»? Бонусы сохранятся, но начислять и списывать их будет нельзя до повторного вступления.`}
+                </p>
+                <div className="flex gap-2">
+                  <button
+                    type="button"
+                    disabled={leaving}
+                    onClick={() => void leave(entry.organizationId)}
+                    className={`rounded-lg bg-[var(--secondary,#fff)] px-3 py-1.5 font-semibold disabled:opacity-50 ${dangerText}`}
+                  >
+                    {leaving ? 'Выходим…' : 'Выйти'}
+                  </button>
+                  <button type="button" onClick={() => setConfirming(null)} className="rounded-lg px-3 py-1.5 opacity-70">
+                    Отмена
+                  </button>
+                </div>
+              </div>
+            ) : (
+              <button type="button" onClick={() => setConfirming(entry.organizationId)} className="self-start text-sm opacity-60 underline">
+                Выйти из программы
+              </button>
+            )}
+          </div>
+        )
+      })}
+
+      <div className={`flex items-center gap-3 ${settings.networks.length > 0 ? `${hairline} pt-3` : ''}`}>
+        <span className="min-w-0 flex-1">
+          <span className="block font-semibold">Тавио</span>
+          <span className="block text-sm opacity-60">Новости и предложения платформы</span>
+        </span>
+        <ClassicSwitch
+          on={settings.platform.marketing}
+          label="Тавио"
+          disabled={busyKey === platformKey}
+          onChange={(on) => void change(platformKey, null, on)}
+        />
+      </div>
+    </section>
+  )
+}
