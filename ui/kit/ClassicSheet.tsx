@@ -12,14 +12,25 @@ const entrances = {
   rise: {
     layer: 'items-end justify-center sm:items-center sm:p-4',
     corners: 'rounded-t-3xl sm:rounded-3xl',
+    width: 'max-w-[32rem]',
     hidden: { y: 30, opacity: 0 },
     shown: { y: 0, opacity: 1 },
     transition: riseSpring,
+  },
+  // A question card: grows into the middle of the screen whatever the width.
+  centre: {
+    layer: 'items-center justify-center p-4',
+    corners: 'rounded-3xl',
+    width: 'max-w-[24rem]',
+    hidden: { opacity: 0, scale: 0.96, y: 12 },
+    shown: { opacity: 1, scale: 1, y: 0 },
+    transition: classicSheetSpring,
   },
   // A bottom sheet: slides up from below the screen's edge and stays on it whatever the width.
   slide: {
     layer: 'items-end justify-center',
     corners: 'rounded-t-3xl',
+    width: 'max-w-[32rem]',
     hidden: { y: '100%' },
     shown: { y: 0 },
     transition: classicSheetSpring,
@@ -35,7 +46,7 @@ export interface ClassicSheetProps {
   /** The id of the element that names the dialog. */
   labelledBy: string
   children: ReactNode
-  /** "rise" (the default) for a dialog, "slide" for a bottom sheet. */
+  /** "rise" (the default) for a dialog, "slide" for a bottom sheet, "centre" for a question card. */
   entrance?: ClassicSheetEntrance
   /** The panel's tallest size; its content scrolls beyond it. */
   maxHeight?: `${number}dvh`
@@ -103,7 +114,7 @@ export function ClassicSheet({
             aria-modal="true"
             aria-labelledby={labelledBy}
             tabIndex={-1}
-            className={`relative flex w-full max-w-[32rem] flex-col gap-4 overflow-y-auto ${look.corners} bg-[var(--background,#ffffff)] p-5 pb-[max(env(safe-area-inset-bottom),1.25rem)] text-[var(--text,#121212)] shadow-2xl outline-none`}
+            className={`relative flex w-full ${look.width} flex-col gap-4 overflow-y-auto ${look.corners} bg-[var(--background,#ffffff)] p-5 pb-[max(env(safe-area-inset-bottom),1.25rem)] text-[var(--text,#121212)] shadow-2xl outline-none`}
             style={{ maxHeight }}
             initial={look.hidden}
             animate={look.shown}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import type { NetworkConsent, NotificationSettings } from '@core/api/records/profile'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
-import { ClassicSwitch } from './ClassicSwitch'
+import { Switch } from '@ui/kit/Switch'
 import { card, dangerText, hairline } from './editLook'
 
 const platformKey = 'platform'
@@ -110,7 +110,7 @@ export function ConsentsCard() {
                 <span className="block truncate font-semibold">{entry.name}</span>
                 <span className="block text-sm opacity-60">Акции и подарки от этой сети</span>
               </span>
-              <ClassicSwitch
+              <Switch
                 on={entry.marketing}
                 label={entry.name}
                 disabled={busyKey === key}
@@ -151,7 +151,7 @@ export function ConsentsCard() {
           <span className="block font-semibold">Тавио</span>
           <span className="block text-sm opacity-60">Новости и предложения платформы</span>
         </span>
-        <ClassicSwitch
+        <Switch
           on={settings.platform.marketing}
           label="Тавио"
           disabled={busyKey === platformKey}

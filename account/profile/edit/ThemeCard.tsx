@@ -3,7 +3,7 @@ import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { hapticSoft } from '@core/bridges/haptics'
 import { applyBrandTheme } from '@core/theme/applyBrandTheme'
 import { setThemeMode, themeMode } from '@core/theme/colorMode'
-import { ClassicSwitch } from './ClassicSwitch'
+import { Switch } from '@ui/kit/Switch'
 import { card } from './editLook'
 
 /** The dark theme switch; the active chain's colours are laid out again for the new mode. */
@@ -21,7 +21,7 @@ export function ThemeCard() {
         <span className="block font-semibold">Тёмная тема</span>
         <span className="block text-sm opacity-60">Тёмное оформление приложения</span>
       </span>
-      <ClassicSwitch on={dark} onChange={toggle} label="Тёмная тема" />
+      <Switch on={dark} onChange={toggle} label="Тёмная тема" />
     </section>
   )
 }
