@@ -43,7 +43,8 @@ export function StampHomeCard() {
   )
 }
 
-function CollectedStamps({ card }: { card: StampCard }) {
+/** A member's stamp card: progress line, milestone, gift badge and the cups; the profile words its line in cups. */
+export function CollectedStamps({ card, progressLine = stampProgressLine(card) }: { card: StampCard; progressLine?: string }) {
   const earnedFree = card.earnedFree ?? 0
   const milestone = milestoneLine(card)
   const milestoneAt = card.milestone?.stamp ?? null
@@ -54,7 +55,7 @@ function CollectedStamps({ card }: { card: StampCard }) {
       {earnedFree > 0 && (
         <span className="absolute right-4 top-4 rounded-full bg-[#fff3d6] px-2 py-0.5 text-sm font-semibold">🎁 {earnedFree}</span>
       )}
-      <p className="text-sm opacity-80">{stampProgressLine(card)}</p>
+      <p className="text-sm opacity-80">{progressLine}</p>
       {milestone !== null && (
         <p className={`text-sm text-[#b7791f] ${milestone.ready ? 'font-bold' : ''}`}>{milestone.text}</p>
       )}

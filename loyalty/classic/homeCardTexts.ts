@@ -68,12 +68,12 @@ export function joinCardTexts(summary: JoinSummary): { title: string; subtitle: 
 
 type StampProgress = Pick<StampCard, 'size' | 'progress' | 'earnedFree'>
 
-/** The progress line of a member's stamp card. */
-export function stampProgressLine({ size, progress, earnedFree = 0 }: StampProgress): string {
-  if (progress === 0 && earnedFree === 0) return `Соберите ${size} ${pluralizeDrinks(size)} – и напиток в подарок`
+/** The progress line of a member's stamp card, counting in drinks unless another word is given (the profile's cups). */
+export function stampProgressLine({ size, progress, earnedFree = 0 }: StampProgress, word: (n: number) => string = pluralizeDrinks): string {
+  if (progress === 0 && earnedFree === 0) return `Соберите ${size} ${word(size)} – и напиток в подарок`
   // A card answered with more stamps than cells still reads as complete, never as a negative count.
   const left = Math.max(0, size - progress)
-  return `Ещё ${left} ${pluralizeDrinks(left)} до бесплатного кофе`
+  return `Ещё ${left} ${word(left)} до бесплатного кофе`
 }
 
 type MilestoneCard = Pick<StampCard, 'progress' | 'milestone'>
