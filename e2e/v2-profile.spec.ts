@@ -32,6 +32,8 @@ async function fillPassword(page: Page, login: string, password: string): Promis
 
 test.describe('v2 profile hub', () => {
   test.beforeEach(async ({ page, control }) => {
+    // The worker's backend is shared with other specs: the demo member may have left a programme there.
+    await control('reset')
     await control('analytics/clear')
     await useV2(page.context())
   })

@@ -9,6 +9,8 @@ interface TestFixtures {
   control: (path: string, body?: unknown) => Promise<unknown>
   /** The analytics events the backend has received so far (only those of that name when one is given). */
   receivedAnalytics: (name?: string) => Promise<AnalyticsEvent[]>
+  /** Runs before every test: the worker's backend starts each test from the seed. */
+  freshWorld: void
 }
 
 // The built client the tests run against: dist/ unless E2E_DIST names another build folder.
@@ -35,6 +37,15 @@ export const test = base.extend<TestFixtures, { backend: DevBackend }>({
       return res.json().catch(() => undefined)
     })
   },
+  // A test that changed the world (left a programme, paid an order, turned the hostile seed on) never reaches the next.
+  freshWorld: [
+    async ({ backend, request }, use) => {
+      const res = await request.post(`${backend.url}/api/__control/reset`, { data: {} })
+      expect(res.ok(), 'control reset').toBeTruthy()
+      await use()
+    },
+    { auto: true },
+  ],
   receivedAnalytics: async ({ backend, request }, use) => {
     await use(async (name) => {
       const query = name === undefined ? '' : `?name=${encodeURIComponent(name)}`
