@@ -20,7 +20,7 @@ import {
 import { FaultsTag, tallyFaults } from './support/faultTally'
 import { expect, test } from './support/fixtures'
 import { bottomTab } from './support/framePage'
-import { createOrder, guestToken, payPageUrl, servePaymentPageOverHttps, storeSession } from './support/orderRoad'
+import { createOrder, guestToken, payPageUrl, payReturnReached, servePaymentPageOverHttps, storeSession } from './support/orderRoad'
 import { recordApiCalls, storageItem } from './support/pageProbes'
 import { test as heldTest } from './support/slowOrderBackend'
 
@@ -512,7 +512,7 @@ heldTest.describe('payment checks failing', { tag: FaultsTag }, () => {
     const payTab = await page.context().newPage()
     await payTab.goto(confirmationUrl)
     await payTab.locator('#pay-confirm').click()
-    await payTab.waitForURL(new RegExp(`/pay-return/${order.id}$`))
+    await payTab.waitForURL(new RegExp(`/pay-return/${order.id}$`), payReturnReached)
     await payTab.close()
 
     for (const failed of [1, 2]) {

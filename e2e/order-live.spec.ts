@@ -10,6 +10,7 @@ import {
   followPayReturn,
   guestToken,
   openCartWithAmericano,
+  payReturnReached,
   pokrovka,
   readOrder,
   realtimeConnected,
@@ -134,7 +135,7 @@ heldOrders.describe('the order page in each status (pictures, light mode)', () =
       const tab = await page.context().newPage()
       await tab.goto(url)
       await tab.locator(button).click()
-      await tab.waitForURL(/\/pay-return\//)
+      await tab.waitForURL(/\/pay-return\//, payReturnReached)
       await tab.close()
     }
 

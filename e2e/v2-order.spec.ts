@@ -1,7 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page, TestInfo } from '@playwright/test'
 import { storedCartLines } from './support/cartSeed'
 import { type DevBackend, expect, test } from './support/fixtures'
-import { americano, createOrder, guestToken, payPageUrl, pokrovka, readOrder, servePaymentPageOverHttps, storeSession } from './support/orderRoad'
+import { americano, createOrder, guestToken, payPageUrl, payReturnReached, pokrovka, readOrder, servePaymentPageOverHttps, storeSession } from './support/orderRoad'
 import { signInAsDemo } from './support/signIn'
 import { test as heldOrders } from './support/slowOrderBackend'
 
@@ -24,7 +24,7 @@ async function answerPayment(page: Page, url: string, button: '#pay-confirm' | '
   const tab = await page.context().newPage()
   await tab.goto(url)
   await tab.locator(button).click()
-  await tab.waitForURL(/\/pay-return\//)
+  await tab.waitForURL(/\/pay-return\//, payReturnReached)
   await tab.close()
 }
 

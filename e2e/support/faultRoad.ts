@@ -2,7 +2,7 @@ import type { APIRequestContext, BrowserContext, Locator, Page, Request } from '
 import { expect } from '@playwright/test'
 import { fullMenuItem, seedCart } from './cartSeed'
 import type { DevBackend } from './fixtures'
-import { payPageOrderId, payPageUrl } from './orderRoad'
+import { payPageOrderId, payPageUrl, payReturnReached } from './orderRoad'
 
 // The classic order road as a guest walks it, for the fault and reload tests: a stored cart at "Зерно на Покровке",
 // the cart screen, the checkout sheet, the stand-in payment page and the order page.
@@ -94,7 +94,7 @@ export async function confirmPayment(page: Page): Promise<number> {
   await page.waitForURL(payPageUrl)
   const orderId = payPageOrderId(page)
   await page.locator('#pay-confirm').click()
-  await page.waitForURL(new RegExp(`/pay-return/${orderId}$`))
+  await page.waitForURL(new RegExp(`/pay-return/${orderId}$`), payReturnReached)
   return orderId
 }
 

@@ -4,6 +4,12 @@ import { fullMenuItem, seedCart } from './cartSeed'
 import type { DevBackend } from './fixtures'
 import { bottomTab } from './framePage'
 
+/**
+ * Waits for the pay-return address only: that page hands over to the app's own scheme at once, and the browser may
+ * never report the page loaded.
+ */
+export const payReturnReached = { waitUntil: 'commit' } as const
+
 // The road of one order in the browser tests: a guest's order made through the API, and the stand-in payment page
 // reached the way a customer reaches the provider's.
 
@@ -133,7 +139,7 @@ export async function checkoutAsGuest(page: Page, email = 'guest@example.com'): 
  * whoever needs to tap afterwards goes on in a fresh tab (`continueInFreshTab`).
  */
 export async function followPayReturn(page: Page, orderId: number): Promise<void> {
-  await page.waitForURL(new RegExp(`/pay-return/${orderId}$`))
+  await page.waitForURL(new RegExp(`/pay-return/${orderId}$`), payReturnReached)
   const offer = page.getByRole('heading', { name: 'Оплата завершена' })
   await expect(offer).toBeVisible()
   await expect(page.getByText('Приложение не открылось само — откройте заказ здесь.')).toBeVisible()

@@ -3,15 +3,10 @@ import { useParams } from 'react-router'
 import { hideSplash } from '@core/boot/hideSplash'
 import { Spinner } from '@ui/feedback/Spinner'
 import { appOrderUrl, openAppUrl } from './appOrderUrl'
+import { routeOrderId } from './routeOrderId'
 
 /** How long the app gets to take over before the page offers its links. */
 export const AppHandOffWaitMs = 1_500
-
-const routeOrderId = (text: string | undefined): number | null => {
-  if (text === undefined || !/^[1-9][0-9]*$/.test(text)) return null
-  const id = Number(text)
-  return Number.isSafeInteger(id) ? id : null
-}
 
 /** Where the browser lands after the payment page: hands over to the native app, else offers the order here. */
 export function PayReturnPage() {
