@@ -1,5 +1,6 @@
 // Judging, showing and reading the customer's profile fields. Pure: no state, no storage, no backend.
 
+import type { Gender } from '@core/api/records/profile'
 import { plural } from '@ui/format/plural'
 
 /** The profile fields that the backend reports as missing. */
@@ -35,6 +36,12 @@ export const MonthNamesGenitive: readonly string[] = [
   'октября',
   'ноября',
   'декабря',
+]
+
+/** The gender choices of every profile form, in the order they are shown. */
+export const GenderChoices: readonly { value: Gender; label: string }[] = [
+  { value: 'male', label: 'Мужской' },
+  { value: 'female', label: 'Женский' },
 ]
 
 /** A typed birthday: a valid day and month, an empty field (all null), or an error (no day, no month). */

@@ -1,10 +1,12 @@
-import { type FormEvent, useEffect, useRef, useState } from 'react'
+import { type FormEvent, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
 import { api } from '@core/api/api'
 import { currentBrand } from '@core/brand/ActiveChainStore'
 import { SessionStore } from '@core/session/SessionStore'
+import { useAlive } from '@ui/kit/useAlive'
 import { signInFailureText } from '@account/signin/signInFailureText'
 import { PasswordFields } from './PasswordFields'
+import { passwordFormFilled } from './passwordFormFilled'
 
 /** Sign-in with login and password on a page of its own, reached only by its address. */
 export function LoginPage() {
@@ -15,19 +17,12 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false)
   const [error, setError] = useState<string | null>(null)
   const busyRef = useRef(false)
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
-
-  const canSubmit = !busy && login.trim() !== '' && password !== ''
+  const alive = useAlive()
+  const canSubmit = !busy && passwordFormFilled(login, password)
 
   const submit = async (event: FormEvent) => {
     event.preventDefault()
-    if (busyRef.current || login.trim() === '' || password === '') return
+    if (busyRef.current || !passwordFormFilled(login, password)) return
     busyRef.current = true
     setError(null)
     setBusy(true)

@@ -5,6 +5,7 @@ import { ApiError } from '@core/api/ApiError'
 import { setAuthToken } from '@core/api/authToken'
 import type { Me, MeUpdate } from '@core/api/records/profile'
 import { runBackHandler, setBackHandler } from '@core/layout/backHandler'
+import { makeMe } from '@core/profile/makeMe.testing'
 import { peekProfile, setProfileCache } from '@core/profile/profileCache'
 import { SessionStore } from '@core/session/SessionStore'
 import { MotionGlobalConfig } from '@ui/motion'
@@ -20,27 +21,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@core/api/api', () => ({ api }))
 const fresh = vi.hoisted(() => ({ openFreshPage: vi.fn() }))
-vi.mock('./edit/openFreshPage', () => fresh)
-
-const makeMe = (over: Partial<Me> = {}): Me => ({
-  id: 7,
-  name: 'Анна',
-  isGuest: false,
-  telegramId: 100500,
-  tgPhotoUrl: null,
-  avatarUrl: null,
-  appBannerDismissedAt: null,
-  email: 'anna@example.ru',
-  phone: '+79161234567',
-  birthDay: 14,
-  birthMonth: 3,
-  birthYear: null,
-  gender: 'female',
-  consentAcceptedAt: null,
-  missingProfileFields: [],
-  profileRequiredFrom: null,
-  ...over,
-})
+vi.mock('@core/links/openFreshPage', () => fresh)
 
 /** The stored profile after a PUT /me with this body, as the backend answers it. */
 const storedAfter = (body: MeUpdate): Me =>

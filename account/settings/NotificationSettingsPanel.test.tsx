@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@core/api/ApiError'
-import type { NetworkConsent, NotificationSettings } from '@core/api/records/profile'
+import type { NetworkConsent } from '@core/api/records/profile'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { makeChain } from '@core/shops/shopFixtures.testing'
 import { ToastStore } from '@ui/kit/ToastStore'
 import { MotionGlobalConfig } from '@ui/motion'
+import { makeNetworkConsent, makeNotificationSettings } from './makeNetworkConsent.testing'
 import { NotificationSettingsPanel } from './NotificationSettingsPanel'
 
 const api = vi.hoisted(() => ({ notificationSettings: vi.fn(), setNotificationConsent: vi.fn(), leaveLoyalty: vi.fn() }))
@@ -20,15 +21,9 @@ vi.mock('@core/push/enablePush', () => ({
 }))
 vi.mock('@core/push/nativePush', () => ({ refreshNativePushPermission: async () => 'default' }))
 
-const network = (fields: Partial<NetworkConsent> = {}): NetworkConsent => ({
-  organizationId: 10,
-  name: 'Сад',
-  marketing: false,
-  joinedAt: '2026-03-05T12:00:00Z',
-  operator: { name: 'ООО Сад', inn: '7701234567' },
-  ...fields,
-})
-const settingsOf = (networks: NetworkConsent[], platform = false): NotificationSettings => ({ networks, platform: { marketing: platform } })
+// The programme these tests leave and switch: run by an operator that has an INN.
+const network = (fields: Partial<NetworkConsent> = {}): NetworkConsent =>
+  makeNetworkConsent({ name: 'Сад', joinedAt: '2026-03-05T12:00:00Z', operator: { name: 'ООО Сад', inn: '7701234567' }, ...fields })
 
 const initialChains = ChainsStore.getState()
 const initialLoyalty = LoyaltyStore.getState()
@@ -44,7 +39,7 @@ beforeEach(() => {
   push.supported = true
   push.permission = 'default'
   push.enable.mockReset().mockResolvedValue(true)
-  api.notificationSettings.mockReset().mockResolvedValue(settingsOf([network()]))
+  api.notificationSettings.mockReset().mockResolvedValue(makeNotificationSettings([network()]))
   api.setNotificationConsent.mockReset()
   api.leaveLoyalty.mockReset()
   refresh.mockClear()
@@ -75,7 +70,7 @@ describe('NotificationSettingsPanel', () => {
   })
 
   it('shows a member of no programme the empty text and the platform switch', async () => {
-    api.notificationSettings.mockResolvedValue(settingsOf([], true))
+    api.notificationSettings.mockResolvedValue(makeNotificationSettings([], true))
     await renderPanel()
     expect(screen.getByText('Вы пока не состоите в программах сетей.')).toBeTruthy()
     expect(screen.getByRole('switch', { name: 'Предложения от Тавио' }).getAttribute('aria-checked')).toBe('true')
@@ -86,7 +81,7 @@ describe('NotificationSettingsPanel', () => {
     [network({ operator: { name: 'ООО Сад' } as NetworkConsent['operator'] }), 'Участник с 05.03.2026 — оператор ООО Сад'],
     [network({ operator: null, joinedAt: null }), 'Участник программы'],
   ])('membership line %#', async (entry, line) => {
-    api.notificationSettings.mockResolvedValue(settingsOf([entry]))
+    api.notificationSettings.mockResolvedValue(makeNotificationSettings([entry]))
     await renderPanel()
     expect(screen.getByText(line)).toBeTruthy()
   })
@@ -98,7 +93,7 @@ describe('NotificationSettingsPanel', () => {
   })
 
   it('saves a consent with the answer, and keeps the old state with a warning on failure', async () => {
-    api.setNotificationConsent.mockResolvedValueOnce(settingsOf([network({ marketing: true })]))
+    api.setNotificationConsent.mockResolvedValueOnce(makeNotificationSettings([network({ marketing: true })]))
     await renderPanel()
     fireEvent.click(screen.getByRole('switch', { name: 'Предложения от Сад' }))
     await settle()
@@ -127,7 +122,7 @@ describe('NotificationSettingsPanel', () => {
     await renderPanel()
     fireEvent.click(screen.getByRole('button', { name: 'Выйти из программы' }))
     expect(screen.getByText(/Выйти из программы «Сад»\?/)).toBeTruthy()
-    api.notificationSettings.mockResolvedValue(settingsOf([]))
+    api.notificationSettings.mockResolvedValue(makeNotificationSettings([]))
     fireEvent.click(screen.getByRole('button', { name: 'Выйти' }))
     await settle()
     expect(api.leaveLoyalty).toHaveBeenCalledWith(10)
@@ -147,7 +142,7 @@ describe('NotificationSettingsPanel', () => {
   })
 
   it('limits the list to the given chain and drops the platform row', async () => {
-    api.notificationSettings.mockResolvedValue(settingsOf([network(), network({ organizationId: 20, name: 'Бор' })]))
+    api.notificationSettings.mockResolvedValue(makeNotificationSettings([network(), network({ organizationId: 20, name: 'Бор' })]))
     await renderPanel(true, 20)
     expect(screen.getByRole('switch', { name: 'Предложения от Бор' })).toBeTruthy()
     expect(screen.queryByRole('switch', { name: 'Предложения от Сад' })).toBeNull()

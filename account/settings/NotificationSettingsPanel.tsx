@@ -12,6 +12,7 @@ import { tintForText } from '@core/theme/colorStrict'
 import { Icon } from '@ui/kit/Icon'
 import { Switch } from '@ui/kit/Switch'
 import { showToast } from '@ui/kit/ToastStore'
+import { leaveProgramQuestion, memberLine } from './memberLine'
 
 export interface NotificationSettingsPanelProps {
   /** The customer is not a guest. */
@@ -24,16 +25,6 @@ const unknownChainPrimary = '#a9f400'
 
 const messageOf = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message !== '' ? error.message : fallback
-
-function memberLine(entry: NetworkConsent): string {
-  const joined = entry.joinedAt ? new Date(entry.joinedAt) : null
-  let line = joined && Number.isFinite(joined.getTime()) ? `Участник с ${joined.toLocaleDateString('ru-RU')}` : 'Участник программы'
-  if (entry.operator?.name) {
-    line += ` — оператор ${entry.operator.name}`
-    if (entry.operator.inn) line += `, ИНН ${entry.operator.inn}`
-  }
-  return line
-}
 
 function ProgramLogo({ entry }: { entry: NetworkConsent }) {
   const chain = useChainsStore((s) => s.chains.find((c) => c.id === entry.organizationId) ?? null)
@@ -177,9 +168,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
               <p className="mt-2 text-xs opacity-60">{memberLine(entry)}</p>
               {confirming === entry.organizationId ? (
                 <div className="mt-2">
-                  <p className="text-sm">
-                    Выйти из программы «{entry.name}»? Бонусы сохранятся, но начислять и списывать их будет нельзя до повторного вступления.
-                  </p>
+                  <p className="text-sm">{leaveProgramQuestion(entry.name)}</p>
                   <div className="mt-2 flex gap-2">
                     <button type="button" disabled={saving} onClick={() => void leave(entry.organizationId)} className="rounded-xl bg-red-600 px-4 py-2 text-white">
                       Выйти

@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@core/api/ApiError'
-import type { AuthResponse, SessionUser } from '@core/api/records/auth'
+import type { SessionUser } from '@core/api/records/auth'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { buildBrand } from '@core/brand/buildBrand'
 import { fakeMiniApp, setMiniApp } from '@core/bridges/fakeMiniApp'
 import { SessionStore } from '@core/session/SessionStore'
 import { MotionGlobalConfig } from '@ui/motion'
 import { SignInChooser, type SignInChooserProps } from './SignInChooser'
+import { anna, bindStart, makeAuth, makeCallSession } from './makeAuth.testing'
 
 const api = vi.hoisted(() => ({
   oauthProviders: vi.fn(),
@@ -36,14 +37,6 @@ const device = vi.hoisted(() => ({ mobile: false }))
 vi.mock('@core/profile/isMobileDevice', () => ({ isMobileDevice: () => device.mobile }))
 
 const guest: SessionUser = { id: 5, name: 'Гость' }
-const anna: SessionUser = { id: 7, name: 'Анна' }
-const auth = (user: SessionUser = anna): AuthResponse => ({ token: 'tok-7', user })
-const bindStart = {
-  deeplink: 'https://t.me/tavio_bot?start=bind_abc',
-  appDeeplink: 'tg://resolve?domain=tavio_bot&start=bind_abc',
-  token: 'bind-token',
-}
-const callSession = (channel: 'callme' | 'flashcall') => ({ sessionToken: 'call-token', channel, dialNumber: '+7 900 000-00-00' })
 
 const initialSession = SessionStore.getState()
 const initialBrand = ActiveChainStore.getState()
@@ -156,7 +149,7 @@ describe('messenger binding', () => {
   it('closes the sheet, opens the bot in a new tab and signs in once the bot confirms', async () => {
     await renderChooser()
     await openSheet()
-    api.bindConfirm.mockResolvedValueOnce(null).mockResolvedValueOnce(auth())
+    api.bindConfirm.mockResolvedValueOnce(null).mockResolvedValueOnce(makeAuth())
     fireEvent.click(screen.getByRole('button', { name: 'Через Telegram' }))
     await settle()
 
@@ -310,7 +303,7 @@ describe('phone call', () => {
   })
 
   it('polls the call-in every 2 s without a limit and signs in when the call is seen', async () => {
-    api.callStart.mockResolvedValue(callSession('callme'))
+    api.callStart.mockResolvedValue(makeCallSession('callme'))
     await renderChooser()
     await openSheet()
     await typePhone('89161234567')
@@ -323,7 +316,7 @@ describe('phone call', () => {
     await settle(600_000)
     expect(api.callStatus).toHaveBeenCalledTimes(300)
     expect(api.callStatus).toHaveBeenLastCalledWith('call-token')
-    api.callStatus.mockResolvedValueOnce(auth())
+    api.callStatus.mockResolvedValueOnce(makeAuth())
     await settle(2000)
     expect(signedIn).toHaveBeenCalledExactlyOnceWith(anna, { isGuest: false })
     expect(screen.queryByRole('dialog')).toBeNull()
@@ -332,7 +325,7 @@ describe('phone call', () => {
   })
 
   it('stops the call-in poll when the sheet closes', async () => {
-    api.callStart.mockResolvedValue(callSession('callme'))
+    api.callStart.mockResolvedValue(makeCallSession('callme'))
     await renderChooser()
     await openSheet()
     await typePhone('89161234567')
@@ -346,7 +339,7 @@ describe('phone call', () => {
   })
 
   it('keeps polling after "← Изменить номер" and returns to the phone with the time-out text on failure', async () => {
-    api.callStart.mockResolvedValue(callSession('callme'))
+    api.callStart.mockResolvedValue(makeCallSession('callme'))
     await renderChooser()
     await openSheet()
     await typePhone('89161234567')
@@ -388,8 +381,8 @@ describe('phone call', () => {
   })
 
   it('sends the flash-call code only by the button, and empties the field after a wrong code', async () => {
-    api.callStart.mockResolvedValue(callSession('flashcall'))
-    api.callConfirm.mockRejectedValueOnce(new ApiError(400, 'Код не подошёл')).mockResolvedValueOnce(auth())
+    api.callStart.mockResolvedValue(makeCallSession('flashcall'))
+    api.callConfirm.mockRejectedValueOnce(new ApiError(400, 'Код не подошёл')).mockResolvedValueOnce(makeAuth())
     await renderChooser()
     await openSheet()
     await typePhone('89161234567')
@@ -448,7 +441,7 @@ describe('login and password', () => {
   })
 
   it('signs in with the trimmed login and the password as typed, and closes the sheet', async () => {
-    api.authPassword.mockResolvedValue(auth())
+    api.authPassword.mockResolvedValue(makeAuth())
     await renderChooser()
     await openSheet()
     await fillPassword('  partner ', ' secret ')

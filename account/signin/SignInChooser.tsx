@@ -13,6 +13,7 @@ import { SheetBackButton, SheetError, SheetHeading, primaryButton, secondaryButt
 import { signInFailureText } from './signInFailureText'
 import { TelegramSignInButton } from './TelegramSignInButton'
 import { type MessengerBinding, useMessengerBinding } from './useMessengerBinding'
+import { passwordFormFilled } from '@account/login/passwordFormFilled'
 import { PasswordFields } from '@account/login/PasswordFields'
 
 export interface SignInChooserProps {
@@ -101,7 +102,7 @@ function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle
 
   const submitPassword = async (event: FormEvent) => {
     event.preventDefault()
-    if (passwordBusyRef.current || login.trim() === '' || password === '') return
+    if (passwordBusyRef.current || !passwordFormFilled(login, password)) return
     passwordBusyRef.current = true
     setPasswordError(null)
     setPasswordBusy(true)
@@ -136,7 +137,7 @@ function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle
       />
     )
   } else if (step === 'password') {
-    const canSubmit = !passwordBusy && login.trim() !== '' && password !== ''
+    const canSubmit = !passwordBusy && passwordFormFilled(login, password)
     sheetBody = (
       <form className="flex flex-col gap-3" onSubmit={(event) => void submitPassword(event)} noValidate>
         <SheetHeading id={titleId}>Вход по логину и паролю</SheetHeading>

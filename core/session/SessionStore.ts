@@ -9,6 +9,7 @@ import { isInMessenger } from '@core/bridges/host'
 import { miniAppInitData } from '@core/bridges/messenger'
 import { invalidateCache } from '@core/cache/responseCache'
 import { initCartSync, stopCartSync } from '@core/cart/cartSync'
+import { errorMessage } from '@core/errors/errorMessage'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { isMessengerAuthError } from './isMessengerAuthError'
 
@@ -39,16 +40,11 @@ export interface SessionState {
 // A `me` answer without "isGuest" comes from an older backend: then only a bound messenger account makes a user.
 const isGuestProfile = (me: Me): boolean => me.isGuest ?? me.telegramId === null
 
-const messageOf = (error: unknown, fallback: string): string => {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' && message !== '' ? message : fallback
-}
-
 // The REST sentence hides why the launch data were refused; the server's own text keeps the bot-code sign-in reachable.
 const messengerSignInError = (error: unknown): string =>
   error instanceof ApiError && error.serverText !== undefined && isMessengerAuthError(error.serverText)
     ? error.serverText
-    : messageOf(error, 'auth failed')
+    : errorMessage(error, 'auth failed')
 
 /** Each start and each `signedIn` takes the next generation; a start that is no longer the latest drops its results. */
 let generation = 0
@@ -78,7 +74,7 @@ export const SessionStore = createStore<SessionState>()((set, get) => {
         if (!current()) return
         if (!isAuthError(error)) {
           // Server trouble or no connection: the token may still be good, so it stays for the next try.
-          set({ error: messageOf(error, 'Не удалось подключиться'), loading: false })
+          set({ error: errorMessage(error, 'Не удалось подключиться'), loading: false })
           return
         }
         setAuthToken(null)
@@ -112,7 +108,7 @@ export const SessionStore = createStore<SessionState>()((set, get) => {
       if (!current()) return
       setAuthToken(null)
       stopCartSync()
-      set({ error: messengerStep ? messengerSignInError(error) : messageOf(error, 'auth failed'), loading: false })
+      set({ error: messengerStep ? messengerSignInError(error) : errorMessage(error, 'auth failed'), loading: false })
     }
   }
 

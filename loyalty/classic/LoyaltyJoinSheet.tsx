@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef, useState } from 'react'
-import { MonthNamesGenitive } from '@account/fields/profileFields'
+import { GenderChoices, MonthNamesGenitive } from '@account/fields/profileFields'
 import { api } from '@core/api/api'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
-import type { Gender } from '@core/api/records/profile'
 import { config } from '@core/config/config'
 import { ClassicSheet } from '@ui/kit/ClassicSheet'
+import { useAlive } from '@ui/kit/useAlive'
 import {
   digitsOnly,
   emptyJoinFields,
@@ -24,11 +24,6 @@ export interface LoyaltyJoinSheetProps {
   onJoined: () => void | Promise<void>
 }
 
-const genderChoices: readonly { value: Gender; label: string }[] = [
-  { value: 'male', label: 'Мужской' },
-  { value: 'female', label: 'Женский' },
-]
-
 const fieldClass = (missing: boolean) =>
   `h-12 w-full min-w-0 rounded-xl bg-black/5 px-4 text-base outline-none ${missing ? 'ring-2 ring-[var(--primary,#121212)]' : ''}`
 
@@ -41,16 +36,9 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
   const [busy, setBusy] = useState(false)
   const [error, setError] = useState<string | null>(null)
   const busyRef = useRef(false)
-  const alive = useRef(true)
+  const alive = useAlive()
   const latest = useRef({ onJoined, onClose })
   latest.current = { onJoined, onClose }
-
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
 
   useEffect(() => {
     if (!open) return
@@ -143,7 +131,7 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
           aria-label="Пол"
           className={`grid grid-cols-2 gap-2 rounded-xl ${prefilled && fields.gender === '' ? 'ring-2 ring-[var(--primary,#121212)]' : ''}`}
         >
-          {genderChoices.map((choice) => {
+          {GenderChoices.map((choice) => {
             const chosen = fields.gender === choice.value
             return (
               <button

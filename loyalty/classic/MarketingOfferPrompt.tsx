@@ -1,6 +1,6 @@
-import { useEffect, useId, useRef, useState } from 'react'
-import { api } from '@core/api/api'
+import { useId } from 'react'
 import { ClassicSheet } from '@ui/kit/ClassicSheet'
+import { useMarketingAnswer } from '@loyalty/shared/useMarketingAnswer'
 
 export interface MarketingOfferPromptProps {
   open: boolean
@@ -13,31 +13,7 @@ export interface MarketingOfferPromptProps {
 /** Asks a member once whether the chain may send offers and gifts. */
 export function MarketingOfferPrompt({ open, networkName, onAnswered }: MarketingOfferPromptProps) {
   const titleId = useId()
-  const [busy, setBusy] = useState(false)
-  // One answer at a time: a dismissal while "Хочу" is on its way would reach the backend as a second, opposite answer.
-  const sending = useRef(false)
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
-
-  const answer = async (accept: boolean) => {
-    if (sending.current) return
-    sending.current = true
-    setBusy(true)
-    try {
-      await api.answerMarketingOffer(accept)
-    } catch (error) {
-      console.warn('[loyalty] marketing answer not sent', error)
-    } finally {
-      sending.current = false
-      if (alive.current) setBusy(false)
-      onAnswered()
-    }
-  }
+  const { busy, answer } = useMarketingAnswer(onAnswered, (error) => console.warn('[loyalty] marketing answer not sent', error))
 
   return (
     <ClassicSheet open={open} onClose={() => void answer(false)} labelledBy={titleId}>

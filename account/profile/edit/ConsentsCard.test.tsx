@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NetworkConsent, NotificationSettings } from '@core/api/records/profile'
+import { makeNetworkConsent, makeNotificationSettings } from '@account/settings/makeNetworkConsent.testing'
 import { ConsentsCard } from './ConsentsCard'
 
 const api = vi.hoisted(() => ({ notificationSettings: vi.fn(), setNotificationConsent: vi.fn(), leaveLoyalty: vi.fn() }))
@@ -8,15 +9,6 @@ vi.mock('@core/api/api', () => ({ api }))
 const loyalty = vi.hoisted(() => ({ refresh: vi.fn() }))
 vi.mock('@core/loyalty/LoyaltyStore', () => ({ LoyaltyStore: { getState: () => loyalty } }))
 
-const network = (over: Partial<NetworkConsent> = {}): NetworkConsent => ({
-  organizationId: 10,
-  name: 'Зерно',
-  marketing: false,
-  joinedAt: '2026-03-05T10:00:00Z',
-  operator: null,
-  ...over,
-})
-const settingsOf = (networks: NetworkConsent[], platform = false): NotificationSettings => ({ networks, platform: { marketing: platform } })
 
 const deferred = <T,>() => {
   let resolve: (value: T) => void = () => undefined
@@ -29,7 +21,7 @@ const deferred = <T,>() => {
 }
 
 beforeEach(() => {
-  api.notificationSettings.mockReset().mockResolvedValue(settingsOf([network()], true))
+  api.notificationSettings.mockReset().mockResolvedValue(makeNotificationSettings([makeNetworkConsent()], true))
   api.setNotificationConsent.mockReset()
   api.leaveLoyalty.mockReset().mockResolvedValue(undefined)
   loyalty.refresh.mockReset().mockResolvedValue(undefined)
@@ -44,7 +36,7 @@ async function renderCard() {
 describe('ConsentsCard', () => {
   it.each<[string, () => void]>([
     ['the settings fail to load', () => api.notificationSettings.mockRejectedValue(new Error('нет'))],
-    ['no programme and platform offers off', () => api.notificationSettings.mockResolvedValue(settingsOf([], false))],
+    ['no programme and platform offers off', () => api.notificationSettings.mockResolvedValue(makeNotificationSettings([], false))],
   ])('shows nothing when %s', async (_, arrange) => {
     arrange()
     await renderCard()
@@ -52,7 +44,7 @@ describe('ConsentsCard', () => {
   })
 
   it('shows only the platform row when platform offers are on', async () => {
-    api.notificationSettings.mockResolvedValue(settingsOf([], true))
+    api.notificationSettings.mockResolvedValue(makeNotificationSettings([], true))
     await renderCard()
     expect(screen.getByText('Предложения и подарки')).toBeInTheDocument()
     expect(screen.getByRole('switch', { name: 'Тавио' })).toHaveAttribute('aria-checked', 'true')
@@ -65,7 +57,7 @@ describe('ConsentsCard', () => {
     [{ operator: { name: 'ООО «Зерно»', inn: '7701234567' } }, 'Участник с 05.03.2026 — оператор ООО «Зерно», ИНН 7701234567'],
     [{ joinedAt: null, operator: { name: 'ИП Иванов', inn: null } as never }, 'Участник программы — оператор ИП Иванов'],
   ])('writes the membership line of %j', async (over, line) => {
-    api.notificationSettings.mockResolvedValue(settingsOf([network(over)]))
+    api.notificationSettings.mockResolvedValue(makeNotificationSettings([makeNetworkConsent(over)]))
     await renderCard()
     expect(screen.getByText(line)).toBeInTheDocument()
   })
@@ -78,7 +70,7 @@ describe('ConsentsCard', () => {
     expect(api.setNotificationConsent).toHaveBeenCalledWith(10, true)
     expect(screen.getByRole('switch', { name: 'Зерно' })).toBeDisabled()
     expect(screen.getByRole('switch', { name: 'Тавио' })).toBeEnabled()
-    await act(async () => answer.resolve(settingsOf([network({ marketing: true })], true)))
+    await act(async () => answer.resolve(makeNotificationSettings([makeNetworkConsent({ marketing: true })], true)))
     expect(screen.getByRole('switch', { name: 'Зерно' })).toHaveAttribute('aria-checked', 'true')
     expect(screen.getByRole('switch', { name: 'Зерно' })).toBeEnabled()
   })
@@ -100,13 +92,13 @@ describe('ConsentsCard', () => {
     await renderCard()
     fireEvent.click(screen.getByRole('switch', { name: 'Зерно' }))
     fireEvent.click(screen.getByRole('switch', { name: 'Тавио' }))
-    await act(async () => second.resolve(settingsOf([network({ marketing: true })], false)))
-    await act(async () => first.resolve(settingsOf([network({ marketing: true })], true)))
+    await act(async () => second.resolve(makeNotificationSettings([makeNetworkConsent({ marketing: true })], false)))
+    await act(async () => first.resolve(makeNotificationSettings([makeNetworkConsent({ marketing: true })], true)))
     expect(screen.getByRole('switch', { name: 'Тавио' })).toHaveAttribute('aria-checked', 'false')
   })
 
   it('asks before leaving, one programme at a time', async () => {
-    api.notificationSettings.mockResolvedValue(settingsOf([network(), network({ organizationId: 20, name: 'Маяк' })]))
+    api.notificationSettings.mockResolvedValue(makeNotificationSettings([makeNetworkConsent(), makeNetworkConsent({ organizationId: 20, name: 'Маяк' })]))
     await renderCard()
     const [first, second] = screen.getAllByRole('button', { name: 'Выйти из программы' })
     fireEvent.click(first!)
@@ -128,7 +120,7 @@ describe('ConsentsCard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Выйти' }))
     expect(api.leaveLoyalty).toHaveBeenCalledWith(10)
     expect(screen.getByRole('button', { name: 'Выходим…' })).toBeDisabled()
-    api.notificationSettings.mockResolvedValue(settingsOf([], true))
+    api.notificationSettings.mockResolvedValue(makeNotificationSettings([], true))
     await act(async () => left.resolve())
     expect(screen.queryByText('Зерно')).toBeNull()
     expect(loyalty.refresh).toHaveBeenCalledTimes(1)
@@ -146,7 +138,7 @@ describe('ConsentsCard', () => {
   })
 
   it('drops the left programme and still refreshes the summary when only the reload fails', async () => {
-    api.notificationSettings.mockResolvedValue(settingsOf([network(), network({ organizationId: 20, name: 'Маяк' })], true))
+    api.notificationSettings.mockResolvedValue(makeNotificationSettings([makeNetworkConsent(), makeNetworkConsent({ organizationId: 20, name: 'Маяк' })], true))
     await renderCard()
     api.notificationSettings.mockRejectedValue(new Error('нет'))
     const card = screen.getByRole('region', { name: 'Предложения и подарки' })

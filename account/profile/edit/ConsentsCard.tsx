@@ -1,22 +1,13 @@
 import { useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
-import type { NetworkConsent, NotificationSettings } from '@core/api/records/profile'
+import type { NotificationSettings } from '@core/api/records/profile'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { Switch } from '@ui/kit/Switch'
+import { leaveProgramQuestion, memberLine } from '@account/settings/memberLine'
 import { card, dangerText, hairline } from './editLook'
 
 const platformKey = 'platform'
 const leaveKey = (organizationId: number) => `leave:${organizationId}`
-
-function memberLine(entry: NetworkConsent): string {
-  const joined = entry.joinedAt ? new Date(entry.joinedAt) : null
-  let line = joined && Number.isFinite(joined.getTime()) ? `Участник с ${joined.toLocaleDateString('ru-RU')}` : 'Участник программы'
-  if (entry.operator?.name) {
-    line += ` — оператор ${entry.operator.name}`
-    if (entry.operator.inn) line += `, ИНН ${entry.operator.inn}`
-  }
-  return line
-}
 
 const withoutNetwork = (settings: NotificationSettings, organizationId: number): NotificationSettings => ({
   ...settings,
@@ -120,9 +111,7 @@ export function ConsentsCard() {
             <p className="text-xs opacity-50">{memberLine(entry)}</p>
             {confirming === entry.organizationId ? (
               <div className="mt-1 flex flex-col gap-2 rounded-xl bg-[var(--background,#fff)] p-3 text-sm">
-                <p>
-                  {`Выйти из программы «${entry.name}»? Бонусы сохранятся, но начислять и списывать их будет нельзя до повторного вступления.`}
-                </p>
+                <p>{leaveProgramQuestion(entry.name)}</p>
                 <div className="flex gap-2">
                   <button
                     type="button"

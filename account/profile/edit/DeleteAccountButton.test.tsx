@@ -8,7 +8,7 @@ import { DeleteAccountButton } from './DeleteAccountButton'
 const api = vi.hoisted(() => ({ deleteAccount: vi.fn() }))
 vi.mock('@core/api/api', () => ({ api }))
 const fresh = vi.hoisted(() => ({ openFreshPage: vi.fn() }))
-vi.mock('./openFreshPage', () => fresh)
+vi.mock('@core/links/openFreshPage', () => fresh)
 
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true

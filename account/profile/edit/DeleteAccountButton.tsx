@@ -3,7 +3,7 @@ import { api } from '@core/api/api'
 import { setAuthToken } from '@core/api/authToken'
 import { ConfirmDialog } from './ConfirmDialog'
 import { dangerColors, dangerText, primaryButton, secondaryButton } from './editLook'
-import { openFreshPage } from './openFreshPage'
+import { openFreshPage } from '@core/links/openFreshPage'
 
 const DeleteText = [
   'Аккаунт перестанет работать сразу. Если передумаете, войдите тем же Telegram в течение 30 дней – история заказов и баллы вернутся. После этого срока данные удаляются окончательно, баллы сгорают.',

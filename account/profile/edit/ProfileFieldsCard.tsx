@@ -1,6 +1,5 @@
 import { useId } from 'react'
-import type { Gender } from '@core/api/records/profile'
-import { maskBirthday } from '@account/fields/profileFields'
+import { GenderChoices, maskBirthday } from '@account/fields/profileFields'
 import { phoneFieldText } from '@account/signin/phoneFieldText'
 import { card, dangerText, hairline } from './editLook'
 import { parseClassicBirthday } from './parseClassicBirthday'
@@ -11,11 +10,6 @@ export interface ProfileFieldsCardProps {
   /** Called with the whole new form, one field replaced. */
   onChange: (next: ProfileForm, changed: keyof ProfileForm) => void
 }
-
-const Genders: readonly { value: Gender; label: string }[] = [
-  { value: 'male', label: 'Мужской' },
-  { value: 'female', label: 'Женский' },
-]
 
 const input = 'min-w-0 flex-1 bg-transparent text-right outline-none placeholder:opacity-40'
 const firstRow = 'flex items-center gap-3 py-3'
@@ -99,7 +93,7 @@ export function ProfileFieldsCard({ form, onChange }: ProfileFieldsCardProps) {
           Пол
         </span>
         <div role="group" aria-labelledby={`${id}-gender`} className="flex flex-1 justify-end gap-2">
-          {Genders.map(({ value, label: text }) => {
+          {GenderChoices.map(({ value, label: text }) => {
             const chosen = form.gender === value
             return (
               <button

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import type { Me } from '@core/api/records/profile'
+import { errorMessage } from '@core/errors/errorMessage'
 import { peekProfile, setProfileCache } from '@core/profile/profileCache'
 import { SessionStore, useSessionStore } from '@core/session/SessionStore'
 import { isProfileFormDirty, type ProfileForm, profileFormBody, profileFormError, profileFormOf } from './profileForm'
@@ -22,11 +23,6 @@ export interface ProfileEditForm {
   /** Checks and sends the form; true once the server has it. */
   saveProfileForm: () => Promise<boolean>
   uploadPhoto: (file: File | null) => Promise<void>
-}
-
-const messageOf = (error: unknown, fallback: string): string => {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' && message !== '' ? message : fallback
 }
 
 /** The classic editor's profile, form and the requests that load and send them. */
@@ -69,7 +65,7 @@ export function useProfileEditForm(): ProfileEditForm {
         if (cached) setProfileCache({ ...cached, me: answer })
       },
       (error: unknown) => {
-        if (ticket === loads.current) setLoadError(messageOf(error, 'Не удалось загрузить профиль'))
+        if (ticket === loads.current) setLoadError(errorMessage(error, 'Не удалось загрузить профиль'))
       },
     )
     return () => {
@@ -111,7 +107,7 @@ export function useProfileEditForm(): ProfileEditForm {
       savedTimer.current = setTimeout(() => setSaved(false), savedShownMs)
       return true
     } catch (error) {
-      if (alive.current) setMessage(messageOf(error, 'Не удалось сохранить'))
+      if (alive.current) setMessage(errorMessage(error, 'Не удалось сохранить'))
       return false
     } finally {
       if (alive.current) setSaving(false)
@@ -129,7 +125,7 @@ export function useProfileEditForm(): ProfileEditForm {
       if (cached) setProfileCache({ ...cached, me: { ...cached.me, avatarUrl } })
       if (alive.current) setProfile((held) => (held ? { ...held, avatarUrl } : held))
     } catch (error) {
-      if (alive.current) setMessage(messageOf(error, 'Не удалось загрузить фото'))
+      if (alive.current) setMessage(errorMessage(error, 'Не удалось загрузить фото'))
     } finally {
       if (alive.current) setUploading(false)
     }

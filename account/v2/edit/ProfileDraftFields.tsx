@@ -1,6 +1,5 @@
 import { type ReactNode, useId } from 'react'
-import type { Gender } from '@core/api/records/profile'
-import { maskBirthday, parseBirthday } from '@account/fields/profileFields'
+import { GenderChoices, maskBirthday, parseBirthday } from '@account/fields/profileFields'
 import { formatPhone } from '@ui/format/formatPhone'
 import { kitColors } from '@ui/kit/kitColors'
 import type { ProfileDraft } from './draftFromProfile'
@@ -12,11 +11,6 @@ export interface ProfileDraftFieldsProps {
 }
 
 const dangerColor = '#d92d20'
-
-const GenderPills: readonly { value: Gender; label: string }[] = [
-  { value: 'male', label: 'Мужской' },
-  { value: 'female', label: 'Женский' },
-]
 
 function FieldCard({ label, note, htmlFor, children }: { label: string; note?: string; htmlFor?: string; children: ReactNode }) {
   return (
@@ -108,7 +102,7 @@ export function ProfileDraftFields({ draft, onChange }: ProfileDraftFieldsProps)
       </FieldCard>
       <FieldCard label="Пол">
         <div role="group" aria-label="Пол" className="flex gap-2 pt-1">
-          {GenderPills.map((pill) => {
+          {GenderChoices.map((pill) => {
             const chosen = draft.gender === pill.value
             return (
               <button

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { draftFromProfile } from './draftFromProfile'
-import { makeMe } from './makeMe.testing'
+import { makeMe } from '@core/profile/makeMe.testing'
 
 describe('draftFromProfile', () => {
   it('opens a full profile in display form', () => {

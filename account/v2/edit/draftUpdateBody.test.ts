@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { draftFromProfile, type ProfileDraft } from './draftFromProfile'
 import { draftUpdateBody } from './draftUpdateBody'
-import { makeMe } from './makeMe.testing'
+import { makeMe } from '@core/profile/makeMe.testing'
 
 const draft = (over: Partial<ProfileDraft>): ProfileDraft => ({ ...draftFromProfile(makeMe()), ...over })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { draftFromProfile, type ProfileDraft } from './draftFromProfile'
 import { isDraftDirty } from './isDraftDirty'
-import { makeMe } from './makeMe.testing'
+import { makeMe } from '@core/profile/makeMe.testing'
 
 const stored = makeMe()
 const edited = (over: Partial<ProfileDraft>) => ({ ...draftFromProfile(stored), ...over })

@@ -2,21 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import { setAuthToken } from '@core/api/authToken'
 import type { Me } from '@core/api/records/profile'
-import { FavoritesStore } from '@core/favorites/FavoritesStore'
+import { errorMessage } from '@core/errors/errorMessage'
 import { setBackHandler } from '@core/layout/backHandler'
-import { resetSocket } from '@core/realtime/socket'
+import { openFreshPage } from '@core/links/openFreshPage'
 import { SessionStore, useSessionStore } from '@core/session/SessionStore'
 import { showToast } from '@ui/kit/ToastStore'
+import { signOut as forgetSession } from '@account/settings/signOut'
 import { draftFromProfile, type ProfileDraft } from './draftFromProfile'
 import { draftUpdateBody } from './draftUpdateBody'
 import { isDraftDirty } from './isDraftDirty'
-import { openFreshPage } from './openFreshPage'
 import { validateDraft } from './validateDraft'
-
-const messageOf = (error: unknown, fallback: string): string => {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' && message !== '' ? message : fallback
-}
 
 export interface ProfileEditor {
   profile: Me | null
@@ -56,7 +51,7 @@ export function useProfileEditor(): ProfileEditor {
         setDraftState(draftFromProfile(me))
       },
       (error: unknown) => {
-        if (wanted) showToast(messageOf(error, 'Не удалось загрузить профиль'), 'warn')
+        if (wanted) showToast(errorMessage(error, 'Не удалось загрузить профиль'), 'warn')
       },
     )
     return () => {
@@ -85,7 +80,7 @@ export function useProfileEditor(): ProfileEditor {
       showToast('Сохранили')
       return true
     } catch (error) {
-      showToast(messageOf(error, 'Не удалось сохранить'), 'warn')
+      showToast(errorMessage(error, 'Не удалось сохранить'), 'warn')
       return false
     } finally {
       running.current.saving = false
@@ -103,7 +98,7 @@ export function useProfileEditor(): ProfileEditor {
       setProfile((held) => (held ? { ...held, avatarUrl } : held))
       SessionStore.getState().patchUser({ avatarUrl })
     } catch (error) {
-      showToast(messageOf(error, 'Не удалось загрузить фото'), 'warn')
+      showToast(errorMessage(error, 'Не удалось загрузить фото'), 'warn')
     } finally {
       running.current.uploading = false
       setUploading(false)
@@ -112,10 +107,7 @@ export function useProfileEditor(): ProfileEditor {
 
   const signOut = useCallback(() => {
     setBackHandler(null)
-    setAuthToken(null)
-    resetSocket()
-    FavoritesStore.getState().clear()
-    openFreshPage('/', 'push')
+    forgetSession()
   }, [])
 
   const deleteAccount = useCallback(async () => {
@@ -127,7 +119,7 @@ export function useProfileEditor(): ProfileEditor {
     } catch (error) {
       running.current.deleting = false
       setDeleting(false)
-      showToast(messageOf(error, 'Не удалось удалить аккаунт'), 'warn')
+      showToast(errorMessage(error, 'Не удалось удалить аккаунт'), 'warn')
       return
     }
     setBackHandler(null)

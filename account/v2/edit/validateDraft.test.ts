@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { draftFromProfile, type ProfileDraft } from './draftFromProfile'
-import { makeMe } from './makeMe.testing'
+import { makeMe } from '@core/profile/makeMe.testing'
 import { validateDraft } from './validateDraft'
 
 const draft = (over: Partial<ProfileDraft>): ProfileDraft => ({ ...draftFromProfile(makeMe()), ...over })

@@ -8,7 +8,7 @@ import { runBackHandler, setBackHandler } from '@core/layout/backHandler'
 import { SessionStore } from '@core/session/SessionStore'
 import { ToastStore } from '@ui/kit/ToastStore'
 import { MotionGlobalConfig } from '@ui/motion'
-import { makeMe } from '@account/v2/edit/makeMe.testing'
+import { makeMe } from '@core/profile/makeMe.testing'
 import { ProfileEditV2 } from './ProfileEditV2'
 
 const api = vi.hoisted(() => ({
@@ -30,7 +30,7 @@ const side = vi.hoisted(() => ({
 }))
 vi.mock('@core/api/authToken', () => ({ setAuthToken: side.setAuthToken, getAuthToken: () => null }))
 vi.mock('@core/realtime/socket', () => ({ resetSocket: side.resetSocket }))
-vi.mock('@account/v2/edit/openFreshPage', () => ({ openFreshPage: side.openFreshPage }))
+vi.mock('@core/links/openFreshPage', () => ({ openFreshPage: side.openFreshPage }))
 vi.mock('@core/theme/applyBrandTheme', () => ({ applyBrandTheme: side.applyBrandTheme }))
 vi.mock('@core/push/enablePush', () => ({ isPushSupported: () => false, pushPermission: () => null, enablePush: vi.fn() }))
 vi.mock('@core/push/nativePush', () => ({ refreshNativePushPermission: async () => 'default' }))

@@ -5,6 +5,7 @@ import type { LoyaltyAccount } from '@core/api/records/loyalty'
 import type { Me, NotificationSettings } from '@core/api/records/profile'
 import type { InstallHint } from '@core/install/currentInstallHint'
 import { installPromptDismissedKey } from '@core/install/installDismissals'
+import { makeMe as makeFullMe } from '@core/profile/makeMe.testing'
 import { SessionStore } from '@core/session/SessionStore'
 import { themeStorageKey } from '@core/theme/colorMode'
 import { MotionGlobalConfig } from '@ui/motion'
@@ -35,25 +36,9 @@ vi.mock('@core/bridges/messenger', async (importActual) => ({
   addToHomeScreen: install.addToHome,
 }))
 
-const makeMe = (fields: Partial<Me> = {}): Me => ({
-  id: 1,
-  name: 'Анна Смирнова',
-  isGuest: false,
-  telegramId: 100500,
-  tgPhotoUrl: null,
-  avatarUrl: null,
-  appBannerDismissedAt: null,
-  email: 'anna@example.ru',
-  phone: '+79001234567',
-  birthDay: null,
-  birthMonth: null,
-  birthYear: null,
-  gender: null,
-  consentAcceptedAt: null,
-  missingProfileFields: [],
-  profileRequiredFrom: null,
-  ...fields,
-})
+// The customer this screen is tested with: a full name and contacts, no birthday or gender.
+const makeMe = (fields: Partial<Me> = {}): Me =>
+  makeFullMe({ id: 1, name: 'Анна Смирнова', phone: '+79001234567', birthDay: null, birthMonth: null, gender: null, ...fields })
 const account = (balance: number, chainName: string): LoyaltyAccount => ({ chainSlug: 'c', shopId: 1, chainName, shopName: 'Точка', balance, logoUrl: null })
 const consents = (marketing: boolean[]): NotificationSettings => ({
   networks: marketing.map((on, index) => ({ organizationId: index + 1, name: `Сеть ${index + 1}`, marketing: on, joinedAt: null, operator: null })),

@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@core/api/ApiError'
-import type { AuthResponse, SessionUser } from '@core/api/records/auth'
+import type { AuthResponse } from '@core/api/records/auth'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { buildBrand } from '@core/brand/buildBrand'
 import { fakeMiniApp, setMiniApp } from '@core/bridges/fakeMiniApp'
 import { SessionStore } from '@core/session/SessionStore'
 import { MotionGlobalConfig } from '@ui/motion'
+import { anna, bindStart, makeAuth, makeCallSession } from '@account/signin/makeAuth.testing'
 import { LoginSheet, type LoginSheetProps } from './LoginSheet'
 
 const api = vi.hoisted(() => ({
@@ -37,14 +38,6 @@ vi.mock('@core/links/safeLink', async (importActual) => {
 
 vi.mock('@core/profile/isMobileDevice', () => ({ isMobileDevice: () => false }))
 
-const anna: SessionUser = { id: 7, name: 'Анна' }
-const auth = (user: SessionUser = anna): AuthResponse => ({ token: 'tok-7', user })
-const bindStart = {
-  deeplink: 'https://t.me/tavio_bot?start=bind_abc',
-  appDeeplink: 'tg://resolve?domain=tavio_bot&start=bind_abc',
-  token: 'bind-token',
-}
-const callSession = (channel: 'callme' | 'flashcall') => ({ sessionToken: 'call-token', channel, dialNumber: '+7 (900) 000-00-00' })
 
 const initialSession = SessionStore.getState()
 const initialBrand = ActiveChainStore.getState()
@@ -69,7 +62,7 @@ beforeEach(() => {
   api.bindInit.mockResolvedValue(bindStart)
   api.bindConfirm.mockResolvedValue(null)
   api.callStatus.mockResolvedValue(null)
-  api.callStart.mockImplementation((_phone: string, channel: 'callme' | 'flashcall') => Promise.resolve(callSession(channel)))
+  api.callStart.mockImplementation((_phone: string, channel: 'callme' | 'flashcall') => Promise.resolve(makeCallSession(channel)))
 })
 
 afterEach(() => {
@@ -181,7 +174,7 @@ describe('phone', () => {
     expect(sheet().getByRole('link', { name: /Позвонить на/ })).toHaveAttribute('href', 'tel:+79000000000')
     await settle(20 * 60_000)
     expect(api.callStatus).toHaveBeenCalledTimes(600)
-    api.callStatus.mockResolvedValue(auth())
+    api.callStatus.mockResolvedValue(makeAuth())
     await settle(2000)
     expect(signedIn).toHaveBeenCalledWith(anna, { isGuest: false })
     expect(events('login_start')).toEqual([{ method: 'phone_call' }])
@@ -215,7 +208,7 @@ describe('phone', () => {
   })
 
   it('sends the flash-call code at the fourth digit; a wrong one empties the field', async () => {
-    api.callConfirm.mockRejectedValueOnce(new ApiError(400, 'Код не подошёл')).mockResolvedValueOnce(auth())
+    api.callConfirm.mockRejectedValueOnce(new ApiError(400, 'Код не подошёл')).mockResolvedValueOnce(makeAuth())
     await renderSheet()
     await typePhone('89001234567')
     await click('Пусть позвонят мне')
@@ -261,7 +254,7 @@ describe('messenger binding', () => {
     expect(sheet().getByRole('link', { name: 'Открыть' })).toHaveAttribute('href', bindStart.deeplink)
     await settle(1500)
     expect(api.bindConfirm).toHaveBeenCalledWith('bind-token')
-    api.bindConfirm.mockResolvedValue(auth())
+    api.bindConfirm.mockResolvedValue(makeAuth())
     await settle(1500)
     expect(signedIn).toHaveBeenCalledTimes(1)
     expect(events('login_success')).toEqual([{ method: 'telegram' }])
@@ -298,7 +291,7 @@ describe('messenger binding', () => {
     await settle(1500)
     view.reopen({ open: false })
     await settle()
-    answer(auth())
+    answer(makeAuth())
     await settle()
     expect(signedIn).toHaveBeenCalledWith(anna, { isGuest: false })
     expect(onClose).not.toHaveBeenCalled()
@@ -390,7 +383,7 @@ describe('login and password', () => {
   })
 
   it('signs in with the trimmed login and the password as typed', async () => {
-    api.authPassword.mockResolvedValue(auth())
+    api.authPassword.mockResolvedValue(makeAuth())
     await renderSheet()
     await fillPassword('  demo ', ' pass ')
     await click('Войти')

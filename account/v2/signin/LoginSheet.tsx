@@ -10,6 +10,7 @@ import { trackEvent } from '@core/telemetry/analytics'
 import { formatPhone } from '@ui/format/formatPhone'
 import { normalizePhone } from '@ui/format/normalizePhone'
 import { BottomSheet } from '@ui/kit/BottomSheet'
+import { passwordFormFilled } from '@account/login/passwordFormFilled'
 import { signInFailureText } from '@account/signin/signInFailureText'
 import { bindRequest, openBindingBot } from '@account/signin/useMessengerBinding'
 import { CallMeStep, ChooseStep, CodeStep, PasswordStep, PhoneStep, WaitingBotStep } from './LoginSheetSteps'
@@ -283,7 +284,7 @@ export function LoginSheet({ open, onClose, onDone, reason, trigger }: LoginShee
   }, [step])
 
   const submitPassword = () => {
-    if (busyRef.current || login.trim() === '' || password === '') return
+    if (busyRef.current || !passwordFormFilled(login, password)) return
     const opening = beginMethod('password')
     api.authPassword(login.trim(), password).then(
       (auth) => {

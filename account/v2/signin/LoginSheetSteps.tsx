@@ -5,6 +5,7 @@ import { Icon } from '@ui/kit/Icon'
 import { kitColors } from '@ui/kit/kitColors'
 import { SheetButtonStyle } from '@ui/kit/SizeTokens'
 import { PasswordFields } from '@account/login/PasswordFields'
+import { passwordFormFilled } from '@account/login/passwordFormFilled'
 import { telHref } from '@account/settings/contactLinks'
 import { SheetError, SmallSpinner } from '@account/signin/sheetParts'
 import { TelegramIcon } from '@account/signin/TelegramIcon'
@@ -229,7 +230,7 @@ export interface PasswordStepProps {
 }
 
 export function PasswordStep({ login, password, busy, error, onLogin, onPassword, onSubmit, onBack }: PasswordStepProps) {
-  const canSubmit = !busy && login.trim() !== '' && password !== ''
+  const canSubmit = !busy && passwordFormFilled(login, password)
   return (
     <form
       className="flex flex-col gap-3"

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { api } from '@core/api/api'
 import type { Referral } from '@core/api/records/loyalty'
+import { useAlive } from '@ui/kit/useAlive'
+import { useFlashFlag } from '@ui/kit/useFlashFlag'
 import { inviteMessage, inviteSubtitle, promoSuccessText } from './profileLoyaltyTexts'
 import { quietly } from './quietly'
 import { copyText, shareInvite } from './shareInvite'
@@ -125,27 +127,13 @@ function PromoBlock() {
 }
 
 function InviteButton({ referral }: { referral: Referral }) {
-  const [copied, setCopied] = useState(false)
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const alive = useAlive()
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current)
-    },
-    [],
-  )
+  const [copied, flashCopied] = useFlashFlag(copiedShownMs)
 
   const invite = async () => {
     if (await shareInvite(inviteMessage(referral))) return
     // No share sheet, or it was cancelled: the link alone goes to the clipboard.
     const link = referral.link
-    if (!link || !(await copyText(link)) || !alive.current) return
-    setCopied(true)
-    if (timer.current !== null) clearTimeout(timer.current)
-    timer.current = setTimeout(() => {
-      timer.current = null
-      setCopied(false)
-    }, copiedShownMs)
+    if (link && (await copyText(link))) flashCopied()
   }
 
   return (
@@ -160,15 +148,4 @@ function InviteButton({ referral }: { referral: Referral }) {
       <span className="shrink-0 text-sm font-semibold opacity-70">{copied ? 'скопировано ✓' : 'поделиться →'}</span>
     </button>
   )
-}
-
-function useAlive() {
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
-  return alive
 }

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
 import type { Referral } from '@core/api/records/loyalty'
 import { isNativeShell } from '@core/bridges/host'
 import { canShare, shareContent } from '@ui/format/share'
 import { Icon } from '@ui/kit/Icon'
 import { kitColors } from '@ui/kit/kitColors'
 import { showToast } from '@ui/kit/ToastStore'
+import { useFlashFlag } from '@ui/kit/useFlashFlag'
 import type { Amount } from './bonusesFacts'
 
 export interface ReferralCardProps {
@@ -17,14 +17,7 @@ const copiedShownMs = 2000
 
 /** Invites a friend: shares the ready invite message, or copies it where there is no share sheet. */
 export function ReferralCard({ referral, chainName, amount }: ReferralCardProps) {
-  const [copied, setCopied] = useState(false)
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current)
-    },
-    [],
-  )
+  const [copied, flashCopied] = useFlashFlag(copiedShownMs)
 
   const invite = async () => {
     const text = referral.inviteText ?? ''
@@ -40,12 +33,7 @@ export function ReferralCard({ referral, chainName, amount }: ReferralCardProps)
       showToast('Не удалось скопировать', 'warn')
       return
     }
-    setCopied(true)
-    if (timer.current !== null) clearTimeout(timer.current)
-    timer.current = setTimeout(() => {
-      timer.current = null
-      setCopied(false)
-    }, copiedShownMs)
+    flashCopied()
   }
 
   return (

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
-import { MonthNamesGenitive } from '@account/fields/profileFields'
+import { GenderChoices, MonthNamesGenitive } from '@account/fields/profileFields'
 import { api } from '@core/api/api'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
-import type { Gender } from '@core/api/records/profile'
 import { config } from '@core/config/config'
 import { trackEvent } from '@core/telemetry/analytics'
 import { digitsOnly, emptyJoinFields, type JoinFields, joinFailureText, joinProfileUpdate } from '@loyalty/classic/joinForm'
@@ -11,6 +10,7 @@ import { Icon } from '@ui/kit/Icon'
 import { kitColors } from '@ui/kit/kitColors'
 import { SheetButtonStyle } from '@ui/kit/SizeTokens'
 import { showToast } from '@ui/kit/ToastStore'
+import { useAlive } from '@ui/kit/useAlive'
 import {
   filledFieldCount,
   joinBirthdayError,
@@ -35,11 +35,6 @@ export interface JoinFlowSheetProps {
   onOpenMenu: () => void
   from: JoinFrom
 }
-
-const genderChoices: readonly { value: Gender; label: string }[] = [
-  { value: 'male', label: 'Мужской' },
-  { value: 'female', label: 'Женский' },
-]
 
 const danger = 'var(--danger, #d4342c)'
 
@@ -83,16 +78,9 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
   const [prefilled, setPrefilled] = useState(false)
   const [busy, setBusy] = useState(false)
   const busyRef = useRef(false)
-  const alive = useRef(true)
+  const alive = useAlive()
   const latest = useRef({ onJoined, onClose })
   latest.current = { onJoined, onClose }
-
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
 
   useEffect(() => {
     if (!open) return
@@ -203,7 +191,7 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
               style={fieldStyle(missing(fields.name.trim() === ''))}
             />
             <div role="group" aria-label="Пол" className="grid grid-cols-2 gap-2">
-              {genderChoices.map((choice) => {
+              {GenderChoices.map((choice) => {
                 const chosen = fields.gender === choice.value
                 return (
                   <button

@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react'
-import { api } from '@core/api/api'
 import { BottomSheet } from '@ui/kit/BottomSheet'
 import { kitColors } from '@ui/kit/kitColors'
 import { SheetButtonStyle } from '@ui/kit/SizeTokens'
+import { useMarketingAnswer } from '@loyalty/shared/useMarketingAnswer'
 
 export interface MarketingOfferSheetProps {
   open: boolean
@@ -13,22 +12,8 @@ export interface MarketingOfferSheetProps {
 
 /** Asks a member once whether the chain may send offers; dismissing the sheet answers no. */
 export function MarketingOfferSheet({ open, chainName, onAnswered }: MarketingOfferSheetProps) {
-  const [busy, setBusy] = useState(false)
-  const busyRef = useRef(false)
-
-  const answer = async (accept: boolean) => {
-    if (busyRef.current) return
-    busyRef.current = true
-    setBusy(true)
-    try {
-      await api.answerMarketingOffer(accept)
-    } catch {
-      // Nothing to tell the customer: the question simply is not asked again during this visit.
-    }
-    busyRef.current = false
-    setBusy(false)
-    onAnswered()
-  }
+  // A failure is not the customer's business: the question simply is not asked again during this visit.
+  const { busy, answer } = useMarketingAnswer(onAnswered)
 
   return (
     <BottomSheet open={open} onClose={() => void answer(false)}>

@@ -1,9 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useState } from 'react'
 import { LoginSheet } from '@account/v2/signin/LoginSheet'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import { LoyaltyStore, useLoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { SessionStore } from '@core/session/SessionStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
+import { useAlive } from '@ui/kit/useAlive'
 import { type JoinFrom, JoinFlowSheet } from './JoinFlowSheet'
 
 export interface JoinFlow {
@@ -34,13 +35,7 @@ export function joinFlowController(from: JoinFrom, chainName: string, onOpenMenu
   const { summary } = useCurrentSummary()
   const [signInOpen, setSignInOpen] = useState(false)
   const [joinOpen, setJoinOpen] = useState(false)
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
+  const alive = useAlive()
 
   const start = useCallback(() => {
     if (SessionStore.getState().isGuest) setSignInOpen(true)

@@ -12,6 +12,7 @@ import { watchOrderStatus } from '@core/realtime/watchOrderStatus'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { trackEvent } from '@core/telemetry/analytics'
 import { showToast } from '@ui/kit/ToastStore'
+import { useAlive } from '@ui/kit/useAlive'
 import { splitRepeatable } from '@ordering/history/splitRepeatable'
 import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/orderPolling'
 import { isPaymentCaptured } from '@ordering/orders/paymentStatus'
@@ -55,13 +56,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
   const [cancelSheetOpen, setCancelSheetOpen] = useState(false)
   const [eventArrived, setEventArrived] = useState(false)
 
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
+  const alive = useAlive()
 
   const shown = useRef<Order | null>(null)
   const running = useRef<OrderAction | null>(null)
