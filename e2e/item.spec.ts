@@ -17,7 +17,7 @@ const temperature = (page: Page, label: 'Горячий' | 'Холодный') =
 const addon = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) })
 
 async function openItem(page: Page, name: string, id: number): Promise<void> {
-  await page.getByRole('link', { name, exact: true }).click()
+  await page.getByRole('link', { name: new RegExp(`^${name}, `) }).click()
   await expect(page).toHaveURL(new RegExp(`/item/${id}$`))
   await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible()
 }

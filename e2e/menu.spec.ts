@@ -77,7 +77,8 @@ test.describe('classic menu screen', () => {
     await expect(page.locator('section[data-category-id] h2')).toHaveText(['Кофе', 'Не кофе', 'Выпечка'])
 
     const cardNames = (label: string) => section(page, label).locator('[data-menu-card]').evaluateAll((cards) =>
-      cards.map((card) => card.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+      // A card's name is its item's name followed by what the card shows after it (the price).
+      cards.map((card) => card.querySelector('[aria-label]')?.getAttribute('aria-label')?.split(',')[0] ?? ''),
     )
     expect(await cardNames('Кофе')).toEqual(['Капучино', 'Латте', 'Американо', 'Флэт уайт', 'Раф лавандовый'])
     expect(await cardNames('Не кофе')).toEqual(['Матча латте', 'Какао с маршмеллоу'])

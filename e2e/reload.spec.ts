@@ -41,7 +41,7 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
   test('after adding to the cart: the line is still there', async ({ page }, testInfo) => {
     await page.goto('/?shop=zerno-pokrovka')
     await expect(page).toHaveURL(/\/zerno$/)
-    await page.getByRole('link', { name: croissantName, exact: true }).click()
+    await page.getByRole('link', { name: new RegExp(`^${croissantName}, `) }).click()
     await expect(page).toHaveURL(new RegExp(`/item/${croissantId}$`))
     await page.getByRole('button', { name: /^\+ \d/ }).click()
     await expect.poll(() => storedCartLines(page, pokrovka)).toMatchObject([{ itemId: croissantId, quantity: 1 }])

@@ -12,6 +12,8 @@ const tabs: readonly { tab: ChainTab; label: string }[] = [
   { tab: 'cart', label: 'Корзина' },
 ]
 
+const ActiveTabColor = 'color-mix(in srgb, var(--primary) 45%, var(--text, #121212))'
+
 // "loyalty" and any other tab light up the first one.
 const activeTabOf = (tab: ChainTab): ChainTab => (tab === 'cart' || tab === 'menu' ? tab : 'home')
 
@@ -43,7 +45,8 @@ export function BottomTabBar() {
               type="button"
               aria-current={current ? 'page' : undefined}
               className={`relative flex items-center justify-center text-sm ${current ? 'font-bold' : 'font-medium opacity-70'}`}
-              style={current ? { color: 'var(--primary)' } : undefined}
+              // The brand colour toned toward the text colour, so light and dark brands both read on the bar.
+              style={current ? { color: ActiveTabColor } : undefined}
               onClick={() => press(tab)}
             >
               {label}

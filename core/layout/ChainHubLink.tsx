@@ -2,13 +2,19 @@ import { Link } from 'react-router'
 import { buildBrand } from '@core/brand/buildBrand'
 import type { HeaderPalette } from '@core/theme/headerPalette'
 
-/** Back from a chain's menu to the choice of chains. */
-export function ChainHubLink({ palette }: { palette: HeaderPalette }) {
+export interface ChainHubLinkProps {
+  palette: HeaderPalette
+  /** The text's size and weight in the header that holds it. */
+  textClass?: string
+}
+
+/** Back from a chain's screens to the choice of chains; its name carries the brand name it shows. */
+export function ChainHubLink({ palette, textClass = 'text-sm font-medium' }: ChainHubLinkProps) {
   return (
     <Link
       to="/welcome"
-      aria-label="Назад к выбору сети"
-      className="flex min-w-0 items-center gap-1 text-sm font-medium"
+      aria-label={`Назад к выбору сети — ${buildBrand.name}`}
+      className={`flex min-w-0 items-center gap-1 ${textClass}`}
       style={{ color: palette.fg }}
     >
       <span aria-hidden="true">←</span>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@core/api/api'
+import { buildBrand } from '@core/brand/buildBrand'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { makeOrder } from '@core/orders/makeOrder.testing'
 import { ShopPickerStore } from '@core/shops/ShopPickerStore'
@@ -48,7 +49,7 @@ describe('MainLayout frame', () => {
     placeShops([point], 1)
     renderLayout(['/brew'])
     await pageHeading('/brew')
-    expect(screen.getByRole('link', { name: 'Назад к выбору сети' })).toHaveAttribute('href', '/welcome')
+    expect(screen.getByRole('link', { name: `Назад к выбору сети — ${buildBrand.name}` })).toHaveAttribute('href', '/welcome')
     await userEvent.click(screen.getByRole('button', { name: 'Логотип' }))
     expect(ShopPickerStore.getState().open).toBe(true)
   })

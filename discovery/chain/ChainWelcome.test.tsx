@@ -8,6 +8,7 @@ import type { LoyaltyAccount } from '@core/api/records/loyalty'
 import type { Shop } from '@core/api/records/shop'
 import { hideSplash } from '@core/boot/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
+import { buildBrand } from '@core/brand/buildBrand'
 import { locate } from '@core/bridges/locate'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
@@ -383,6 +384,6 @@ describe('ChainWelcome', () => {
   it('leads back to the choice of chains', async () => {
     openLanding()
     await settle()
-    expect(screen.getByRole('link', { name: 'Назад к выбору сети' })).toHaveAttribute('href', '/welcome')
+    expect(screen.getByRole('link', { name: `Назад к выбору сети — ${buildBrand.name}` })).toHaveAttribute('href', '/welcome')
   })
 })

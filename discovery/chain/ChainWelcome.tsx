@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
-import { Link, useParams } from 'react-router'
+import { useParams } from 'react-router'
 import { api } from '@core/api/api'
 import type { Shop } from '@core/api/records/shop'
 import { hideSplash } from '@core/boot/hideSplash'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
-import { buildBrand } from '@core/brand/buildBrand'
+import { ChainHubLink } from '@core/layout/ChainHubLink'
 import { hapticMedium, hapticSoft, nativeHapticLight } from '@core/bridges/haptics'
 import { isNativeShell } from '@core/bridges/host'
 import { ChainsStore, useChainsStore } from '@core/chains/ChainsStore'
@@ -321,15 +321,7 @@ export function ChainWelcome() {
       <AppHeader
         fromPath={`/${slug}`}
         left={
-          <Link
-            to="/welcome"
-            aria-label="Назад к выбору сети"
-            className="flex min-w-0 items-center gap-1 text-[15px] font-semibold"
-            style={{ color: palette.fg }}
-          >
-            <span aria-hidden="true">←</span>
-            <span className="truncate">{buildBrand.name}</span>
-          </Link>
+          <ChainHubLink palette={palette} textClass="text-[15px] font-semibold" />
         }
       />
       <LiveOrdersStrip />

@@ -44,7 +44,7 @@ afterEach(() => {
 describe('ShopPickerPage', () => {
   it('has a way back to the chain choice and the picker as a page, without logos or a close button', async () => {
     await openPage()
-    const back = screen.getByRole('link', { name: 'Назад к выбору сети' })
+    const back = screen.getByRole('link', { name: `Назад к выбору сети — ${buildBrand.name}` })
     expect(back).toHaveAttribute('href', '/welcome')
     expect(back).toHaveTextContent(buildBrand.name)
     expect(screen.getByRole('region', { name: 'Выбор точки' })).toBeInTheDocument()

@@ -1,6 +1,6 @@
-import { Link, useParams } from 'react-router'
+import { useParams } from 'react-router'
 import { currentBrand } from '@core/brand/ActiveChainStore'
-import { buildBrand } from '@core/brand/buildBrand'
+import { ChainHubLink } from '@core/layout/ChainHubLink'
 import { AppHeader } from '@core/layout/AppHeader'
 import { useShopsStore } from '@core/shops/ShopsStore'
 import { headerPalette } from '@core/theme/headerPalette'
@@ -22,10 +22,7 @@ export function ShopPickerPage() {
       <AppHeader
         fromPath={`/${slug}`}
         left={
-          <Link to="/welcome" aria-label="Назад к выбору сети" className="flex items-center gap-1 text-[15px] font-semibold" style={{ color: palette.fg }}>
-            <span aria-hidden="true">←</span>
-            <span className="truncate">{buildBrand.name}</span>
-          </Link>
+          <ChainHubLink palette={palette} textClass="text-[15px] font-semibold" />
         }
       />
       <div className="min-h-0 flex-1">

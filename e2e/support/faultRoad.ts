@@ -45,7 +45,8 @@ export async function expectCartLines(page: Page, count: number): Promise<void> 
 }
 
 /** A cart line row by its item's name. */
-export const cartLine = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true })
+export const cartLine = (page: Page, name: string): Locator =>
+  page.locator('[data-revealed]').filter({ has: page.getByRole('button', { name, exact: true }) })
 
 /** The footer's main button while the cart may be ordered. */
 export const mainButton = (page: Page): Locator => page.getByRole('button', { name: 'Оплатить', exact: true })

@@ -154,7 +154,7 @@ export function CartFooter({
         <button
           type="button"
           onClick={() => navigate('/profile/edit', { state: { from: '/cart' } })}
-          className="flex items-center gap-3 rounded-2xl bg-[#fff8e1] p-3 text-left"
+          className="flex items-center gap-3 rounded-2xl bg-[#fff8e1] p-3 text-left text-[#121212]"
         >
           <span className="min-w-0 flex-1">
             <span className="block font-semibold">Заполните профиль</span>

@@ -43,7 +43,14 @@ function renderRow(over: Partial<CartLineRowProps> = {}) {
     ...over,
   }
   const view = render(<CartLineRow {...props} />)
-  return { props, view, card: screen.getByRole('button', { name: 'Латте' }) }
+  return { props, view, button: screen.getByRole('button', { name: 'Латте' }), card: lineCard('Латте') }
+}
+
+/** The swiping card around the line's button. */
+const lineCard = (name: string): HTMLElement => {
+  const card = screen.getByRole('button', { name }).closest<HTMLElement>('[data-revealed]')
+  if (!card) throw new Error(`no card around ${name}`)
+  return card
 }
 
 /** A drag from (200, 100) through the points, ended by a release or a cancel. */
@@ -75,7 +82,7 @@ describe('CartLineRow', () => {
     expect(screen.getByText('M · Холодный')).toBeInTheDocument()
     expect(screen.getByText('Ваниль, Корица')).toBeInTheDocument()
     expect(screen.getByText('290 ₽')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: /Карамель/ })).toHaveTextContent('+Карамель50 ₽')
+    expect(screen.getByRole('button', { name: 'Добавить Карамель, 50 ₽' })).toHaveTextContent('+Карамель 50 ₽')
   })
 
   it('strikes the price through and shows the discounted one', () => {
@@ -146,11 +153,11 @@ describe('CartLineRow', () => {
 
   it('the "×" button and the keyboard delete the line', async () => {
     const user = userEvent.setup()
-    const { props, card } = renderRow()
+    const { props, button } = renderRow()
     const [, cross] = screen.getAllByRole('button', { name: 'Удалить позицию' })
     await user.click(cross!)
     expect(props.onRemove).toHaveBeenCalledTimes(1)
-    card.focus()
+    button.focus()
     await user.keyboard('{Delete}')
     expect(props.onRemove).toHaveBeenCalledTimes(2)
     await user.keyboard('{Enter}')

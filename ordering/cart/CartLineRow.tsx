@@ -121,7 +121,7 @@ function CartLineRowView({
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // Keys pressed on the buttons inside belong to them.
-    if (event.target !== event.currentTarget) return
+    if (!(event.target instanceof Element) || !event.target.hasAttribute('data-line-open')) return
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault()
       dispatch({ type: 'tap' })
@@ -155,11 +155,8 @@ function CartLineRowView({
         <BinIcon />
       </button>
       <motion.div
-        role="button"
-        tabIndex={0}
-        aria-label={line.menuItem.name}
         data-revealed={revealed ? 'true' : 'false'}
-        className="relative flex touch-pan-y flex-col gap-2 bg-[var(--secondary,#f4f4f5)] p-3 outline-offset-2 select-none"
+        className="relative flex touch-pan-y flex-col gap-2 bg-[var(--secondary,#f4f4f5)] p-3 select-none"
         style={{ x }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -168,7 +165,10 @@ function CartLineRowView({
         onClick={() => dispatch({ type: 'tap' })}
         onKeyDown={onKeyDown}
       >
-        <div className="flex gap-3">
+        {/* The card's button lies under its content: named by the drink alone, it holds none of the card's other
+            text and controls, while taps on the content still reach the card. */}
+        <div role="button" tabIndex={0} aria-label={line.menuItem.name} data-line-open className="absolute inset-0 -outline-offset-2" />
+        <div className="relative flex gap-3">
           <div className={`aspect-[3/4] w-16 shrink-0 overflow-hidden rounded-xl bg-black/5 ${unavailable ? 'opacity-50 grayscale' : ''}`}>
             <MenuImage src={line.menuItem.imageUrl} alt={line.menuItem.name} size="thumb" className="h-full w-full object-cover" />
           </div>
@@ -243,22 +243,22 @@ function CartLineRowView({
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             transition={{ duration: 0.15 }}
-            className="-mx-3 flex gap-2 overflow-x-auto px-3 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
+            className="relative -mx-3 flex gap-2 overflow-x-auto px-3 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
           >
             {chips.map((addon) => (
               <button
                 key={addon.id}
                 type="button"
-                aria-label={`Добавить ${addon.name} за ${formatPrice(ingredientPrice(addon, line.volume))}`}
+                aria-label={`Добавить ${addon.name}, ${formatPrice(ingredientPrice(addon, line.volume))}`}
                 onClick={(event) => {
                   event.stopPropagation()
                   onAddAddon(addon)
                 }}
-                className="flex shrink-0 items-center gap-1 rounded-full bg-white/80 px-3 py-1.5 text-xs whitespace-nowrap"
+                className="flex shrink-0 items-center gap-1 rounded-full bg-white/80 px-3 py-1.5 text-xs whitespace-nowrap text-[#121212]"
               >
                 <span aria-hidden="true" className="font-bold text-[var(--accent,#e65100)]">+</span>
-                <span>{addon.name}</span>
-                <span className="opacity-60">{formatPrice(ingredientPrice(addon, line.volume))}</span>
+                <span>{addon.name}</span>{' '}
+                <span className="opacity-70">{formatPrice(ingredientPrice(addon, line.volume))}</span>
               </button>
             ))}
           </motion.div>

@@ -100,6 +100,12 @@ const flush = async () => {
   for (let i = 0; i < 8; i++) await act(async () => {})
 }
 const location = () => screen.getByTestId('location')
+/** A line's swiping card, around its button named after the drink. */
+const lineCard = (name: string): HTMLElement => {
+  const card = screen.getByRole('button', { name }).closest<HTMLElement>('[data-revealed]')
+  if (!card) throw new Error(`no card around ${name}`)
+  return card
+}
 const mainButton = (name: string | RegExp) => screen.getByRole('button', { name })
 
 /** Opens the sheet and fills it the way a guest does. */
@@ -161,12 +167,12 @@ describe('CartPage', () => {
     addLatte(2)
     renderCart()
     await flush()
-    const row = screen.getByRole('button', { name: 'Латте' })
+    const row = lineCard('Латте')
     expect(row).toHaveTextContent('500 ₽')
     expect(screen.getByText('Итого').nextSibling).toHaveTextContent('500 ₽')
     await user.click(within(row).getByRole('button', { name: 'Уменьшить количество' }))
     expect(CartStore.getState().lines[0]!.quantity).toBe(1)
-    await user.click(within(screen.getByRole('button', { name: 'Латте' })).getByRole('button', { name: 'Уменьшить количество' }))
+    await user.click(within(lineCard('Латте')).getByRole('button', { name: 'Уменьшить количество' }))
     await flush()
     expect(CartStore.getState().lines).toEqual([])
     expect(screen.getByRole('heading', { name: 'Корзина пуста' })).toBeInTheDocument()
@@ -229,7 +235,7 @@ describe('CartPage', () => {
     await user.click(screen.getByRole('button', { name: /Карамель/ }))
     expect(CartStore.getState().lines[0]!.ingredients.map((addon) => addon.id)).toEqual([31])
     expect(screen.queryByRole('button', { name: /Кокос/ })).not.toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Латте' })).toHaveTextContent('290 ₽')
+    expect(lineCard('Латте')).toHaveTextContent('290 ₽')
   })
 
   it.each<[string, unknown, string]>([

@@ -295,7 +295,12 @@ export function CartPage() {
               className="w-full resize-none rounded-2xl border border-black/10 bg-white/80 px-3 py-2 text-sm outline-none"
             />
           ) : (
-            <button type="button" onClick={() => setCommentOpen(true)} className="self-start text-sm font-semibold text-[var(--accent,#e65100)]">
+            // The accent toned toward the text colour: light accents alone do not read on the page.
+            <button
+              type="button"
+              onClick={() => setCommentOpen(true)}
+              className="self-start text-sm font-semibold text-[color-mix(in_srgb,var(--accent,#e65100)_45%,var(--text,#121212))]"
+            >
               + Комментарий к заказу
             </button>
           ))}

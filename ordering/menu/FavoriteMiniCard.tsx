@@ -19,6 +19,7 @@ export const FavoriteMiniCard = memo(function FavoriteMiniCard({ item, orderCoun
   const { showMenuImages } = currentBrand()
   const describedBy = useId()
   const available = unavailableText(item) === null
+  const price = formatPrice(item.price)
 
   const body = (
     <div className="flex flex-col gap-1.5">
@@ -27,10 +28,10 @@ export const FavoriteMiniCard = memo(function FavoriteMiniCard({ item, orderCoun
           <MenuImage src={item.imageUrl} alt={item.name} size="thumb" />
         </div>
       )}
-      <span className={`line-clamp-2 text-sm font-semibold leading-tight ${available ? '' : 'opacity-50'}`}>{item.name}</span>
+      <span className={`line-clamp-2 text-sm font-semibold leading-tight ${available ? '' : 'opacity-70'}`}>{item.name}</span>{' '}
       <span id={describedBy} className="flex items-center gap-1.5 text-xs">
-        <span className="font-medium">{formatPrice(item.price)}</span>
-        {orderCount > 0 && <span className="opacity-60">×{orderCount}</span>}
+        <span className="font-medium">{price}</span>
+        {orderCount > 0 && <span className="opacity-70">×{orderCount}</span>}
       </span>
     </div>
   )
@@ -40,8 +41,7 @@ export const FavoriteMiniCard = memo(function FavoriteMiniCard({ item, orderCoun
       {available ? (
         <Link
           to={`/item/${item.id}`}
-          aria-label={item.name}
-          aria-describedby={describedBy}
+          aria-label={orderCount > 0 ? `${item.name}, ${price}, ×${orderCount}` : `${item.name}, ${price}`}
           onPointerDown={() => prepareItemPage(item)}
           className="block transition-transform duration-100 active:scale-[0.985]"
         >

@@ -50,9 +50,9 @@ describe('MenuItemCard', () => {
     ['unknown', true],
   ])('a %s card links to the item page with its price', (cardSize, plus) => {
     renderCard(<MenuItemCard item={latte({ cardSize })} />)
-    const card = screen.getByRole('link', { name: 'Латте' })
+    // The name holds the shown price, so what is read matches what is seen.
+    const card = screen.getByRole('link', { name: 'Латте, 250 ₽' })
     expect(card).toHaveAttribute('href', '/item/12')
-    expect(card).toHaveAccessibleDescription('250 ₽')
     expect(screen.queryAllByRole('img', { name: 'Добавить' })).toHaveLength(plus ? 1 : 0)
   })
 
@@ -70,7 +70,7 @@ describe('MenuItemCard', () => {
 
   it('prepares the item page on the first touch', () => {
     renderCard(<MenuItemCard item={latte({ id: 77 })} />)
-    fireEvent.pointerDown(screen.getByRole('link', { name: 'Латте' }))
+    fireEvent.pointerDown(screen.getByRole('link', { name: 'Латте, 250 ₽' }))
     expect(cachedMenuItem(77)).toMatchObject({ id: 77, name: 'Латте', ingredients: [] })
     expect(api.getMenuItem).toHaveBeenCalledWith(77)
   })
@@ -94,11 +94,11 @@ describe('MenuItemCard', () => {
 
 describe('FavoriteMiniCard', () => {
   it.each([
-    [4, '250 ₽ ×4'],
-    [0, '250 ₽'],
-  ])('with %i orders reads "%s"', (orderCount, description) => {
+    [4, 'Латте, 250 ₽, ×4'],
+    [0, 'Латте, 250 ₽'],
+  ])('with %i orders reads "%s"', (orderCount, name) => {
     renderCard(<FavoriteMiniCard item={latte()} orderCount={orderCount} />)
-    expect(screen.getByRole('link', { name: 'Латте' })).toHaveAccessibleDescription(description)
+    expect(screen.getByRole('link', { name })).toHaveAttribute('href', '/item/12')
   })
 
   it('is no link while the item is unavailable', () => {

@@ -39,11 +39,14 @@ export const MenuItemCard = memo(function MenuItemCard({ item }: { item: MenuIte
       </div>
     ) : null
 
+  // The space keeps the name and the price apart as words for assistive technology (the flex layout drops it).
   const name = (className: string) => (
-    <span className={`${className} ${unavailable !== null ? 'opacity-50' : ''}`}>{item.name}</span>
+    <>
+      <span className={`${className} ${unavailable !== null ? 'opacity-70' : ''}`}>{item.name}</span>{' '}
+    </>
   )
   const price = (className: string) => (
-    <span id={describedBy} className={unavailable !== null ? `${className} text-xs opacity-60` : className}>
+    <span id={describedBy} className={unavailable !== null ? `${className} text-xs opacity-70` : className}>
       {priceText}
     </span>
   )
@@ -96,8 +99,7 @@ export const MenuItemCard = memo(function MenuItemCard({ item }: { item: MenuIte
       {unavailable === null ? (
         <Link
           to={`/item/${item.id}`}
-          aria-label={item.name}
-          aria-describedby={describedBy}
+          aria-label={`${item.name}, ${priceText}`}
           onPointerDown={() => prepareItemPage(item)}
           className="block transition-transform duration-100 active:scale-[0.985]"
         >

@@ -356,7 +356,7 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
       )}
 
       {groups !== null && groups.length > 0 && (
-        <p className="pb-2 text-center text-xs opacity-50">Цены при заказе через Сервис могут отличаться от цен в точке продаж</p>
+        <p className="pb-2 text-center text-xs opacity-70">Цены при заказе через Сервис могут отличаться от цен в точке продаж</p>
       )}
 
       <AnimatePresence>

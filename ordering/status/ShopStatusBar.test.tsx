@@ -70,7 +70,7 @@ describe('ShopStatusBar', () => {
   it('shows the point and its state instead of the queue with details, as a button when it has an action', async () => {
     const onInfoClick = vi.fn()
     bar({ showInfo: true, address: 'ул. Ленина, 5, Москва', openState: closedState({ opensAtMinutes: 80, opensAtLabel: '08:00' }), openHours: '{}', onInfoClick })
-    const info = screen.getByRole('button', { name: 'Выбрать точку' })
+    const info = screen.getByRole('button', { name: 'Выбрать точку: ул. Ленина, 5, откроемся сегодня в 08:00' })
     expect(info).toHaveTextContent('ул. Ленина, 5▾откроемся сегодня в 08:00')
     expect(screen.getByText('Сейчас закрыто')).toBeInTheDocument()
     expect(screen.queryByText(/перед вами/)).not.toBeInTheDocument()

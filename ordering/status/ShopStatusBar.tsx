@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { ShopStatus } from '@core/api/records/shop'
 import type { OpenHoursState } from '@core/shops/openStateOf'
 import { AnimatePresence } from '@ui/motion'
-import { queueText, shopStatusBarVariant } from './shopStatusBarVariant'
+import { pickPointLabel, queueText, shopStatusBarVariant } from './shopStatusBarVariant'
 import { TodayScheduleSheet } from './TodayScheduleSheet'
 
 export interface ShopStatusBarProps {
@@ -135,7 +135,8 @@ export function ShopStatusBar({
           </>
         )
         left = onInfoClick ? (
-          <button type="button" aria-label="Выбрать точку" onClick={onInfoClick} className="flex min-w-0 flex-col items-start text-left">
+          // The name carries the shown address and status after its own words.
+          <button type="button" aria-label={pickPointLabel(info)} onClick={onInfoClick} className="flex min-w-0 flex-col items-start text-left">
             {lines}
           </button>
         ) : (

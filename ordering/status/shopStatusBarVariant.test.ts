@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopStatus } from '@core/api/records/shop'
 import { openStateOf } from '@core/shops/openStateOf'
-import { queueText, shopStatusBarVariant, type ShopStatusBarInput } from './shopStatusBarVariant'
+import { pickPointLabel, queueText, shopStatusBarVariant, type ShopStatusBarInput } from './shopStatusBarVariant'
 
 // Wednesday 2024-06-05, 06:40 in Moscow (UTC+3): before an 08:00 opening.
 const early = new Date('2024-06-05T03:40:00Z')
@@ -95,5 +95,14 @@ describe('queueText', () => {
     [25, '25 стаканов перед вами'],
   ])('queue %i', (queue, text) => {
     expect(queueText(queue)).toBe(text)
+  })
+})
+
+describe('pickPointLabel', () => {
+  it.each([
+    [{ first: 'ул. Покровка, 17', second: 'до 00:00' }, 'Выбрать точку: ул. Покровка, 17, до 00:00'],
+    [{ first: 'Откроется в 08:00', second: null }, 'Выбрать точку: Откроется в 08:00'],
+  ])('names the button after the lines it shows (%o)', (info, label) => {
+    expect(pickPointLabel(info)).toBe(label)
   })
 })

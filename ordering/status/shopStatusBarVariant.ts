@@ -23,6 +23,10 @@ export interface InfoLines {
   second: string | null
 }
 
+/** The point button's accessible name: its purpose, then the lines it shows, so the spoken name holds the shown text. */
+export const pickPointLabel = ({ first, second }: InfoLines): string =>
+  `Выбрать точку: ${second === null ? first : `${first}, ${second}`}`
+
 export type ShopStatusBarVariant =
   | { kind: 'comingSoon'; text: string }
   /** Orders are off for now: the centred bar. */

@@ -295,7 +295,10 @@ async function main(): Promise<void> {
         else {
           const s = result.scores
           console.log(`  ${name}: ${s.performance ?? '–'} / ${s.accessibility ?? '–'} / ${s['best-practices'] ?? '–'}  (FCP ${result.metricsMs.fcp} ms, LCP ${result.metricsMs.lcp} ms, TBT ${result.metricsMs.tbt} ms)`)
-          for (const failed of result.failed) console.log(`    ✗ ${failed}`)
+          for (const audit of result.failedDetails) {
+            console.log(`    ✗ ${audit.category}: ${audit.title}`)
+            for (const element of audit.elements) console.log(`        ${element.selector}  ${element.snippet.slice(0, 120)}`)
+          }
         }
       }
     }

@@ -18,6 +18,15 @@ export interface LighthouseFigures {
   cls: number | null
   /** Failed audits of the two quality categories, by title. */
   failed: string[]
+  /** The elements each failed audit names, to find their owners. */
+  failedDetails: FailedAudit[]
+}
+
+export interface FailedAudit {
+  id: string
+  category: string
+  title: string
+  elements: Array<{ selector: string; snippet: string; label: string; explanation: string }>
 }
 
 export type LighthouseResult = LighthouseFigures | { skipped: string }
@@ -32,12 +41,25 @@ const freePort = () =>
     })
   })
 
-interface Lhr {
+export interface Lhr {
   categories: Record<string, { score: number | null; auditRefs: Array<{ id: string }> }>
-  audits: Record<string, { numericValue?: number; score: number | null; scoreDisplayMode?: string; title: string }>
+  audits: Record<string, { id?: string; numericValue?: number; score: number | null; scoreDisplayMode?: string; title: string; details?: unknown }>
 }
 
-function figuresOf(lhr: Lhr): LighthouseFigures {
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** The nodes of an audit's table (Lighthouse's report shape: details.items[].node), read defensively. */
+function elementsOf(details: unknown): FailedAudit['elements'] {
+  const items = (details as { items?: unknown } | undefined)?.items
+  if (!Array.isArray(items)) return []
+  return items.flatMap((item) => {
+    const node = (item as { node?: Record<string, unknown> } | null)?.node
+    if (!node || typeof node !== 'object') return []
+    return [{ selector: textOf(node.selector), snippet: textOf(node.snippet), label: textOf(node.nodeLabel), explanation: textOf(node.explanation) }]
+  })
+}
+
+export function figuresOf(lhr: Lhr): LighthouseFigures {
   const score = (id: string) => {
     const s = lhr.categories[id]?.score
     return typeof s === 'number' ? Math.round(s * 100) : null
@@ -46,17 +68,20 @@ function figuresOf(lhr: Lhr): LighthouseFigures {
     const v = lhr.audits[id]?.numericValue
     return typeof v === 'number' ? Math.round(v) : null
   }
-  const failed = ['accessibility', 'best-practices'].flatMap((category) =>
-    (lhr.categories[category]?.auditRefs ?? [])
-      .map((ref) => lhr.audits[ref.id])
-      .filter((a) => a !== undefined && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'notApplicable')
-      .map((a) => `${category}: ${a?.title}`),
+  const failedAudits = ['accessibility', 'best-practices'].flatMap((category) =>
+    (lhr.categories[category]?.auditRefs ?? []).flatMap((ref) => {
+      const a = lhr.audits[ref.id]
+      const isFailure = a !== undefined && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'notApplicable'
+      return isFailure ? [{ id: ref.id, category, title: a.title, elements: elementsOf(a.details) }] : []
+    }),
   )
+  const failed = failedAudits.map((a) => `${a.category}: ${a.title}`)
   return {
     scores: { performance: score('performance'), accessibility: score('accessibility'), 'best-practices': score('best-practices') },
     metricsMs: { fcp: value('first-contentful-paint'), lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), speedIndex: value('speed-index') },
     cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? null,
     failed,
+    failedDetails: failedAudits,
   }
 }
 
