@@ -4,6 +4,7 @@ import { hasCoordinates } from '@discovery/map/hasCoordinates'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
 import { haversineMeters } from '@ui/format/haversineMeters'
 import { chainShopQuery, chainShopSearchText } from './chainShopSearchText'
+import { orderEntries } from '@discovery/picker/pickerEntries'
 
 export interface Place {
   lat: number
@@ -20,22 +21,8 @@ export interface ChainShopEntriesInput {
 
 const knownDistance = (d: number | null): d is number => d !== null && Number.isFinite(d)
 
-/** Coming-soon points last; within each part nearest first, unknown distances after known ones; ties keep the store's order. */
-export function orderChainEntries(entries: readonly ShopListEntry[]): ShopListEntry[] {
-  const soon = (e: ShopListEntry) => (e.shop.comingSoon === true ? 1 : 0)
-  return entries
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => {
-      const part = soon(a.entry) - soon(b.entry)
-      if (part !== 0) return part
-      const da = a.entry.distance
-      const db = b.entry.distance
-      if (knownDistance(da) && knownDistance(db) && da !== db) return da - db
-      if (knownDistance(da) !== knownDistance(db)) return knownDistance(da) ? -1 : 1
-      return a.index - b.index
-    })
-    .map(({ entry }) => entry)
-}
+/** Coming-soon points last; within each part nearest first, unknown distances after known ones: the picker's order. */
+export const orderChainEntries = orderEntries
 
 /** The chain's active points with their distance from the customer and today's open state, in list order. */
 export function chainShopEntries({ shops, chainId, position, now = new Date() }: ChainShopEntriesInput): ShopListEntry[] {
