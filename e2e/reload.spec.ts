@@ -19,7 +19,7 @@ import {
 } from './support/faultRoad'
 import { FaultsTag, tallyFaults } from './support/faultTally'
 import { bottomTab } from './support/framePage'
-import { payPageUrl, servePaymentPageOverHttps } from './support/orderRoad'
+import { payPageUrl, payReturnReached, servePaymentPageOverHttps } from './support/orderRoad'
 import { storageItem } from './support/pageProbes'
 import { expect, test } from './support/slowOrderBackend'
 
@@ -165,7 +165,7 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     await checkoutToPaymentPage(page)
     const orderId = await confirmPayment(page)
 
-    await page.reload()
+    await page.reload(payReturnReached)
     await expect(page).toHaveURL(new RegExp(`/pay-return/${orderId}$`))
     await expect(page.getByRole('heading', { name: 'Оплата завершена' })).toBeVisible()
     await openOrderFromPayReturn(page, orderId)
