@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { api } from '@core/api/api'
+import { newestAnswers } from '@core/api/newestAnswers'
 import type { MenuAvailability } from '@core/api/records/menu'
 import type { ShopStatus } from '@core/api/records/shop'
 
@@ -19,32 +20,23 @@ export function useShopPolls(shopId: number | null) {
     setAvailability(null)
     if (shopId === null) return
     let live = true
-    // Only the newest answer counts: a slow earlier poll must not overwrite a later one.
-    let statusAsked = 0
-    let statusShown = 0
-    let stopListAsked = 0
-    let stopListShown = 0
+    const statuses = newestAnswers()
+    const stopLists = newestAnswers()
     const poll = () => {
-      const statusTicket = ++statusAsked
+      const statusTicket = statuses.next()
       api.shopStatus(shopId).then(
         (answer) => {
-          if (!live || statusTicket < statusShown) return
-          statusShown = statusTicket
-          setStatus(answer)
+          if (live && statuses.take(statusTicket)) setStatus(answer)
         },
         () => {},
       )
-      const stopListTicket = ++stopListAsked
+      const stopListTicket = stopLists.next()
       api.menuAvailability().then(
         (answer) => {
-          if (!live || stopListTicket < stopListShown) return
-          stopListShown = stopListTicket
-          setAvailability(answer)
+          if (live && stopLists.take(stopListTicket)) setAvailability(answer)
         },
         () => {
-          if (!live || stopListTicket < stopListShown) return
-          stopListShown = stopListTicket
-          setAvailability(null)
+          if (live && stopLists.take(stopListTicket)) setAvailability(null)
         },
       )
     }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
+import { newestAnswers } from '@core/api/newestAnswers'
 import type { NotificationSettings } from '@core/api/records/profile'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { Switch } from '@ui/kit/Switch'
@@ -20,23 +21,21 @@ export function ConsentsCard() {
   const [busyKey, setBusyKey] = useState<string | null>(null)
   const [confirming, setConfirming] = useState<number | null>(null)
   const alive = useRef(true)
-  // Each request's number: an answer older than one already shown would put back a state the server has left.
-  const sent = useRef(0)
-  const shown = useRef(0)
+  // An answer older than one already shown would put back a state the server has left.
+  const [answers] = useState(newestAnswers)
 
   const show = (ticket: number, next: NotificationSettings | ((held: NotificationSettings) => NotificationSettings)) => {
-    if (!alive.current || ticket < shown.current) return
-    shown.current = ticket
+    if (!alive.current || !answers.take(ticket)) return
     setSettings((held) => (typeof next === 'function' ? (held ? next(held) : held) : next))
   }
   const release = (ticket: number) => {
     // The busy key belongs to the latest request; an earlier one finishing leaves it alone.
-    if (alive.current && ticket === sent.current) setBusyKey(null)
+    if (alive.current && answers.isLatest(ticket)) setBusyKey(null)
   }
 
   useEffect(() => {
     alive.current = true
-    const ticket = ++sent.current
+    const ticket = answers.next()
     api.notificationSettings().then(
       (answer) => show(ticket, answer),
       () => undefined,
@@ -50,7 +49,7 @@ export function ConsentsCard() {
   if (settings.networks.length === 0 && !settings.platform.marketing) return null
 
   const change = async (key: string, organizationId: number | null, enabled: boolean) => {
-    const ticket = ++sent.current
+    const ticket = answers.next()
     setBusyKey(key)
     try {
       show(ticket, await api.setNotificationConsent(organizationId, enabled))
@@ -62,7 +61,7 @@ export function ConsentsCard() {
   }
 
   const leave = async (organizationId: number) => {
-    let ticket = ++sent.current
+    let ticket = answers.next()
     setBusyKey(leaveKey(organizationId))
     try {
       await api.leaveLoyalty(organizationId)
@@ -71,7 +70,7 @@ export function ConsentsCard() {
       return
     }
     if (alive.current) setConfirming(null)
-    ticket = ++sent.current
+    ticket = answers.next()
     try {
       show(ticket, await api.notificationSettings())
     } catch {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react'
 import { api } from '@core/api/api'
+import { newestAnswers } from '@core/api/newestAnswers'
 import type { FirstOrderGift, StampCard } from '@core/api/records/loyalty'
 import type { MenuAvailability } from '@core/api/records/menu'
 import type { ShopStatus } from '@core/api/records/shop'
@@ -41,29 +42,22 @@ export function watchCartQuote(shopId: number | null, redeemOn: boolean) {
   useEffect(() => {
     if (shopId === null) return
     let live = true
-    // Only the newest answer counts: a slow earlier poll must not overwrite a later one.
-    let statusAsked = 0
-    let statusShown = 0
-    let stopListAsked = 0
-    let stopListShown = 0
+    const statuses = newestAnswers()
+    const stopLists = newestAnswers()
     const poll = () => {
-      const statusTicket = ++statusAsked
+      const statusTicket = statuses.next()
       api.shopStatus(shopId).then(
         (answer) => {
-          if (!live || statusTicket < statusShown) return
-          statusShown = statusTicket
-          setStatus({ shopId, value: answer })
+          if (live && statuses.take(statusTicket)) setStatus({ shopId, value: answer })
         },
         (failure: unknown) => {
           if (live) console.warn(CartQuoteWarnings.status, failure)
         },
       )
-      const stopListTicket = ++stopListAsked
+      const stopListTicket = stopLists.next()
       api.menuAvailability().then(
         (answer) => {
-          if (!live || stopListTicket < stopListShown) return
-          stopListShown = stopListTicket
-          setAvailability({ shopId, value: answer })
+          if (live && stopLists.take(stopListTicket)) setAvailability({ shopId, value: answer })
         },
         // The last stop-list stays: lines marked unavailable stay marked.
         (failure: unknown) => {
