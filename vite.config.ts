@@ -20,6 +20,7 @@ process.env.VITE_BUILD_TIME ||= new Date().toISOString().replace(/\.\d{3}Z$/, 'Z
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
 export const aliases = {
+  '@app': dir('./app'),
   '@core': dir('./core'),
   '@ui': dir('./ui'),
   '@ordering': dir('./ordering'),
@@ -65,7 +66,7 @@ export default defineConfig({
   build: { outDir: 'dist', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',
-    include: ['{core,ui,ordering,discovery,account,loyalty,dev-backend,scripts}/**/*.test.{ts,tsx}'],
+    include: ['{app,core,ui,ordering,discovery,account,loyalty,dev-backend,scripts}/**/*.test.{ts,tsx}'],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
   },

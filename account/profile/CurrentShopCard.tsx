@@ -1,8 +1,8 @@
 import type { Shop } from '@core/api/records/shop'
 import { hapticSoft } from '@core/bridges/haptics'
-import { openStateOf } from '@core/shops/openStateOf'
-import { shortOpenStatus } from '@core/shops/shortOpenStatus'
-import { todayHoursText } from '@core/shops/weekHours'
+import { openStateOf } from '@core/hours/openStateOf'
+import { shortOpenStatus } from '@core/hours/shortOpenStatus'
+import { todayHoursText } from '@core/hours/weekHours'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
 import { AnimatePresence, motion } from '@ui/motion'
 

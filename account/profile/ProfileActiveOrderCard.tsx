@@ -2,7 +2,7 @@ import { Link } from 'react-router'
 import type { Order } from '@core/api/records/order'
 import { hapticLight } from '@core/bridges/haptics'
 import { MenuImage } from '@core/media/MenuImage'
-import { historyStatusLabel } from '@ordering/history/HistoryStatusLabels'
+import { historyStatusLabel } from '@core/orders/HistoryStatusLabels'
 import { ElapsedTimer } from '@ui/kit/ElapsedTimer'
 import { orderLinesText } from './profileOrderLists'
 

@@ -3,7 +3,7 @@ import type { Order } from '@core/api/records/order'
 import type { Shop } from '@core/api/records/shop'
 import { hapticLight } from '@core/bridges/haptics'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
-import { historyStatusLabel } from '@ordering/history/HistoryStatusLabels'
+import { historyStatusLabel } from '@core/orders/HistoryStatusLabels'
 import { orderNumberText } from './ProfileActiveOrderCard'
 
 export interface ProfileActiveOrderMiniCardProps {

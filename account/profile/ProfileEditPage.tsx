@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { useNavigate } from 'react-router'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { setBackHandler } from '@core/layout/backHandler'
 import { SignInChooser } from '@account/signin/SignInChooser'
 import { ErrorCard } from '@ui/feedback/ErrorCard'

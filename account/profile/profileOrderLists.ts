@@ -1,5 +1,5 @@
 import type { Order } from '@core/api/records/order'
-import { isProfileActiveStatus, profilePastOrdersShown } from '@core/profile/ProfileActiveStatuses'
+import { isProfileActiveStatus, profilePastOrdersShown } from '@account/profile/ProfileActiveStatuses'
 
 export interface ProfileOrderLists {
   /** Orders in progress, in the order received. */

@@ -1,5 +1,5 @@
 import { uploadsUrl } from '@core/api/addresses'
-import { isRealName } from '@account/fields/profileFields'
+import { isRealName } from '@core/profile/profileFields'
 import { Icon } from '@ui/kit/Icon'
 
 export interface ProfileAvatarProps {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defaultSupportEmail, defaultSupportPhone } from '@core/profile/supportContacts'
+import { defaultSupportEmail, defaultSupportPhone } from '@account/settings/supportContacts'
 import { ToastStore } from '@ui/kit/ToastStore'
 import { MotionGlobalConfig } from '@ui/motion'
 import { SupportSheet } from './SupportSheet'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { safeExternalUrl } from '@core/links/safeLink'
-import { defaultSupportEmail, defaultSupportPhone, defaultSupportUrl } from '@core/profile/supportContacts'
+import { defaultSupportEmail, defaultSupportPhone, defaultSupportUrl } from '@account/settings/supportContacts'
 import { BottomSheet } from '@ui/kit/BottomSheet'
 import { Icon, type IconName } from '@ui/kit/Icon'
 import { showToast } from '@ui/kit/ToastStore'

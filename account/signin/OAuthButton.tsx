@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import type { OAuthProvider } from '@core/api/records/auth'
 import { openExternal } from '@core/links/safeLink'
-import { OAuthButtons } from '@core/profile/OAuthButtons'
+import { OAuthButtons } from '@account/signin/OAuthButtons'
 import { signInFailureText } from './signInFailureText'
 
 export interface OAuthButtonProps {

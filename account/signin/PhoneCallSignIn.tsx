@@ -1,7 +1,7 @@
 import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import type { PhoneCallSession, PhoneChannel, SessionUser } from '@core/api/records/auth'
-import { callStatusPollMs } from '@core/profile/signInTimings'
+import { callStatusPollMs } from '@account/signin/signInTimings'
 import { SessionStore } from '@core/session/SessionStore'
 import { normalizePhone } from '@ui/format/normalizePhone'
 import { phoneFieldText } from './phoneFieldText'

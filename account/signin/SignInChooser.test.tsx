@@ -34,7 +34,7 @@ vi.mock('@core/links/safeLink', async (importActual) => {
 })
 
 const device = vi.hoisted(() => ({ mobile: false }))
-vi.mock('@core/profile/isMobileDevice', () => ({ isMobileDevice: () => device.mobile }))
+vi.mock('@account/signin/isMobileDevice', () => ({ isMobileDevice: () => device.mobile }))
 
 const guest: SessionUser = { id: 5, name: 'Гость' }
 

@@ -13,8 +13,8 @@ import { SheetBackButton, SheetError, SheetHeading, primaryButton, secondaryButt
 import { signInFailureText } from './signInFailureText'
 import { TelegramSignInButton } from './TelegramSignInButton'
 import { type MessengerBinding, useMessengerBinding } from './useMessengerBinding'
-import { passwordFormFilled } from '@account/login/passwordFormFilled'
-import { PasswordFields } from '@account/login/PasswordFields'
+import { passwordFormFilled } from '@account/signin/passwordFormFilled'
+import { PasswordFields } from '@account/signin/PasswordFields'
 
 export interface SignInChooserProps {
   /** Given the open action, the caller's own element that opens the sheet; wins over `variant`. */

@@ -4,7 +4,7 @@ import { api } from '@core/api/api'
 import type { Order } from '@core/api/records/order'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { subscribeOrderStatus } from '@core/realtime/socket'
-import { isLiveOrderStatus } from '@ordering/orders/orderStatus'
+import { isLiveOrderStatus } from '@core/orders/orderStatus'
 import { compareLiveOrders } from './compareLiveOrders'
 
 export const liveOrdersPollMs = 60_000

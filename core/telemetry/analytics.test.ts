@@ -2,7 +2,7 @@ import type { AnalyticsEvent } from '@core/api/records/telemetry'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const ui = vi.hoisted(() => ({ v2: false }))
-vi.mock('@core/boot/uiVersion', () => ({ isUiV2: () => ui.v2 }))
+vi.mock('@core/startup/uiVersion', () => ({ isUiV2: () => ui.v2 }))
 
 type Analytics = typeof import('./analytics')
 

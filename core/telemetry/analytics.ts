@@ -2,7 +2,7 @@ import { apiBaseUrl } from '@core/api/addresses'
 import { getAuthToken } from '@core/api/authToken'
 import { clientKind } from '@core/api/clientKind'
 import type { AnalyticsEvent } from '@core/api/records/telemetry'
-import { isUiV2 } from '@core/boot/uiVersion'
+import { isUiV2 } from '@core/startup/uiVersion'
 import { analyticsSessionId } from './analyticsSession'
 
 /** This many queued events are sent at once. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrandConfig } from '@core/api/records/chain'
-import { setUiVersion } from '@core/boot/uiVersion'
+import { setUiVersion } from '@core/startup/uiVersion'
 import { rememberBrandConfig } from '@core/brand/activeBrandConfig'
 import { BrandProfiles } from '@core/brand/BrandProfiles'
 import { buildBrand } from '@core/brand/buildBrand'

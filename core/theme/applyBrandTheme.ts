@@ -1,7 +1,7 @@
 // Writes a brand into the document's style variables, in the form the current UI generation expects.
 
 import type { BrandConfig } from '@core/api/records/chain'
-import { isUiV2 } from '@core/boot/uiVersion'
+import { isUiV2 } from '@core/startup/uiVersion'
 import { activeBrandConfig } from '@core/brand/activeBrandConfig'
 import type { BrandProfile } from '@core/brand/BrandProfiles'
 import { buildBrand } from '@core/brand/buildBrand'

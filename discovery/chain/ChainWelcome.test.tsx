@@ -6,7 +6,7 @@ import { api } from '@core/api/api'
 import type { ChainContent } from '@core/api/records/content'
 import type { LoyaltyAccount } from '@core/api/records/loyalty'
 import type { Shop } from '@core/api/records/shop'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { buildBrand } from '@core/brand/buildBrand'
 import { locate } from '@core/bridges/locate'
@@ -27,7 +27,7 @@ vi.mock('@core/api/api', () => ({
     myOrders: vi.fn(() => new Promise(() => {})),
   },
 }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/bridges/haptics', () => ({ hapticSoft: vi.fn(), hapticMedium: vi.fn(), hapticLight: vi.fn(), nativeHapticLight: vi.fn() }))
 vi.mock('@core/bridges/locate', () => ({ locate: vi.fn(), lastPosition: vi.fn(() => null) }))
 vi.mock('@discovery/map/geocodeAddress', () => ({ geocodeAddress: vi.fn() }))

@@ -1,5 +1,5 @@
 import type { Shop } from '@core/api/records/shop'
-import { openStateOf } from '@core/shops/openStateOf'
+import { openStateOf } from '@core/hours/openStateOf'
 import { hasCoordinates } from '@discovery/map/hasCoordinates'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
 import { haversineMeters } from '@ui/format/haversineMeters'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { OpenHoursState } from '@core/shops/openStateOf'
+import type { OpenHoursState } from '@core/hours/openStateOf'
 import { shopCardStatus } from './shopCardStatus'
 
 const state = (fields: Partial<OpenHoursState> = {}): OpenHoursState => ({

@@ -1,8 +1,8 @@
 import type { Shop } from '@core/api/records/shop'
-import { formatMinutes } from '@core/shops/formatMinutes'
-import { nextOpening } from '@core/shops/nextOpening'
-import type { OpenHoursState } from '@core/shops/openStateOf'
-import { opensAtText } from '@core/shops/shortOpenStatus'
+import { formatMinutes } from '@core/hours/formatMinutes'
+import { nextOpening } from '@core/hours/nextOpening'
+import type { OpenHoursState } from '@core/hours/openStateOf'
+import { opensAtText } from '@core/hours/shortOpenStatus'
 
 /** The right column of a point card under its info button. */
 export type ShopCardStatus =

@@ -1,6 +1,6 @@
 import { useId } from 'react'
 import { createPortal } from 'react-dom'
-import { PinIcon } from '@core/shops/PinIcon'
+import { PinIcon } from '@discovery/shops/PinIcon'
 import { lockAppScroll } from '@ui/kit/lockAppScroll'
 import { AnimatePresence, classicSheetSpring, motion } from '@ui/motion'
 

@@ -1,6 +1,6 @@
 import { uploadsUrl } from '@core/api/addresses'
 import type { Chain } from '@core/api/records/chain'
-import { distanceText } from '@core/shops/distanceText'
+import { distanceText } from '@discovery/shops/distanceText'
 import { imageFramingBackground, imageFramingStyle } from '@core/shops/imageFraming'
 import type { HubBadge } from './hookBadge'
 import { pointCountWord } from './pointCountWord'

@@ -1,6 +1,6 @@
 import { sizedImageUrl, uploadsUrl } from '@core/api/addresses'
-import { distanceText } from '@core/shops/distanceText'
-import { metroLineColor } from '@core/shops/metroLineColor'
+import { distanceText } from '@discovery/shops/distanceText'
+import { metroLineColor } from '@discovery/shops/metroLineColor'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
 import { entryPhoto } from './hubPointEntries'
 import type { HubPointEntry } from './HubPointEntry'

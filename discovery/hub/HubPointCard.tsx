@@ -1,5 +1,5 @@
 import { sizedImageUrl } from '@core/api/addresses'
-import { distanceText } from '@core/shops/distanceText'
+import { distanceText } from '@discovery/shops/distanceText'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
 import { ShopRating } from '@discovery/shops/ShopRating'
 import type { HubPointEntry } from './HubPointEntry'

@@ -6,7 +6,7 @@ import type { Shop } from '@core/api/records/shop'
 import { getStoredShopId, setStoredShopId } from '@core/api/storedShopId'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { buildBrand } from '@core/brand/buildBrand'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { hapticMedium, hapticSoft } from '@core/bridges/haptics'
 import { lastPosition, locate } from '@core/bridges/locate'
 import { ChainsStore } from '@core/chains/ChainsStore'
@@ -30,7 +30,7 @@ vi.mock('@core/api/api', () => ({
     dismissAppBanner: vi.fn(),
   },
 }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/bridges/haptics', () => ({ hapticSoft: vi.fn(), hapticMedium: vi.fn(), hapticLight: vi.fn() }))
 vi.mock('@core/bridges/locate', () => ({ locate: vi.fn(), lastPosition: vi.fn() }))
 vi.mock('@discovery/map/geocodeAddress', () => ({ geocodeAddress: vi.fn() }))

@@ -1,7 +1,7 @@
 import type { Chain } from '@core/api/records/chain'
 import type { Shop } from '@core/api/records/shop'
 import type { GeoPoint } from '@core/bridges/locate'
-import { openStateOf } from '@core/shops/openStateOf'
+import { openStateOf } from '@core/hours/openStateOf'
 import { haversineMeters } from '@ui/format/haversineMeters'
 import type { HubPointEntry } from './HubPointEntry'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Shop } from '@core/api/records/shop'
-import { openStateOf } from '@core/shops/openStateOf'
+import { openStateOf } from '@core/hours/openStateOf'
 import { chainA, point } from './hubFixtures.testing'
 import { photoPosition } from './photoPosition'
 import { featuredPlace, featuredStateText, listCardStatus } from './pointCardState'

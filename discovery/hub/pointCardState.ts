@@ -1,9 +1,9 @@
 import type { Chain } from '@core/api/records/chain'
 import type { Shop } from '@core/api/records/shop'
-import { formatMinutes } from '@core/shops/formatMinutes'
-import { nextOpening } from '@core/shops/nextOpening'
-import type { OpenHoursState } from '@core/shops/openStateOf'
-import { opensAtText } from '@core/shops/shortOpenStatus'
+import { formatMinutes } from '@core/hours/formatMinutes'
+import { nextOpening } from '@core/hours/nextOpening'
+import type { OpenHoursState } from '@core/hours/openStateOf'
+import { opensAtText } from '@core/hours/shortOpenStatus'
 
 export type ListCardStatus =
   | { kind: 'soon' }

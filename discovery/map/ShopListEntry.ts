@@ -1,5 +1,5 @@
 import type { Shop } from '@core/api/records/shop'
-import type { OpenHoursState } from '@core/shops/openStateOf'
+import type { OpenHoursState } from '@core/hours/openStateOf'
 
 /** A point as the point lists and the map share it. */
 export interface ShopListEntry {

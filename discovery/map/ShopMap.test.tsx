@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setMapsScriptPromise } from '@core/shops/mapsScript'
+import { setMapsScriptPromise } from '@discovery/map/mapsScript'
 import { type FakeMaps, installFakeMaps, uninstallMaps } from './fakeMaps.testing'
 import { makeShopListEntry } from './makeShopListEntry.testing'
 import { ShopMap, type ShopMapProps } from './ShopMap'

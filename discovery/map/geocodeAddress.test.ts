@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { setMapsScriptPromise } from '@core/shops/mapsScript'
+import { setMapsScriptPromise } from '@discovery/map/mapsScript'
 import { geocodeHit, installFakeMaps, uninstallMaps } from './fakeMaps.testing'
 import { geocodeAddress } from './geocodeAddress'
 import type { MapsGeocodeAnswer } from './mapsTypes'

@@ -1,4 +1,4 @@
-import { mapsApiKey } from '@core/shops/mapsScript'
+import { mapsApiKey } from '@discovery/map/mapsScript'
 import { loadMapsScript, mapsNamespace, mapsScriptFailed } from './loadMapsScript'
 import type { MapsGeoObject } from './mapsTypes'
 

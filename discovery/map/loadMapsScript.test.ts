@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mapsScriptPromise, setMapsScriptPromise } from '@core/shops/mapsScript'
+import { mapsScriptPromise, setMapsScriptPromise } from '@discovery/map/mapsScript'
 import { installFakeMaps, uninstallMaps } from './fakeMaps.testing'
 import { loadMapsScript, mapsScriptAddress } from './loadMapsScript'
 import type { MapsApi, MapsWindow } from './mapsTypes'

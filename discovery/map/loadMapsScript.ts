@@ -1,5 +1,5 @@
 import { config } from '@core/config/config'
-import { mapsScriptPromise, setMapsScriptPromise } from '@core/shops/mapsScript'
+import { mapsScriptPromise, setMapsScriptPromise } from '@discovery/map/mapsScript'
 import type { MapsApi, MapsWindow } from './mapsTypes'
 
 export const mapsScriptFailed = 'ymaps script failed'

@@ -1,5 +1,5 @@
 import type { Shop } from '@core/api/records/shop'
-import type { OpenHoursState } from '@core/shops/openStateOf'
+import type { OpenHoursState } from '@core/hours/openStateOf'
 import { makeShop } from '@core/shops/shopFixtures.testing'
 import type { ShopListEntry } from './ShopListEntry'
 

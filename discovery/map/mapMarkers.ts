@@ -1,6 +1,6 @@
 import type { Shop } from '@core/api/records/shop'
 import type { GeoPoint } from '@core/bridges/locate'
-import { markerLabelOffset } from '@core/shops/markerLabel'
+import { markerLabelOffset } from '@discovery/map/markerLabel'
 import { hasCoordinates } from './hasCoordinates'
 import { labelSides } from './labelSides'
 import { markerHaloLayout, userDotLayout } from './markerHaloLayout'

@@ -1,5 +1,5 @@
-import { escapeHtml } from '@core/shops/escapeHtml'
-import { markerLabelMinZoom, markerLabelStrongColor } from '@core/shops/mapConstants'
+import { escapeHtml } from '@discovery/map/escapeHtml'
+import { markerLabelMinZoom, markerLabelStrongColor } from '@discovery/map/mapConstants'
 
 /** Labels show from zoom 14 up; a zoom that is not a number shows none. */
 export const labelsVisibleAt = (zoom: number): boolean => Number.isFinite(zoom) && zoom >= markerLabelMinZoom

@@ -1,4 +1,4 @@
-import { distantShopMeters } from '@core/shops/mapConstants'
+import { distantShopMeters } from '@discovery/map/mapConstants'
 
 export type PinState = 'selected' | 'closed' | 'distant' | 'default'
 

@@ -1,5 +1,5 @@
-import { distanceText } from '@core/shops/distanceText'
-import { metroLineColor } from '@core/shops/metroLineColor'
+import { distanceText } from '@discovery/shops/distanceText'
+import { metroLineColor } from '@discovery/shops/metroLineColor'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
 import { ShopRating } from '@discovery/shops/ShopRating'

@@ -1,6 +1,6 @@
 import type { Chain } from '@core/api/records/chain'
 import type { Shop } from '@core/api/records/shop'
-import { openStateOf } from '@core/shops/openStateOf'
+import { openStateOf } from '@core/hours/openStateOf'
 import { hasCoordinates } from '@discovery/map/hasCoordinates'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
 import { haversineMeters } from '@ui/format/haversineMeters'

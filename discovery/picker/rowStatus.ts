@@ -1,5 +1,5 @@
-import { formatMinutes } from '@core/shops/formatMinutes'
-import type { OpenHoursState } from '@core/shops/openStateOf'
+import { formatMinutes } from '@core/hours/formatMinutes'
+import type { OpenHoursState } from '@core/hours/openStateOf'
 
 export interface RowStatus {
   text: string

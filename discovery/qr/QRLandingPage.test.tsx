@@ -3,13 +3,13 @@ import { MemoryRouter, Route, Routes } from 'react-router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@core/api/api'
 import type { Shop } from '@core/api/records/shop'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { buildBrand } from '@core/brand/buildBrand'
 import { makeShop } from '@core/shops/shopFixtures.testing'
 import { QRLandingPage } from './QRLandingPage'
 
 vi.mock('@core/api/api', () => ({ api: { listShops: vi.fn() } }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 
 const tverskaya = makeShop({ id: 1, slug: 'tverskaya', name: 'Кофейня <b>на Тверской</b>', address: 'Тверская, 7' })
 const closed = makeShop({ id: 2, slug: 'arbat', name: 'Арбат', isActive: false })

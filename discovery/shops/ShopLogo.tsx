@@ -3,7 +3,7 @@ import type { ImageFraming } from '@core/api/records/chain'
 import type { Shop } from '@core/api/records/shop'
 import { useChainsStore } from '@core/chains/ChainsStore'
 import { imageFramingBackground, imageFramingStyle } from '@core/shops/imageFraming'
-import { thumbUrl } from '@core/shops/thumbUrl'
+import { thumbUrl } from '@discovery/shops/thumbUrl'
 
 export interface ShopLogoProps {
   /** With a point, its logo (else its chain's) and its name; `logoUrl` is then ignored. */

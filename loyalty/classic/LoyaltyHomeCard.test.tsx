@@ -23,7 +23,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@core/api/api', () => ({ api }))
 const qr = vi.hoisted(() => ({ qrImage: vi.fn<(text: string, width?: number) => Promise<string>>() }))
-vi.mock('@ordering/receipt/qrImage', () => qr)
+vi.mock('@core/media/qrImage', () => qr)
 vi.mock('@core/bridges/haptics', () => ({ hapticSoft: vi.fn() }))
 
 const initial = {

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react'
-import { GenderChoices, MonthNamesGenitive } from '@account/fields/profileFields'
+import { GenderChoices, MonthNamesGenitive } from '@core/profile/profileFields'
 import { api } from '@core/api/api'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import { config } from '@core/config/config'

@@ -24,7 +24,7 @@ export function LoyaltyQrCard({ title = 'Бонусная карта', caption =
         if (cancelled) return
         setCode(answer.code)
         // The QR library loads only when a code is there to draw; the picture holds the code exactly as it came.
-        const { qrImage } = await import('@ordering/receipt/qrImage')
+        const { qrImage } = await import('@core/media/qrImage')
         const url = await qrImage(answer.code, 320)
         if (!cancelled && isPicture(url)) setImage(url)
       } catch (error) {

@@ -1,7 +1,7 @@
 import { Suspense, useState } from 'react'
 import type { StampCard } from '@core/api/records/loyalty'
 import { currentBrand } from '@core/brand/ActiveChainStore'
-import { everyNthFreeText } from '@core/loyalty/everyNthFreeText'
+import { everyNthFreeText } from '@loyalty/shared/everyNthFreeText'
 import { LoyaltyStore, useLoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { useSessionStore } from '@core/session/SessionStore'
 import { CupIcon } from './CupIcon'

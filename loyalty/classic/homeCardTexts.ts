@@ -1,5 +1,5 @@
 import type { LoyaltySummary, StampCard } from '@core/api/records/loyalty'
-import { everyNthFreeText } from '@core/loyalty/everyNthFreeText'
+import { everyNthFreeText } from '@loyalty/shared/everyNthFreeText'
 import { pluralizeDrinks } from '@core/loyalty/pluralizeDrinks'
 import { pointsWord } from '@loyalty/shared/pointsWord'
 

@@ -1,6 +1,6 @@
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import type { Gender, Me, MeUpdate } from '@core/api/records/profile'
-import { freeDrinkOrdinal } from '@core/loyalty/everyNthFreeText'
+import { freeDrinkOrdinal } from '@loyalty/shared/everyNthFreeText'
 
 /** What the join sheet asks for; the texts are kept as typed. */
 export interface JoinFields {

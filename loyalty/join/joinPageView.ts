@@ -1,7 +1,7 @@
 import type { Chain } from '@core/api/records/chain'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import type { Shop } from '@core/api/records/shop'
-import { everyNthFreeText } from '@core/loyalty/everyNthFreeText'
+import { everyNthFreeText } from '@loyalty/shared/everyNthFreeText'
 import { pluralizePoints } from '@core/loyalty/pluralizePoints'
 
 /** What the join page shows: the first state that applies, in this order. */

@@ -1,4 +1,4 @@
-import { MonthNamesGenitive } from '@account/fields/profileFields'
+import { MonthNamesGenitive } from '@core/profile/profileFields'
 
 /** Moscow time as a fixed +3 h, the same on every device whatever its own zone. */
 const MoscowOffsetMs = 3 * 60 * 60 * 1000

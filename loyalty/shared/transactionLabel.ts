@@ -1,4 +1,4 @@
-import { TransactionKindLabels, TransactionKindsWithReason } from '@core/loyalty/TransactionKindLabels'
+import { TransactionKindLabels, TransactionKindsWithReason } from '@loyalty/shared/TransactionKindLabels'
 
 /** Kind of loyalty movement → its label; the same fourteen rows the classic screens use. */
 export const TransactionLabels = TransactionKindLabels

@@ -1,5 +1,5 @@
 import type { Shop, ShopStatus } from '@core/api/records/shop'
-import type { OpenHoursState } from '@core/shops/openStateOf'
+import type { OpenHoursState } from '@core/hours/openStateOf'
 
 /** Whether the current point takes an order now, and the parts that decide it. */
 export interface CartAcceptance {

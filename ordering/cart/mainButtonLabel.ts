@@ -1,6 +1,6 @@
 import type { ShopStatus } from '@core/api/records/shop'
-import { formatMinutes } from '@core/shops/formatMinutes'
-import type { OpenHoursState } from '@core/shops/openStateOf'
+import { formatMinutes } from '@core/hours/formatMinutes'
+import type { OpenHoursState } from '@core/hours/openStateOf'
 
 export const PayLabel = 'Оплатить'
 

@@ -18,7 +18,7 @@ const fakes = vi.hoisted(() => ({
   getMenu: vi.fn<() => Promise<MenuItem[]>>(),
 }))
 vi.mock('@core/api/api', () => ({ api: fakes }))
-vi.mock('@ordering/receipt/qrImage', () => ({ qrImage: async () => 'data:image/png;base64,AA==' }))
+vi.mock('@core/media/qrImage', () => ({ qrImage: async () => 'data:image/png;base64,AA==' }))
 
 const garden = makeChain({ id: 10, name: 'Сад' })
 const pine = makeChain({ id: 20, name: 'Бор' })

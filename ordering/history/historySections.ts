@@ -1,5 +1,5 @@
 import type { Order } from '@core/api/records/order'
-import { isActiveOrderStatus } from '@ordering/orders/orderStatus'
+import { isActiveOrderStatus } from '@core/orders/orderStatus'
 import type { HistoryScope } from './historyScope'
 import { matchesOrderQuery } from './orderSearchText'
 

@@ -8,7 +8,7 @@ import { ApiError } from '@core/api/ApiError'
 import { setAuthToken } from '@core/api/authToken'
 import type { MenuCategory, MenuItem } from '@core/api/records/menu'
 import type { Order } from '@core/api/records/order'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { FavoritesStore } from '@core/favorites/FavoritesStore'
 import { makeMenuItem } from '@core/menu/makeMenuItem'
@@ -38,7 +38,7 @@ vi.mock('@core/api/api', () => ({
   },
 }))
 vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn(), setAnalyticsContext: vi.fn() }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('socket.io-client', async () => {
   const fake = await import('@core/realtime/fakeSocketIo.testing')
   return { io: fake.fakeIo }
@@ -50,23 +50,23 @@ vi.mock('./MenuScreenSlots', () => ({
   StampHomeCardSlot: () => null,
 }))
 // The order cards are tested on their own; here they only show which orders the screen hands them.
-vi.mock('@ordering/live/OtherShopsOrdersStrip', () => ({
+vi.mock('@ordering/liveOrders/OtherShopsOrdersStrip', () => ({
   OtherShopsOrdersStrip: ({ orders }: { orders: Order[] }) => (orders.length > 0 ? <p>elsewhere {orders.map((o) => o.id).join(',')}</p> : null),
 }))
-vi.mock('@ordering/live/ActiveOrderCard', () => ({
+vi.mock('@ordering/liveOrders/ActiveOrderCard', () => ({
   ActiveOrderCard: ({ order, shopStatus }: { order: Order; shopStatus: unknown }) => (
     <p>
       active {order.id} {order.status} {shopStatus ? 'with status' : 'no status'}
     </p>
   ),
 }))
-vi.mock('@ordering/live/ActiveOrdersRow', () => ({
+vi.mock('@ordering/liveOrders/ActiveOrdersRow', () => ({
   ActiveOrdersRow: ({ orders }: { orders: Order[] }) => <p>row {orders.map((o) => o.id).join(',')}</p>,
 }))
-vi.mock('@ordering/live/RepeatLastOrderCard', () => ({
+vi.mock('@ordering/liveOrders/RepeatLastOrderCard', () => ({
   RepeatLastOrderCard: ({ order }: { order: Order }) => <p>repeat {order.id}</p>,
 }))
-vi.mock('@ordering/live/CancelledOrderCard', () => ({
+vi.mock('@ordering/liveOrders/CancelledOrderCard', () => ({
   CancelledOrderCard: ({ order, onDismiss }: { order: Order; onDismiss: () => void }) => (
     <button type="button" onClick={onDismiss}>
       cancelled {order.id}

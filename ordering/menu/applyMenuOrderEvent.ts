@@ -1,5 +1,5 @@
 import type { Order } from '@core/api/records/order'
-import { isCancelledOrderStatus } from '@ordering/orders/orderStatus'
+import { isCancelledOrderStatus } from '@core/orders/orderStatus'
 import { isOrderHere, type MenuOrders } from './splitMenuOrders'
 
 const without = (orders: readonly Order[], id: number): Order[] => orders.filter((order) => order.id !== id)

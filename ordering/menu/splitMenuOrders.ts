@@ -1,5 +1,5 @@
 import type { Order } from '@core/api/records/order'
-import { isActiveOrderStatus, isCancelledOrderStatus } from '@ordering/orders/orderStatus'
+import { isActiveOrderStatus, isCancelledOrderStatus } from '@core/orders/orderStatus'
 
 /** The user's orders as the menu screen shows them. */
 export interface MenuOrders {

@@ -4,7 +4,7 @@ import type { Order } from '@core/api/records/order'
 import type { ShopStatus } from '@core/api/records/shop'
 import { watchOrderStatus } from '@core/realtime/watchOrderStatus'
 import { watchRealtimeConnection } from '@core/realtime/watchRealtimeConnection'
-import { needsPaymentCheck } from '@ordering/orders/orderStatus'
+import { needsPaymentCheck } from '@core/orders/orderStatus'
 import { OrderPollMs, orderPolling, PaymentCheckMs, ShopStatusPollMs } from './orderPolling'
 
 export interface OrderFollowProps {

@@ -1,4 +1,4 @@
-import { OrderStatusLabels } from '@ordering/orders/OrderStatusLabels'
+import { OrderStatusLabels } from '@core/orders/OrderStatusLabels'
 import { orderStepIndex, OrderSteps } from './orderSteps'
 
 /** Paid, accepted, ready, handed out: ticks up to the current step, numbers after it. */

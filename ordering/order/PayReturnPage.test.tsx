@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { MemoryRouter, Route, Routes } from 'react-router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { openAppUrl } from './appOrderUrl'
 import { PayReturnPage } from './PayReturnPage'
 
 vi.mock('./appOrderUrl', async (original) => ({ ...(await original<typeof import('./appOrderUrl')>()), openAppUrl: vi.fn() }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 
 const openPage = () =>
   render(

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { useParams } from 'react-router'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { Spinner } from '@ui/feedback/Spinner'
 import { appOrderUrl, openAppUrl } from './appOrderUrl'
 import { routeOrderId } from './routeOrderId'

@@ -1,5 +1,5 @@
 import type { Order } from '@core/api/records/order'
-import { isPaymentCaptured } from '@ordering/orders/paymentStatus'
+import { isPaymentCaptured } from '@core/orders/paymentStatus'
 
 export type CancelledOrderText = { unpaid: true; text: string } | { unpaid: false; reason: string; refund: string }
 

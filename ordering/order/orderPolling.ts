@@ -1,5 +1,5 @@
 import type { Order } from '@core/api/records/order'
-import { isClosedOrderStatus, isLiveOrderStatus, needsPaymentCheck } from '@ordering/orders/orderStatus'
+import { isClosedOrderStatus, isLiveOrderStatus, needsPaymentCheck } from '@core/orders/orderStatus'
 
 export const PaymentCheckMs = 3_000
 export const OrderPollMs = 12_000

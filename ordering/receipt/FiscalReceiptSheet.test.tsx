@@ -5,7 +5,7 @@ import { MotionGlobalConfig } from '@ui/motion'
 import { FiscalReceiptSheet } from './FiscalReceiptSheet'
 
 const qr = vi.hoisted(() => ({ qrImage: vi.fn<(text: string) => Promise<string>>() }))
-vi.mock('./qrImage', () => qr)
+vi.mock('@core/media/qrImage', () => qr)
 
 const picture = (text: string) => `data:image/png;base64,${btoa(text)}`
 

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react'
 import type { FiscalReceipt } from '@core/api/records/order'
 import { ClassicSheet } from '@ui/kit/ClassicSheet'
-import { qrImage } from './qrImage'
+import { qrImage } from '@core/media/qrImage'
 import {
   ReceiptNotes,
   receiptOperatorUrl,

@@ -85,15 +85,15 @@ export function watchTroubles(): () => void {
 export async function startUp(path = '/'): Promise<void> {
   vi.resetModules()
   window.history.replaceState(null, '', path)
-  const { createSharedState } = await import('@core/boot/createSharedState')
+  const { createSharedState } = await import('@app/boot/createSharedState')
   createSharedState()
-  const { setUiVersion } = await import('@core/boot/uiVersion')
+  const { setUiVersion } = await import('@core/startup/uiVersion')
   setUiVersion('v1')
 }
 
 /** Renders the root route table at `path` on the modules of the last `startUp`. */
 export async function renderShell(path: string): Promise<{ container: HTMLElement }> {
-  const { TopRouteTable } = await import('@core/router/TopRoutes')
+  const { TopRouteTable } = await import('@app/router/TopRoutes')
   const { MotionGlobalConfig } = await import('@ui/motion')
   MotionGlobalConfig.skipAnimations = true
   let container!: HTMLElement

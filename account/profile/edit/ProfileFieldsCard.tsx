@@ -1,5 +1,5 @@
 import { useId } from 'react'
-import { GenderChoices, maskBirthday } from '@account/fields/profileFields'
+import { GenderChoices, maskBirthday } from '@core/profile/profileFields'
 import { phoneFieldText } from '@account/signin/phoneFieldText'
 import { card, dangerText, hairline } from './editLook'
 import { parseClassicBirthday } from './parseClassicBirthday'

@@ -1,7 +1,7 @@
 // The classic editor's form: five texts filled from the stored profile, compared with it and sent back.
 
 import type { Gender, Me, MeUpdate } from '@core/api/records/profile'
-import { formatBirthday } from '@account/fields/profileFields'
+import { formatBirthday } from '@core/profile/profileFields'
 import { looksLikeEmail } from '@account/fields/looksLikeEmail'
 import { profileUpdateBody } from '@account/fields/profileUpdateBody'
 import { maskPhone } from '@ui/format/maskPhone'

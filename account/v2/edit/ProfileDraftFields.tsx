@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react'
-import { GenderChoices, maskBirthday, parseBirthday } from '@account/fields/profileFields'
+import { GenderChoices, maskBirthday, parseBirthday } from '@core/profile/profileFields'
 import { formatPhone } from '@ui/format/formatPhone'
 import { kitColors } from '@ui/kit/kitColors'
 import type { ProfileDraft } from './draftFromProfile'

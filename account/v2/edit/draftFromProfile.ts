@@ -1,5 +1,5 @@
 import type { Gender, Me } from '@core/api/records/profile'
-import { formatBirthday, isRealName } from '@account/fields/profileFields'
+import { formatBirthday, isRealName } from '@core/profile/profileFields'
 import { formatPhone } from '@ui/format/formatPhone'
 
 /** The edit copy of the profile: every field as the customer types it. */

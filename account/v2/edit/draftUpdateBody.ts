@@ -1,5 +1,5 @@
 import type { MeUpdate } from '@core/api/records/profile'
-import { parseBirthday } from '@account/fields/profileFields'
+import { parseBirthday } from '@core/profile/profileFields'
 import { profileUpdateBody } from '@account/fields/profileUpdateBody'
 import { formatPhone } from '@ui/format/formatPhone'
 import type { ProfileDraft } from './draftFromProfile'

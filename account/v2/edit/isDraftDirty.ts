@@ -1,5 +1,5 @@
 import type { Me } from '@core/api/records/profile'
-import { isRealName, parseBirthday } from '@account/fields/profileFields'
+import { isRealName, parseBirthday } from '@core/profile/profileFields'
 import { formatPhone } from '@ui/format/formatPhone'
 import { normalizePhone } from '@ui/format/normalizePhone'
 import type { ProfileDraft } from './draftFromProfile'

@@ -1,5 +1,5 @@
 import { looksLikeEmail } from '@account/fields/looksLikeEmail'
-import { parseBirthday } from '@account/fields/profileFields'
+import { parseBirthday } from '@core/profile/profileFields'
 import { formatPhone } from '@ui/format/formatPhone'
 import { normalizePhone } from '@ui/format/normalizePhone'
 import type { ProfileDraft } from './draftFromProfile'

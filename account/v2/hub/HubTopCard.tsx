@@ -2,7 +2,7 @@ import type { Me } from '@core/api/records/profile'
 import { ColorTokens } from '@ui/kit/ColorTokens'
 import { Icon } from '@ui/kit/Icon'
 import { kitColors } from '@ui/kit/kitColors'
-import { isRealName } from '@account/fields/profileFields'
+import { isRealName } from '@core/profile/profileFields'
 import { ProfileAvatar } from '@account/settings/ProfileAvatar'
 import { contactLine, missingFieldsLine } from './profileHubTexts'
 

@@ -3,7 +3,7 @@
 import type { InstallHint } from '@core/install/currentInstallHint'
 import { formatPhone } from '@ui/format/formatPhone'
 import { plural } from '@ui/format/plural'
-import { MonthNamesGenitive, missingFieldsText } from '@account/fields/profileFields'
+import { MonthNamesGenitive, missingFieldsText } from '@core/profile/profileFields'
 
 export interface ContactFacts {
   phone: string | null

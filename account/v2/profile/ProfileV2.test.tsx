@@ -23,7 +23,7 @@ const api = vi.hoisted(() => ({
   authPassword: vi.fn(),
 }))
 vi.mock('@core/api/api', () => ({ api }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
 vi.mock('@core/push/enablePush', () => ({ isPushSupported: () => false, pushPermission: () => null, enablePush: vi.fn() }))
 vi.mock('@core/push/nativePush', () => ({ refreshNativePushPermission: async () => 'default' }))

@@ -36,7 +36,7 @@ vi.mock('@core/links/safeLink', async (importActual) => {
   }
 })
 
-vi.mock('@core/profile/isMobileDevice', () => ({ isMobileDevice: () => false }))
+vi.mock('@account/signin/isMobileDevice', () => ({ isMobileDevice: () => false }))
 
 
 const initialSession = SessionStore.getState()

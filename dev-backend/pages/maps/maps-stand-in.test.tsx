@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setMapsScriptPromise } from '@core/shops/mapsScript'
+import { setMapsScriptPromise } from '@discovery/map/mapsScript'
 import { geocodeAddress } from '@discovery/map/geocodeAddress'
 import { makeShopListEntry } from '@discovery/map/makeShopListEntry.testing'
 import type { MapsApi, MapsWindow } from '@discovery/map/mapsTypes'

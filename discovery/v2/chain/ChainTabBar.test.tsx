@@ -4,7 +4,7 @@ import { CartStore } from '@core/cart/CartStore'
 import type { ChainTab } from '@core/chains/ChainsStore'
 import { makeMenuItem } from '@core/menu/makeMenuItem'
 import { ChainTabBar } from './ChainTabBar'
-import { cartTabTexts } from './ChainTabs'
+import { cartTabTexts } from '@core/v2/ChainTabs'
 
 const initialCart = CartStore.getState()
 

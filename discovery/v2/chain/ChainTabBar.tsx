@@ -4,7 +4,7 @@ import { Icon } from '@ui/kit/Icon'
 import { kitColors } from '@ui/kit/kitColors'
 import { IconStrokes } from '@ui/kit/SizeTokens'
 import { motion, SpringSnappy } from '@ui/motion'
-import { cartTabTexts, ChainTabs } from './ChainTabs'
+import { cartTabTexts, ChainTabs } from '@core/v2/ChainTabs'
 
 export interface ChainTabBarProps {
   chainName: string

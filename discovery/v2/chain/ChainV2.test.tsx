@@ -3,7 +3,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@core/api/api'
 import type { Chain } from '@core/api/records/chain'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { lastPosition } from '@core/bridges/locate'
 import { ChainsStore } from '@core/chains/ChainsStore'
@@ -13,7 +13,7 @@ import { ShopsStore } from '@core/shops/ShopsStore'
 import { ChainV2 } from './ChainV2'
 
 vi.mock('@core/api/api', () => ({ api: { getChain: vi.fn(), shopStatus: vi.fn() } }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/bridges/locate', () => ({ lastPosition: vi.fn() }))
 vi.mock('./HomeTab', () => ({
   HomeTab: ({ shop }: { shop: { id: number } | null }) => <p data-testid="home">home {shop?.id ?? 'none'}</p>,

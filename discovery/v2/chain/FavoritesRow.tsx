@@ -1,7 +1,7 @@
 import type { MenuItem } from '@core/api/records/menu'
 import { MenuCard } from '@ordering/v2/menu/MenuCard'
 import { kitColors } from '@ui/kit/kitColors'
-import { FavoritesRowLimit } from './chainPageConstants'
+import { FavoritesRowLimit } from '@core/v2/chainPageConstants'
 
 export interface FavoritesRowProps {
   favorites: readonly MenuItem[]

@@ -1,4 +1,4 @@
-import { openStatus } from '@discovery/hours/openStatus'
+import { openStatus } from '@core/hours/openStatus'
 import { distanceMeters } from '@ui/format/haversineMeters'
 
 /** What the ranking reads of a point. */

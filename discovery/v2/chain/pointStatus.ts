@@ -1,5 +1,5 @@
 import type { Shop } from '@core/api/records/shop'
-import { openStatus, type ShopOpenStatus } from '@discovery/hours/openStatus'
+import { openStatus, type ShopOpenStatus } from '@core/hours/openStatus'
 
 /** The point's open state now; paused online orders are carried as `ordersOff` and do not close it. */
 export const pointStatus = (shop: Shop, now: Date = new Date()): ShopOpenStatus =>

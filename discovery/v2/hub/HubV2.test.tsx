@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { createMemoryRouter, RouterProvider, useParams } from 'react-router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { lastPosition, locate } from '@core/bridges/locate'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { HubV2 } from './HubV2'
 
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/bridges/locate', () => ({ locate: vi.fn(), lastPosition: vi.fn() }))
 
 function Landing() {

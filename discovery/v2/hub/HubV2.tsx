@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react'
 import { useNavigate } from 'react-router'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { type GeoPoint, lastPosition, locate } from '@core/bridges/locate'
 import { useChainsStore } from '@core/chains/ChainsStore'
 import { useShopsStore } from '@core/shops/ShopsStore'

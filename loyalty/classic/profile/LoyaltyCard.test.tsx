@@ -19,7 +19,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@core/api/api', () => ({ api }))
 const qr = vi.hoisted(() => ({ qrImage: vi.fn<(text: string, width?: number) => Promise<string>>() }))
-vi.mock('@ordering/receipt/qrImage', () => qr)
+vi.mock('@core/media/qrImage', () => qr)
 
 const zerno = makeChain({ id: 10, slug: 'zerno', name: 'Зерно и пар' })
 const mayak = makeChain({ id: 20, slug: 'mayak', name: 'Маяк' })

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react'
 import { api } from '@core/api/api'
 import type { LoyaltyAccount, LoyaltyTransaction, ProgramShowcase } from '@core/api/records/loyalty'
 import { useChainsStore } from '@core/chains/ChainsStore'
-import { formatShortDate } from '@core/loyalty/formatShortDate'
+import { formatShortDate } from '@loyalty/shared/formatShortDate'
 import { pointsUnitName } from '@core/loyalty/pluralizePoints'
-import { transactionKindLabel } from '@core/loyalty/TransactionKindLabels'
+import { transactionKindLabel } from '@loyalty/shared/TransactionKindLabels'
 import { useLoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { ShopsStore, useShopsStore } from '@core/shops/ShopsStore'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
@@ -18,7 +18,7 @@ import { quietly } from './quietly'
 const isPicture = (url: unknown): url is string => typeof url === 'string' && url.startsWith('data:image/')
 
 // The QR library loads only once a code is there; both pictures hold the code exactly as it came.
-const qrPainter = async () => (await import('@ordering/receipt/qrImage')).qrImage
+const qrPainter = async () => (await import('@core/media/qrImage')).qrImage
 
 async function qrPicture(paint: (text: string, width: number) => Promise<string>, code: string, width: number) {
   const url = await paint(code, width)

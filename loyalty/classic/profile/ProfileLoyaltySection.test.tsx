@@ -24,7 +24,7 @@ const api = vi.hoisted(() => ({
   joinLoyalty: vi.fn(),
 }))
 vi.mock('@core/api/api', () => ({ api }))
-vi.mock('@ordering/receipt/qrImage', () => ({ qrImage: async (text: string) => `data:image/png;base64,${btoa(text)}` }))
+vi.mock('@core/media/qrImage', () => ({ qrImage: async (text: string) => `data:image/png;base64,${btoa(text)}` }))
 
 const initial = { session: SessionStore.getState(), loyalty: LoyaltyStore.getState(), shops: ShopsStore.getState() }
 const refresh = vi.fn(async () => {})

@@ -8,7 +8,7 @@ import type {
   StampCard,
 } from '@core/api/records/loyalty'
 import type { Shop } from '@core/api/records/shop'
-import { everyNthFreeText } from '@core/loyalty/everyNthFreeText'
+import { everyNthFreeText } from '@loyalty/shared/everyNthFreeText'
 import { pluralizePoints } from '@core/loyalty/pluralizePoints'
 import { chainPath } from '@core/routing/deepLinks'
 import { formatRubles } from '@ui/format/formatRubles'

@@ -1,5 +1,5 @@
 import type { StampCard } from '@core/api/records/loyalty'
-import { drinksText } from '@discovery/v2/chain/chainTexts'
+import { drinksText } from '@core/v2/chainTexts'
 import type { StampSlots } from '@loyalty/shared/stampCells'
 import { Icon } from '@ui/kit/Icon'
 import { kitColors } from '@ui/kit/kitColors'

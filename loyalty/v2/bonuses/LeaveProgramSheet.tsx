@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import type { Chain } from '@core/api/records/chain'
-import { capitalize } from '@discovery/v2/chain/chainTexts'
+import { capitalize } from '@core/v2/chainTexts'
 import { BottomSheet } from '@ui/kit/BottomSheet'
 import { kitColors } from '@ui/kit/kitColors'
 import { SheetButtonStyle } from '@ui/kit/SizeTokens'

@@ -1,5 +1,5 @@
 import type { ShowcaseLevel, StampCard } from '@core/api/records/loyalty'
-import { capitalize, drinksText } from '@discovery/v2/chain/chainTexts'
+import { capitalize, drinksText } from '@core/v2/chainTexts'
 import { pointsWord } from '@loyalty/shared/pointsWord'
 import { stampCells } from '@loyalty/shared/stampCells'
 import { plural } from '@ui/format/plural'

@@ -4,7 +4,7 @@ import type { LoyaltySummary } from '@core/api/records/loyalty'
 import { LoyaltyStore, useLoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { invalidateStampCard, loadStampCard } from '@core/loyalty/stampCardCache'
 import { useSessionStore } from '@core/session/SessionStore'
-import { type BonusesData, EmptyBonusesData, warnNotLoaded } from '@discovery/v2/chain/EmptyBonusesData'
+import { type BonusesData, EmptyBonusesData, warnNotLoaded } from '@loyalty/v2/bonuses/EmptyBonusesData'
 
 export interface BonusesDataState extends BonusesData {
   summary: LoyaltySummary | null

@@ -1,5 +1,5 @@
 import type { LoyaltySummary, ProgramShowcase, ShowcaseMechanics } from '@core/api/records/loyalty'
-import { capitalize, daysText } from '@discovery/v2/chain/chainTexts'
+import { capitalize, daysText } from '@core/v2/chainTexts'
 import { progressPercent } from '@loyalty/shared/progressPercent'
 import { formatRubles } from '@ui/format/formatRubles'
 import type { Amount } from './bonusesFacts'

@@ -1,6 +1,6 @@
 import type { LoyaltySubscription, LoyaltyTransaction, StampCard } from '@core/api/records/loyalty'
-import { capitalize } from '@discovery/v2/chain/chainTexts'
-import { GiftTransactionKinds } from '@discovery/v2/chain/chainPageConstants'
+import { capitalize } from '@core/v2/chainTexts'
+import { GiftTransactionKinds } from '@core/v2/chainPageConstants'
 import { plural } from '@ui/format/plural'
 
 const nbsp = '\u00a0'

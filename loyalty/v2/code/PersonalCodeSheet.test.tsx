@@ -4,7 +4,7 @@ import { api } from '@core/api/api'
 import { codeValidityText, PersonalCodeSheet } from './PersonalCodeSheet'
 
 vi.mock('@core/api/api', () => ({ api: { loyaltyMyCode: vi.fn() } }))
-vi.mock('@ordering/receipt/qrImage', () => ({ qrImage: vi.fn((text: string) => Promise.resolve(`data:image/png;base64,${text}`)) }))
+vi.mock('@core/media/qrImage', () => ({ qrImage: vi.fn((text: string) => Promise.resolve(`data:image/png;base64,${text}`)) }))
 
 const myCode = vi.mocked(api.loyaltyMyCode)
 const chain = { name: 'Зерно', logoUrl: null, logoFraming: null, brandConfig: null }

@@ -9,7 +9,7 @@ export const codeQrWidth = 720
 
 // The QR library is loaded only once a code is shown.
 const renderCodeQr = async (code: string): Promise<string> => {
-  const { qrImage } = await import('@ordering/receipt/qrImage')
+  const { qrImage } = await import('@core/media/qrImage')
   return qrImage(code, codeQrWidth)
 }
 

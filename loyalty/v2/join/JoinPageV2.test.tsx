@@ -5,7 +5,7 @@ import type { LoginSheetProps } from '@account/v2/signin/LoginSheet'
 import { api } from '@core/api/api'
 import type { Chain } from '@core/api/records/chain'
 import type { Me } from '@core/api/records/profile'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { invalidateCache } from '@core/cache/responseCache'
 import { ChainsStore } from '@core/chains/ChainsStore'
@@ -26,7 +26,7 @@ vi.mock('@core/api/api', () => ({
     joinLoyalty: vi.fn(),
   },
 }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
 vi.mock('@account/v2/signin/LoginSheet', () => ({
   LoginSheet: ({ open, onClose, onDone, reason, trigger }: LoginSheetProps) =>

@@ -1,4 +1,4 @@
-import { isRealName, parseBirthday } from '@account/fields/profileFields'
+import { isRealName, parseBirthday } from '@core/profile/profileFields'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import type { Me } from '@core/api/records/profile'
 import { pluralizePoints } from '@core/loyalty/pluralizePoints'

@@ -5,13 +5,13 @@ import { api } from '@core/api/api'
 import type { Chain } from '@core/api/records/chain'
 import type { NetworkHook } from '@core/api/records/content'
 import type { LoyaltyAccount } from '@core/api/records/loyalty'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { SessionStore } from '@core/session/SessionStore'
 import { WalletV2 } from './WalletV2'
 
 vi.mock('@core/api/api', () => ({ api: { loyaltyAllAccounts: vi.fn(), listNetworkHooks: vi.fn() } }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 
 const allAccounts = vi.mocked(api.loyaltyAllAccounts)
 const networkHooks = vi.mocked(api.listNetworkHooks)

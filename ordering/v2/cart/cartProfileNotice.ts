@@ -1,5 +1,5 @@
 import type { Me } from '@core/api/records/profile'
-import { missingFieldsText } from '@account/fields/profileFields'
+import { missingFieldsText } from '@core/profile/profileFields'
 import { moscowDayMonth } from '@ordering/cart/profileBlock'
 
 /** What the cart makes of the profile's missing fields. */

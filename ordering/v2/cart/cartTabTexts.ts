@@ -1,5 +1,5 @@
 import type { HappyHours, LoyaltySummary } from '@core/api/records/loyalty'
-import { capitalize } from '@discovery/v2/chain/chainTexts'
+import { capitalize } from '@core/v2/chainTexts'
 import type { CartQuote } from '@ordering/pricing/quoteCart'
 import { pointsWord } from '@loyalty/shared/pointsWord'
 import { formatRubles } from '@ui/format/formatRubles'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openStatus } from '@discovery/hours/openStatus'
+import { openStatus } from '@core/hours/openStatus'
 import { type CheckoutBlockInput, checkoutBlock } from './checkoutBlock'
 
 const clear: CheckoutBlockInput = {

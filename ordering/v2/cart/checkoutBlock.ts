@@ -1,5 +1,5 @@
 import type { ShopStatus } from '@core/api/records/shop'
-import { capitalize } from '@discovery/v2/chain/chainTexts'
+import { capitalize } from '@core/v2/chainTexts'
 
 export type CheckoutBlockReason = 'closed' | 'paused' | 'stop_list' | 'profile_required'
 

@@ -9,7 +9,7 @@ import { useLoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { loadStampCard, peekStampCard } from '@core/loyalty/stampCardCache'
 import { useSessionStore } from '@core/session/SessionStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
-import { CartPollMs } from '@discovery/v2/chain/chainPageConstants'
+import { CartPollMs } from '@core/v2/chainPageConstants'
 import { cartQuoteOf } from './cartQuoteOf'
 
 export const CartQuoteWarnings = {

@@ -3,7 +3,7 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@core/api/api'
 import type { MenuCategory, MenuItem } from '@core/api/records/menu'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { CartStore } from '@core/cart/CartStore'
 import { ChainsStore } from '@core/chains/ChainsStore'
@@ -20,7 +20,7 @@ import { FavoritesV2 } from './FavoritesV2'
 vi.mock('@core/api/api', () => ({
   api: { getMenu: vi.fn(), listCategories: vi.fn(), myItemCounts: vi.fn() },
 }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 
 const categories: MenuCategory[] = [{ id: 1, label: 'Кофе', isActive: true }]
 const items: MenuItem[] = [

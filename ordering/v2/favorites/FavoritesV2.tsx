@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 import { useNavigate } from 'react-router'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { currentChain } from '@core/brand/ActiveChainStore'
 import { ChainsStore, useChainsStore } from '@core/chains/ChainsStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
@@ -14,7 +14,7 @@ import { MenuCard } from '@ordering/v2/menu/MenuCard'
 import { MenuGridPlaceholder } from '@ordering/v2/menu/MenuGridPlaceholder'
 import { openMenuItem } from '@ordering/v2/menu/openMenuItem'
 import { watchShopMenu } from '@ordering/v2/menu/watchShopMenu'
-import { closeScreen } from './closeScreen'
+import { closeScreen } from '@core/v2/closeScreen'
 
 /** The whole favourites list of the current point's menu, with the often-ordered items. */
 export function FavoritesV2() {

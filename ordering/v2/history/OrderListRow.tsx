@@ -5,7 +5,7 @@ import { Icon } from '@ui/kit/Icon'
 import { kitColors } from '@ui/kit/kitColors'
 import { motion, SpringSnappy } from '@ui/motion'
 import { orderItemNames } from '@ordering/history/pastOrderLines'
-import { isActiveOrderStatus } from '@ordering/orders/orderStatus'
+import { isActiveOrderStatus } from '@core/orders/orderStatus'
 import { formatOperationDate } from '@loyalty/shared/formatOperationDate'
 import { orderRowPhotos } from './orderRowPhotos'
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@core/api/ApiError'
 import type { MenuItem } from '@core/api/records/menu'
 import type { Order } from '@core/api/records/order'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { makeMenuItem } from '@core/menu/makeMenuItem'
 import { makeOrder, makeOrderLine } from '@core/orders/makeOrder.testing'
 import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
@@ -13,7 +13,7 @@ import { OrdersV2 } from './OrdersV2'
 
 const fakes = vi.hoisted(() => ({ myOrders: vi.fn<() => Promise<Order[]>>() }))
 vi.mock('@core/api/api', () => ({ api: fakes }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 
 const garden = makeChain({ id: 10, name: 'Сад' })
 const tverskaya = makeShop({ id: 3, name: 'Тверская', organizationId: 10 })

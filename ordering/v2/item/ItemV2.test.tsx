@@ -6,7 +6,7 @@ import { api } from '@core/api/api'
 import { ApiError } from '@core/api/ApiError'
 import type { IngredientCategory, MenuItem } from '@core/api/records/menu'
 import { setStoredShopId } from '@core/api/storedShopId'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { buildBrand } from '@core/brand/buildBrand'
 import type { CartLine } from '@core/cart/CartLine'
@@ -21,7 +21,7 @@ import { MotionGlobalConfig } from '@ui/motion'
 import { ItemV2 } from './ItemV2'
 
 vi.mock('@core/api/api', () => ({ api: { getMenuItem: vi.fn() } }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
 
 const milk: IngredientCategory = { id: 1, slug: 'milk', label: 'Молоко', displayOrder: 1 }

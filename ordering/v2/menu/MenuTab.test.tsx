@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { api } from '@core/api/api'
 import type { MenuCategory, MenuItem } from '@core/api/records/menu'
 import type { Shop } from '@core/api/records/shop'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { buildBrand } from '@core/brand/buildBrand'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
@@ -17,7 +17,7 @@ import { MotionGlobalConfig } from '@ui/motion'
 import { MenuTab } from './MenuTab'
 
 vi.mock('@core/api/api', () => ({ api: { getMenu: vi.fn(), listCategories: vi.fn() } }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
 
 const chain = makeChain({ id: 5, slug: 'zerno', name: 'Зерно' })

@@ -5,7 +5,7 @@ import { ApiError } from '@core/api/ApiError'
 import { api } from '@core/api/api'
 import { setAuthToken } from '@core/api/authToken'
 import type { Order } from '@core/api/records/order'
-import { hideSplash } from '@core/boot/hideSplash'
+import { hideSplash } from '@core/startup/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { CartStore } from '@core/cart/CartStore'
 import { ChainsStore } from '@core/chains/ChainsStore'
@@ -46,9 +46,9 @@ vi.mock('@core/links/safeLink', async (original) => {
 })
 
 vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
-vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
+vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 const qr = vi.hoisted(() => ({ qrImage: vi.fn(async (text: string) => `data:image/png;base64,${text}`) }))
-vi.mock('@ordering/receipt/qrImage', () => qr)
+vi.mock('@core/media/qrImage', () => qr)
 
 const mocked = vi.mocked(api)
 const tracked = vi.mocked(trackEvent)

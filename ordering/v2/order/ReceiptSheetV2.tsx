@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import type { FiscalReceipt } from '@core/api/records/order'
 import { BottomSheet } from '@ui/kit/BottomSheet'
 import { kitColors } from '@ui/kit/kitColors'
-import { qrImage } from '@ordering/receipt/qrImage'
+import { qrImage } from '@core/media/qrImage'
 import { receiptOperatorUrl, receiptQrText, receiptRequisites, type ReceiptKind } from '@ordering/receipt/receiptRequisites'
 import { receiptDateV2 } from './receiptDateV2'
 

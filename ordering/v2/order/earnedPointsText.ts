@@ -1,5 +1,5 @@
 import type { Order } from '@core/api/records/order'
-import { isCancelledOrderStatus } from '@ordering/orders/orderStatus'
+import { isCancelledOrderStatus } from '@core/orders/orderStatus'
 import { wholeNumber } from '@ordering/pricing/integerMath'
 import { pointsWord } from '@loyalty/shared/pointsWord'
 

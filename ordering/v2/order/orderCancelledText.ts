@@ -1,5 +1,5 @@
 import type { Order } from '@core/api/records/order'
-import { isRefundCase } from '@ordering/orders/orderStatus'
+import { isRefundCase } from '@core/orders/orderStatus'
 
 const refundSentence = (status: string): string => {
   if (status === 'refunded') return 'Возврат подтверждён банком.'

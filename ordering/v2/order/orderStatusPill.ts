@@ -1,6 +1,6 @@
 import type { Order } from '@core/api/records/order'
-import { orderStatusLabel } from '@ordering/orders/OrderStatusLabels'
-import { isCancelledOrderStatus } from '@ordering/orders/orderStatus'
+import { orderStatusLabel } from '@core/orders/OrderStatusLabels'
+import { isCancelledOrderStatus } from '@core/orders/orderStatus'
 
 export type PillIcon = 'close' | 'pulse' | 'check' | null
 

@@ -1,4 +1,4 @@
-import { isCancelledOrderStatus } from '@ordering/orders/orderStatus'
+import { isCancelledOrderStatus } from '@core/orders/orderStatus'
 
 export interface OrderStepV2 {
   status: 'paid' | 'accepted' | 'ready'

@@ -1,7 +1,7 @@
 import type { Order } from '@core/api/records/order'
 import { chargedKopecks } from '@ordering/pricing/chargedKopecks'
-import { isLiveOrderStatus, needsPaymentCheck } from '@ordering/orders/orderStatus'
-import { isPaymentCaptured } from '@ordering/orders/paymentStatus'
+import { isLiveOrderStatus, needsPaymentCheck } from '@core/orders/orderStatus'
+import { isPaymentCaptured } from '@core/orders/paymentStatus'
 
 export interface OrderV2Follow {
   /** Ask the backend at once and every 3 s whether the payment went through. */

@@ -15,7 +15,7 @@ import { showToast } from '@ui/kit/ToastStore'
 import { useAlive } from '@ui/kit/useAlive'
 import { splitRepeatable } from '@ordering/history/splitRepeatable'
 import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/orderPolling'
-import { isPaymentCaptured } from '@ordering/orders/paymentStatus'
+import { isPaymentCaptured } from '@core/orders/paymentStatus'
 import { orderV2Follow, paymentJustTaken, paymentMethodOf } from './orderV2Follow'
 
 export type OrderAction = 'pay' | 'cancel' | 'repeat'
