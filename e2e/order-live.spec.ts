@@ -17,7 +17,6 @@ import {
   recordedTexts,
   recordRealtimePackets,
   recordTexts,
-  servePaymentPageOverHttps,
   storeSession,
 } from './support/orderRoad'
 import { recordApiCalls } from './support/pageProbes'

@@ -81,6 +81,7 @@ function useProfileSnapshot() {
   useEffect(() => {
     load()
     return () => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a counter, not a node: bumping it at cleanup makes the late answer stale
       generation.current++
     }
   }, [load, userId, isGuest])

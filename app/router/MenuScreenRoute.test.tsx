@@ -5,10 +5,12 @@ import { MenuScreenRoute } from './MenuScreenRoute'
 
 const mounts: { shopChanged: boolean | undefined }[] = []
 vi.mock('@ordering/menu/MenuScreen', async () => {
-  const { useEffect } = await import('react')
+  const { useEffect, useState } = await import('react')
   return {
     MenuScreen: ({ shopChanged }: { shopChanged?: boolean }) => {
-      useEffect(() => void mounts.push({ shopChanged }), [])
+      // What the screen was mounted with: later props are not a new mount.
+      const [mountedWith] = useState(shopChanged)
+      useEffect(() => void mounts.push({ shopChanged: mountedWith }), [mountedWith])
       return null
     },
   }

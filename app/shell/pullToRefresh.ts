@@ -35,7 +35,8 @@ export function pullToRefresh({ container, onRefresh, enabled = true }: PullToRe
     refresh.current = onRefresh
   })
 
-  // Every draw: the owner may have drawn a new scroll area, or none.
+  // Every draw: the owner may have drawn a new scroll area, or none (the comparison stops the loop).
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every draw on purpose
   useEffect(() => {
     const next = enabled ? container() : null
     if (next !== element) setElement(next)

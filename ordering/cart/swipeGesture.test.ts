@@ -72,7 +72,7 @@ describe('swipeReducer', () => {
   })
 
   it('a plain tap (under the slop) opens the line', () => {
-    let { state } = gesture(initialSwipe, [[203, 101]])
+    const { state } = gesture(initialSwipe, [[203, 101]])
     expect(state.moved).toBe(false)
     expect(swipeReducer(state, { type: 'tap' }).effect).toBe('open')
   })

@@ -102,7 +102,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
     return () => {
       live = false
     }
-  }, [id, lineUid, attempt])
+  }, [id, lineUid, attempt, takeLine, resetVolume, settleVolume])
 
   if (error !== null) {
     return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import type { MenuIngredient, MenuItem, MenuVolume, Temperature } from '@core/api/records/menu'
 import { hapticSelection } from '@core/bridges/haptics'
 import type { CartLine } from '@core/cart/CartLine'
@@ -34,6 +34,21 @@ export function useItemChoices(start: ItemChoicesStart) {
   const [temperature, setTemperature] = useState<Temperature>(start.temperature)
   // A volume the customer picked while the full item was loading is kept when the answer still offers it.
   const volumePicked = useRef(false)
+  // Stable, so the pages' load effects can name them without running again on every render.
+  const takeLine = useCallback((line: CartLine) => {
+    setAddonIds(new Set(line.ingredients.map((addon) => addon.id)))
+    setVolumeId(line.volume?.id ?? null)
+    if (line.temperature) setTemperature(line.temperature)
+  }, [])
+  const resetVolume = useCallback((item: MenuItem) => setVolumeId(defaultVolumeId(item)), [])
+  const settleVolume = useCallback(
+    (item: MenuItem) =>
+      setVolumeId((current) => {
+        const kept = volumePicked.current && item.volumes.some((volume) => volume.id === current && isVolumeAvailable(volume))
+        return kept ? current : defaultVolumeId(item)
+      }),
+    [],
+  )
 
   return {
     addonIds,
@@ -57,18 +72,10 @@ export function useItemChoices(start: ItemChoicesStart) {
       setTemperature(next)
     },
     /** Takes the add-ons, the volume and, when it has one, the temperature of a cart line. */
-    takeLine: (line: CartLine) => {
-      setAddonIds(new Set(line.ingredients.map((addon) => addon.id)))
-      setVolumeId(line.volume?.id ?? null)
-      if (line.temperature) setTemperature(line.temperature)
-    },
+    takeLine,
     /** The item's default volume. */
-    resetVolume: (item: MenuItem) => setVolumeId(defaultVolumeId(item)),
+    resetVolume,
     /** After the full item arrived: the picked volume when the item still offers it, else its default. */
-    settleVolume: (item: MenuItem) =>
-      setVolumeId((current) => {
-        const kept = volumePicked.current && item.volumes.some((volume) => volume.id === current && isVolumeAvailable(volume))
-        return kept ? current : defaultVolumeId(item)
-      }),
+    settleVolume,
   }
 }

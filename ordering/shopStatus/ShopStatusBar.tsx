@@ -50,11 +50,14 @@ function useFitsWidth(measured: boolean, watch: readonly unknown[]) {
   }, [measured])
 
   // A new round first puts the text back, so that the measurement sees the content at its full width.
+  const watched = JSON.stringify(watch)
   useLayoutEffect(() => {
     pending.current = true
     setFits(true)
-  }, [measured, round, ...watch])
+  }, [measured, round, watched])
 
+  // After every draw, once per round (the pending flag stops the loop).
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- measures the drawn text on purpose
   useLayoutEffect(() => {
     const bar = ref.current
     if (!pending.current || !fits || !bar) return

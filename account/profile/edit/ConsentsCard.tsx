@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import { newestAnswers } from '@core/api/newestAnswers'
 import type { NotificationSettings } from '@core/api/records/profile'
@@ -24,10 +24,13 @@ export function ConsentsCard() {
   // An answer older than one already shown would put back a state the server has left.
   const [answers] = useState(newestAnswers)
 
-  const show = (ticket: number, next: NotificationSettings | ((held: NotificationSettings) => NotificationSettings)) => {
-    if (!alive.current || !answers.take(ticket)) return
-    setSettings((held) => (typeof next === 'function' ? (held ? next(held) : held) : next))
-  }
+  const show = useCallback(
+    (ticket: number, next: NotificationSettings | ((held: NotificationSettings) => NotificationSettings)) => {
+      if (!alive.current || !answers.take(ticket)) return
+      setSettings((held) => (typeof next === 'function' ? (held ? next(held) : held) : next))
+    },
+    [answers],
+  )
   const release = (ticket: number) => {
     // The busy key belongs to the latest request; an earlier one finishing leaves it alone.
     if (alive.current && answers.isLatest(ticket)) setBusyKey(null)
@@ -43,7 +46,7 @@ export function ConsentsCard() {
     return () => {
       alive.current = false
     }
-  }, [])
+  }, [answers, show])
 
   if (!settings) return null
   if (settings.networks.length === 0 && !settings.platform.marketing) return null

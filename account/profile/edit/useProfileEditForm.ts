@@ -69,6 +69,7 @@ export function useProfileEditForm(): ProfileEditForm {
       },
     )
     return () => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a counter, not a node: bumping it at cleanup makes the late answer stale
       loads.current++
     }
   }, [userId, isGuest])

@@ -39,6 +39,7 @@ export function useProfileHubData(isGuest: boolean, reloadKey: string): ProfileH
       api.notificationSettings().then(keep(setSettings), warn('[ux-v2] профиль: настройки уведомлений не получены'))
     }
     return () => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a counter, not a node: bumping it at cleanup makes the late answer stale
       generation.current++
     }
   }, [isGuest, reloadKey])

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import type { AuthResponse, OAuthProvider, PhoneCallSession, PhoneChannel } from '@core/api/records/auth'
 import { currentBrand } from '@core/brand/ActiveChainStore'
@@ -104,6 +104,7 @@ export function LoginSheet({ open, onClose, onDone, reason, trigger }: LoginShee
       (failure: unknown) => console.warn('[ux-v2] вход: каналы звонка не получены', failure),
     )
     return () => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a counter, not a node: bumping it at cleanup makes the late answer stale
       openingRef.current++
       stopPoll()
     }
@@ -260,12 +261,11 @@ export function LoginSheet({ open, onClose, onDone, reason, trigger }: LoginShee
   }
 
   // The code goes out as soon as its fourth digit is typed.
-  useEffect(() => {
-    if (step !== 'code' || session === null || busyRef.current || !/^\d{4}$/.test(code)) return
+  const sendCode = useEffectEvent((sessionToken: string, typed: string) => {
     const opening = openingRef.current
     setBusy(true)
     setError(null)
-    api.callConfirm(session.sessionToken, code).then(
+    api.callConfirm(sessionToken, typed).then(
       (auth) => succeed('phone_flash', auth, opening),
       (failure: unknown) => {
         if (!isCurrent(opening)) return
@@ -274,7 +274,11 @@ export function LoginSheet({ open, onClose, onDone, reason, trigger }: LoginShee
         fail('phone_flash', 'wrong_code', signInFailureText('callConfirm', failure), opening)
       },
     )
-    // Only a new code, step or session sends: the field is disabled while busy, and a success keeps its code.
+  })
+  // Only a new code, step or session sends: the field is disabled while busy, and a success keeps its code.
+  useEffect(() => {
+    if (step !== 'code' || session === null || busyRef.current || !/^\d{4}$/.test(code)) return
+    sendCode(session.sessionToken, code)
   }, [step, code, session])
 
   useEffect(() => {

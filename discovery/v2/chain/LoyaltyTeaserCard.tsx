@@ -15,7 +15,7 @@ export interface LoyaltyTeaserCardProps {
 }
 
 /** The point's stamp card: the cached one at once, then the fetched one; a failure keeps what was shown. */
-function watchStampCard(shopId: number | null): StampCard | null {
+function useTeaserStampCard(shopId: number | null): StampCard | null {
   const [state, setState] = useState(() => ({ shopId, card: peekStampCard(shopId) }))
   const current = state.shopId === shopId ? state : { shopId, card: peekStampCard(shopId) }
   if (current !== state) setState(current)
@@ -42,7 +42,7 @@ const segmentColor = { filled: kitColors.primary, milestone: 'rgba(255, 255, 255
 export function LoyaltyTeaserCard({ chain, shopId, onOpen }: LoyaltyTeaserCardProps) {
   const summary = useLoyaltyStore((s) => s.summary)
   const isGuest = useSessionStore((s) => s.isGuest)
-  const stamp = watchStampCard(shopId)
+  const stamp = useTeaserStampCard(shopId)
   const view = loyaltyTeaserView(summary, stamp, isGuest)
   if (!view) return null
 

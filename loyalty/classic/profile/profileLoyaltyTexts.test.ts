@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LoyaltySummary, StampCard } from '@core/api/records/loyalty'
+import type { LoyaltySummary } from '@core/api/records/loyalty'
 import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
 import { makeStampCard, makeSummary } from '@loyalty/classic/loyaltyFixtures.testing'
 import {

@@ -133,7 +133,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
     return () => {
       live = false
     }
-  }, [id, lineUid, attempt])
+  }, [id, lineUid, attempt, settleVolume])
 
   const back = () => closeScreen(navigate, '/welcome')
 

@@ -70,7 +70,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
       shown.current = next
       setOrder(next)
     },
-    [orderId],
+    [alive, orderId],
   )
 
   useEffect(() => {
@@ -79,7 +79,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
       console.warn('[ux-v2] заказ не получен', orderId, error)
       if (alive.current) setLoadError(messageOf(error) ?? 'Заказ не найден.')
     })
-  }, [orderId, take])
+  }, [alive, orderId, take])
 
   watchOrderStatus(orderId, (_status, next) => {
     if (next.id !== orderId) return
@@ -130,7 +130,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
       current = false
       clearInterval(timer)
     }
-  }, [shopId, status])
+  }, [alive, shopId, status])
 
   const captured = order ? isPaymentCaptured(order.paymentStatus) : false
   const declined = order?.status === 'created' && order.paymentStatus === 'failed'
@@ -156,7 +156,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
       running.current = null
       if (alive.current) setAction(null)
     })
-  }, [])
+  }, [alive])
 
   const payAgain = useCallback(() => {
     run('pay', async (current) => {
@@ -174,7 +174,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
         if (alive.current) showToast(messageOf(error) ?? 'Не удалось перейти к оплате', 'warn')
       }
     })
-  }, [run, take])
+  }, [alive, run, take])
 
   const cancel = useCallback(() => {
     run('cancel', async (current) => {
@@ -188,7 +188,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
         if (alive.current) showToast(messageOf(error) ?? 'Заказ уже нельзя отменить.', 'warn')
       }
     })
-  }, [run, take])
+  }, [alive, run, take])
 
   const repeat = useCallback(() => {
     run('repeat', async (current) => {
@@ -214,7 +214,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
         showToast('Не удалось повторить заказ', 'warn')
       }
     })
-  }, [run, navigate])
+  }, [alive, run, navigate])
 
   const openCancelSheet = useCallback(() => setCancelSheetOpen(true), [])
   const closeCancelSheet = useCallback(() => setCancelSheetOpen(false), [])
