@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
+import { withRegionBoundary } from '@core/errors/RegionBoundary'
 import { SessionStore, useSessionStore } from '@core/session/SessionStore'
 import { motion } from '@ui/motion'
 import { useAppIconHref } from './appIconHref'
@@ -15,7 +16,7 @@ function sendDismissal(): Promise<void> {
 }
 
 /** Points iPhone and iPad web visitors of the default brand to the native app; a dismissal holds on both sides. */
-export function AppStoreBanner() {
+function AppStoreBannerView() {
   const [applies] = useState(shouldShowAppStoreBanner)
   const [dismissed, setDismissed] = useState(isAppStoreBannerDismissed)
   const serverDismissedAt = useSessionStore((s) => s.appBannerDismissedAt)
@@ -79,3 +80,6 @@ export function AppStoreBanner() {
     </motion.section>
   )
 }
+
+/** The app store banner fails alone: nothing shows in its place. */
+export const AppStoreBanner = withRegionBoundary('app-store-banner', AppStoreBannerView)

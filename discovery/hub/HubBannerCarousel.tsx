@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import type { HubBanner } from '@core/api/records/content'
+import { withRegionBoundary } from '@core/errors/RegionBoundary'
 import { imageFramingStyle } from '@core/shops/imageFraming'
 import { safeLinkOpener } from '@discovery/stories/safeLinkOpener'
 import { storyMediaUrl } from '@discovery/stories/storyMediaUrl'
@@ -55,7 +56,7 @@ function BannerCard({ banner, onTap }: { banner: HubBanner; onTap: () => void })
 }
 
 /** The platform's promo banners: a snapping row that moves on by itself, counting impressions and taps. */
-export function HubBannerCarousel() {
+function HubBannerCarouselView() {
   const [banners, setBanners] = useState<HubBanner[]>(cachedBanners)
   const [index, setIndex] = useState(0)
   const indexRef = useRef(0)
@@ -148,3 +149,6 @@ export function HubBannerCarousel() {
     </section>
   )
 }
+
+/** The banners fail alone: nothing shows in their place. */
+export const HubBannerCarousel = withRegionBoundary('hub-banners', HubBannerCarouselView)

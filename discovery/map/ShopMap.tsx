@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import type { Shop } from '@core/api/records/shop'
 import type { GeoPoint } from '@core/bridges/locate'
 import { buildBrand } from '@core/brand/buildBrand'
+import { withRegionBoundary } from '@core/errors/RegionBoundary'
 import { buildBrandPrimary, buildBrandPrimaryRgb } from '@discovery/map/buildBrandPrimary'
 import { classifyMapError, type MapErrorCode, MapErrorTexts } from '@discovery/map/classifyMapError'
 import { mapsApiKey } from '@discovery/map/mapsScript'
@@ -42,7 +43,7 @@ const nextFrame = (run: () => void): (() => void) => {
 }
 
 /** The points on the maps service's map, with zoom and locate buttons; a failure shows in place of the map. */
-export function ShopMap(props: ShopMapProps) {
+function ShopMapView(props: ShopMapProps) {
   const containerRef = useRef<HTMLDivElement>(null)
   const propsRef = useRef(props)
   const sessionRef = useRef<MapSession | null>(null)
@@ -242,3 +243,16 @@ export function ShopMap(props: ShopMapProps) {
     </div>
   )
 }
+
+/** In place of a map that broke: the rest of the screen, its list included, stays. */
+function MapBrokenNotice() {
+  return (
+    <div role="status" className="flex h-full w-full flex-col items-center justify-center bg-black/5 p-6 text-center">
+      <p className="text-base font-semibold">Карта недоступна</p>
+      <p className="mt-1 text-sm opacity-70">Кофейни можно выбрать из списка.</p>
+    </div>
+  )
+}
+
+/** The map fails alone, with a small notice in its place. */
+export const ShopMap = withRegionBoundary('map', ShopMapView, <MapBrokenNotice />)

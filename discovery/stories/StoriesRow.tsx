@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import type { Story } from '@core/api/records/content'
+import { withRegionBoundary } from '@core/errors/RegionBoundary'
 import type { StoryGroup } from './groupStories'
 import { groupAvatarUrl, isGroupSeen, orderStoryGroups, playableGroups } from './orderStoryGroups'
 import { StoryViewer } from './StoryViewer'
@@ -17,7 +18,7 @@ const unseenRing = 'linear-gradient(135deg, #aaf400, #34d399, #38bdf8)'
 const seenRing = 'rgb(18 18 18 / 0.15)'
 
 /** Round group avatars, unseen groups first; a tap opens the player, and views are reported when it closes. */
-export function StoriesRow({ groups }: { groups: readonly StoryGroup[] }) {
+function StoriesRowView({ groups }: { groups: readonly StoryGroup[] }) {
   const [seen, setSeen] = useState<ReadonlySet<Story['id']>>(() => new Set())
   const pending = useRef(new Set<Story['id']>())
   const [viewer, setViewer] = useState<OpenViewer | null>(null)
@@ -85,3 +86,6 @@ export function StoriesRow({ groups }: { groups: readonly StoryGroup[] }) {
     </>
   )
 }
+
+/** The stories row fails alone: nothing shows in its place. */
+export const StoriesRow = withRegionBoundary('stories', StoriesRowView)

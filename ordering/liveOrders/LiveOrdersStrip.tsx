@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router'
 import type { Order } from '@core/api/records/order'
 import { hapticLight } from '@core/bridges/haptics'
 import { useChainsStore } from '@core/chains/ChainsStore'
+import { withRegionBoundary } from '@core/errors/RegionBoundary'
 import { useLiveOrdersStore } from '@core/orders/LiveOrdersStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
 import { LiveOrderBanner } from './LiveOrderBanner'
@@ -10,7 +11,7 @@ import { liveOrdersStripShows } from './liveOrdersStripShows'
 import { currentDot, visibleBannerIndex } from './visibleBannerIndex'
 
 /** A banner per live order between the header and the page, except where the page itself covers orders. */
-export function LiveOrdersStrip() {
+function LiveOrdersStripView() {
   const orders = useLiveOrdersStore((s) => s.orders)
   const shops = useShopsStore((s) => s.shops)
   const currentShopId = useShopsStore((s) => s.currentShopId)
@@ -72,3 +73,6 @@ export function LiveOrdersStrip() {
     </section>
   )
 }
+
+/** The live-orders strip fails alone: the screen under it stays. */
+export const LiveOrdersStrip = withRegionBoundary('live-orders', LiveOrdersStripView)

@@ -2,6 +2,7 @@ import { memo } from 'react'
 import { Link } from 'react-router'
 import type { Order } from '@core/api/records/order'
 import type { Shop } from '@core/api/records/shop'
+import { withRegionBoundary } from '@core/errors/RegionBoundary'
 
 export interface OtherShopsOrdersStripProps {
   orders: readonly Order[]
@@ -11,7 +12,7 @@ export interface OtherShopsOrdersStripProps {
 const strip = 'mx-4 flex items-center justify-between gap-3 rounded-xl bg-black/5 px-3 py-2 text-sm'
 
 /** One line about the user's active orders at other points: that order, or the order list. */
-export const OtherShopsOrdersStrip = memo(function OtherShopsOrdersStrip({ orders, shops }: OtherShopsOrdersStripProps) {
+const OtherShopsOrdersStripView = memo(function OtherShopsOrdersStrip({ orders, shops }: OtherShopsOrdersStripProps) {
   const first = orders[0]
   if (!first) return null
   if (orders.length === 1) {
@@ -34,3 +35,6 @@ export const OtherShopsOrdersStrip = memo(function OtherShopsOrdersStrip({ order
     </Link>
   )
 })
+
+/** Fails alone, like the live-orders strip. */
+export const OtherShopsOrdersStrip = withRegionBoundary('other-shops-orders', OtherShopsOrdersStripView)
