@@ -1,7 +1,7 @@
 import { Navigate, useParams } from 'react-router'
 import { PayReturnPage } from './lazyScreens'
 import { parseRouteId } from './parseRouteId'
-import { paths } from './paths'
+import { paths } from '@core/routing/paths'
 
 /** The payment provider's way back: only an order number is taken, anything else goes to "/". */
 export function PayReturnRoute() {

@@ -14,7 +14,7 @@ import { ChainAliasRedirect } from './ChainAliasRedirect'
 import { ChainRoute } from './ChainRoute'
 import { IndexRoute } from './IndexRoute'
 import * as screens from './lazyScreens'
-import { paths } from './paths'
+import { paths } from '@core/routing/paths'
 
 const lazyElement = (Screen: ComponentType, fallback: ReactNode = <Spinner />) => (
   <Suspense fallback={fallback}>

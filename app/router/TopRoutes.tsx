@@ -6,7 +6,7 @@ import { Spinner } from '@ui/feedback/Spinner'
 import { AppShell } from './AppShell'
 import { AuthDonePage, QRLandingPage } from './lazyScreens'
 import { PayReturnRoute } from './PayReturnRoute'
-import { paths } from './paths'
+import { paths } from '@core/routing/paths'
 import { ScrollReset } from './ScrollReset'
 
 /** A landing page outside the shell still gets a boundary, so a failed load ends on the error card, not a blank page. */

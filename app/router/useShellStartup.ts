@@ -5,7 +5,7 @@ import { readDeepLinkChainSlug, readDeepLinkShopSlug } from '@core/routing/deepL
 import { SessionStore } from '@core/session/SessionStore'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { trackEvent } from '@core/telemetry/analytics'
-import { paths } from './paths'
+import { paths } from '@core/routing/paths'
 
 /** Once per shell: the deep link, the session, the chains and the "app_open" event. */
 export function useShellStartup(): void {
