@@ -169,4 +169,28 @@ test.describe('v2 order history', () => {
       .poll(async () => (await storedCartLines(page, pokrovka)).map((line) => line.itemId).sort())
       .toEqual(completed.items.map((line) => line.menuItemId).sort())
   })
+
+  test('a repeat whose item left the menu still puts that line into the chain cart, marked there', async ({ page, request, backend, control }) => {
+    await useV2(page.context())
+    const token = await signInAsDemo(page.context(), request, backend)
+    const res = await request.get(`${backend.url}/api/orders/my`, { headers: { authorization: `Bearer ${token}` } })
+    const orders = (await res.json()) as { id: number; shopId: number; status: string; items: { menuItemId: number; menuItem: { name: string } | null }[] }[]
+    const completed = orders.find((candidate) => candidate.shopId === pokrovka && candidate.status === 'completed')
+    const gone = completed?.items.find((line) => line.menuItem?.name === 'Круассан')
+    if (!completed || !gone) throw new Error('the seed has a completed order with a croissant at point 1')
+    await control('shops/1/remove-item', { itemId: gone.menuItemId })
+
+    await page.goto('/?shop=zerno-pokrovka')
+    await expect(page).toHaveURL(/\/zerno$/)
+    await page.goto(`/orders/${completed.id}`)
+    await page.getByRole('button', { name: 'Повторить заказ' }).click()
+    await expect(page).toHaveURL(/\/zerno$/)
+    await expect(page.getByText('Повторили заказ')).toBeVisible()
+    await expect
+      .poll(async () => (await storedCartLines(page, pokrovka)).map((line) => line.itemId).sort())
+      .toEqual(completed.items.map((line) => line.menuItemId).sort())
+    const croissant = page.getByRole('article').filter({ hasText: 'Круассан' })
+    await expect(croissant).toContainText('нет в наличии')
+    await expect(page.getByRole('button', { name: 'Уберите недоступные' })).toBeDisabled()
+  })
 })

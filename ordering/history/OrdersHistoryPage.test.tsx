@@ -287,14 +287,11 @@ describe('OrderHistoryCard', () => {
     expect(dialog.querySelector('p')).toBeNull()
   })
 
-  it('leaves out items the menu no longer has, and says so', async () => {
+  it('an item the menu no longer has comes back from the order’s own record, and the cart opens', async () => {
     fakes.getMenu.mockResolvedValue([raf])
     await openAll()
     fireEvent.click(within(card('Заказ №101')).getByRole('button', { name: 'Повторить' }))
-    expect(await within(card('Заказ №101')).findByRole('status')).toHaveTextContent(
-      'Позиции «Латте» больше нет в меню — повторить заказ не получится.',
-    )
-    expect(CartStore.getState().lines).toEqual([])
-    expect(currentPath()).toBe('/orders')
+    await waitFor(() => expect(currentPath()).toBe('/cart'))
+    expect(CartStore.getState().lines.map((line) => [line.menuItem.name, line.quantity, line.volume])).toEqual([['Латте', 2, null]])
   })
 })

@@ -334,9 +334,25 @@ describe('OrderV2: a past order', () => {
     expect(where()).toBe('/zerno')
   })
 
-  it('repeats nothing when none of the items is on the menu any more, though the point has become current', async () => {
+  it('an item the menu no longer has comes back from the order’s own record', async () => {
     mocked.getOrder.mockResolvedValue(order({ status: 'cancelled', paymentStatus: null }))
     mocked.getMenu.mockResolvedValue([makeMenuItem({ id: 99 })])
+    placeStores({ shops: [makeShop({ id: 3, organizationId: 20 }), makeShop({ id: 4, organizationId: 20 })], chains: [chain], current: 4 })
+    openPage('/orders/7')
+    await settle()
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить заказ' }))
+    await settle()
+    expect(toasts()).toEqual([['Повторили заказ', 'ok']])
+    expect(CartStore.getState().lines.map((line) => [line.menuItem.id, line.volume])).toEqual([[12, null]])
+    expect(ShopsStore.getState().currentShopId).toBe(3)
+    expect(ChainsStore.getState().chainTab).toBe('cart')
+    expect(where()).toBe('/zerno')
+  })
+
+  it('repeats nothing when no line carries its item, though the point has become current', async () => {
+    const bare = order({ status: 'cancelled', paymentStatus: null })
+    mocked.getOrder.mockResolvedValue({ ...bare, items: bare.items.map((line) => ({ ...line, menuItem: null })) })
+    mocked.getMenu.mockResolvedValue([latte])
     placeStores({ shops: [makeShop({ id: 3, organizationId: 20 }), makeShop({ id: 4, organizationId: 20 })], chains: [chain], current: 4 })
     openPage('/orders/7')
     await settle()

@@ -5,7 +5,7 @@ import type { MenuItem } from '@core/api/records/menu'
 import type { Order } from '@core/api/records/order'
 import type { ShopStatus } from '@core/api/records/shop'
 import { CartStore } from '@core/cart/CartStore'
-import { orderToCartLines } from '@core/cart/repeatOrderLines'
+import { repeatOrderLines } from '@core/cart/repeatOrderLines'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { openExternal } from '@core/links/safeLink'
 import { watchOrderStatus } from '@core/realtime/watchOrderStatus'
@@ -13,7 +13,6 @@ import { ShopsStore } from '@core/shops/ShopsStore'
 import { trackEvent } from '@core/telemetry/analytics'
 import { showToast } from '@ui/kit/ToastStore'
 import { useAlive } from '@ui/kit/useAlive'
-import { splitRepeatable } from '@ordering/history/splitRepeatable'
 import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/orderPolling'
 import { isPaymentCaptured } from '@ordering/orders/paymentStatus'
 import { orderV2Follow, paymentJustTaken, paymentMethodOf } from './orderV2Follow'
@@ -194,9 +193,8 @@ export function useOrderV2(orderId: number | null): OrderV2State {
     run('repeat', async (current) => {
       try {
         ShopsStore.getState().selectShop(current.shopId)
-        // The point's menu decides what can still be ordered; without it the order's own item data stand in.
-        const menu = await api.getMenu().catch((): MenuItem[] | null => null)
-        const lines = orderToCartLines({ items: splitRepeatable(current.items, menu).repeatable }, menu ?? [])
+        // Read against the point's menu; an item it no longer has comes back from the order's own record.
+        const lines = await repeatOrderLines(current)
         if (lines.length === 0) {
           showToast('Этих позиций больше нет в меню', 'warn')
           return
