@@ -160,7 +160,7 @@ describe('OrdersHistoryPage search', () => {
   it.each<[string, string[]]>([
     ['№102', ['Заказ №102']],
     ['  ТВЕРСКАЯ ', ['Заказ №101']],
-    ['мед-раф', ['Заказ №102']],
+    ['мёд-раф', ['Заказ №102']],
     ['латте', ['Заказ №103', 'Заказ №101']],
   ])('"%s" finds %j', async (query, found) => {
     await openList()
