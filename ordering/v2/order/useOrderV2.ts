@@ -167,7 +167,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
           return
         }
         // Only an address that passes the link rule is followed; anything else is a failed hand-off.
-        if (!openExternal(answer.confirmationUrl, { newTab: false })) throw new Error('Не удалось перейти к оплате')
+        if (!openExternal(answer.confirmationUrl, { newTab: false, paymentHandOff: true })) throw new Error('Не удалось перейти к оплате')
       } catch (error) {
         console.warn('[ux-v2] повтор оплаты не удался', current.id, error)
         if (alive.current) showToast(messageOf(error) ?? 'Не удалось перейти к оплате', 'warn')
