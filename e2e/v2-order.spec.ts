@@ -116,6 +116,25 @@ heldOrders.describe('v2 order page', () => {
   })
 })
 
+interface DemoOrder {
+  id: number
+  orderNumber: number
+  shopId: number
+  status: string
+  items: { menuItemId: number; menuItem: { name: string } | null; quantity: number }[]
+}
+
+/** The demo customer signed in on the v2 screens, with their orders and the completed one at point 1. */
+async function demoInV2(page: Page, request: APIRequestContext, backend: DevBackend): Promise<{ orders: DemoOrder[]; completed: DemoOrder }> {
+  await useV2(page.context())
+  const token = await signInAsDemo(page.context(), request, backend)
+  const res = await request.get(`${backend.url}/api/orders/my`, { headers: { authorization: `Bearer ${token}` } })
+  const orders = (await res.json()) as DemoOrder[]
+  const completed = orders.find((candidate) => candidate.shopId === pokrovka && candidate.status === 'completed')
+  if (!completed) throw new Error('the seed has a completed order at point 1')
+  return { orders, completed }
+}
+
 test.describe('v2 order history', () => {
   test.beforeEach(async ({ control }) => {
     await control('reset')
@@ -125,12 +144,7 @@ test.describe('v2 order history', () => {
   })
 
   test('lists past orders with search; a past order opens on its route and repeat fills the cart', async ({ page, request, backend }, testInfo) => {
-    await useV2(page.context())
-    const token = await signInAsDemo(page.context(), request, backend)
-    const res = await request.get(`${backend.url}/api/orders/my`, { headers: { authorization: `Bearer ${token}` } })
-    const orders = (await res.json()) as { id: number; orderNumber: number; shopId: number; status: string; items: { menuItemId: number; menuItem: { name: string } | null; quantity: number }[] }[]
-    const completed = orders.find((candidate) => candidate.shopId === pokrovka && candidate.status === 'completed')
-    if (!completed) throw new Error('the seed has a completed order at point 1')
+    const { orders, completed } = await demoInV2(page, request, backend)
 
     await page.goto('/?shop=zerno-pokrovka')
     await expect(page).toHaveURL(/\/zerno$/)
@@ -171,13 +185,9 @@ test.describe('v2 order history', () => {
   })
 
   test('a repeat whose item left the menu still puts that line into the chain cart, marked there', async ({ page, request, backend, control }) => {
-    await useV2(page.context())
-    const token = await signInAsDemo(page.context(), request, backend)
-    const res = await request.get(`${backend.url}/api/orders/my`, { headers: { authorization: `Bearer ${token}` } })
-    const orders = (await res.json()) as { id: number; shopId: number; status: string; items: { menuItemId: number; menuItem: { name: string } | null }[] }[]
-    const completed = orders.find((candidate) => candidate.shopId === pokrovka && candidate.status === 'completed')
-    const gone = completed?.items.find((line) => line.menuItem?.name === 'Круассан')
-    if (!completed || !gone) throw new Error('the seed has a completed order with a croissant at point 1')
+    const { completed } = await demoInV2(page, request, backend)
+    const gone = completed.items.find((line) => line.menuItem?.name === 'Круассан')
+    if (!gone) throw new Error('the completed seed order at point 1 has a croissant')
     await control('shops/1/remove-item', { itemId: gone.menuItemId })
 
     await page.goto('/?shop=zerno-pokrovka')
