@@ -135,6 +135,16 @@ async function demoInV2(page: Page, request: APIRequestContext, backend: DevBack
   return { orders, completed }
 }
 
+/** "Повторить заказ" on the order page: the chain's cart tab opens with every line of the order in the point's cart. */
+async function repeatIntoChainCart(page: Page, order: DemoOrder): Promise<void> {
+  await page.getByRole('button', { name: 'Повторить заказ' }).click()
+  await expect(page).toHaveURL(/\/zerno$/)
+  await expect(page.getByText('Повторили заказ')).toBeVisible()
+  await expect
+    .poll(async () => (await storedCartLines(page, pokrovka)).map((line) => line.itemId).sort())
+    .toEqual(order.items.map((line) => line.menuItemId).sort())
+}
+
 test.describe('v2 order history', () => {
   test.beforeEach(async ({ control }) => {
     await control('reset')
@@ -176,12 +186,7 @@ test.describe('v2 order history', () => {
     for (const name of names) await expect(page.getByRole('region', { name: 'Состав заказа' })).toContainText(name)
     await picture(page, testInfo, 'v2-past-order')
 
-    await page.getByRole('button', { name: 'Повторить заказ' }).click()
-    await expect(page).toHaveURL(/\/zerno$/)
-    await expect(page.getByText('Повторили заказ')).toBeVisible()
-    await expect
-      .poll(async () => (await storedCartLines(page, pokrovka)).map((line) => line.itemId).sort())
-      .toEqual(completed.items.map((line) => line.menuItemId).sort())
+    await repeatIntoChainCart(page, completed)
   })
 
   test('a repeat whose item left the menu still puts that line into the chain cart, marked there', async ({ page, request, backend, control }) => {
@@ -193,12 +198,7 @@ test.describe('v2 order history', () => {
     await page.goto('/?shop=zerno-pokrovka')
     await expect(page).toHaveURL(/\/zerno$/)
     await page.goto(`/orders/${completed.id}`)
-    await page.getByRole('button', { name: 'Повторить заказ' }).click()
-    await expect(page).toHaveURL(/\/zerno$/)
-    await expect(page.getByText('Повторили заказ')).toBeVisible()
-    await expect
-      .poll(async () => (await storedCartLines(page, pokrovka)).map((line) => line.itemId).sort())
-      .toEqual(completed.items.map((line) => line.menuItemId).sort())
+    await repeatIntoChainCart(page, completed)
     const croissant = page.getByRole('article').filter({ hasText: 'Круассан' })
     await expect(croissant).toContainText('нет в наличии')
     await expect(page.getByRole('button', { name: 'Уберите недоступные' })).toBeDisabled()
