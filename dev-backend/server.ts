@@ -13,6 +13,7 @@ import { createOrderFlow } from './orders/orderFlow'
 import { mapsControlRoutes, serveMapsStandIn } from './pages/maps/mapsStandIn'
 import { serveMessengerScript } from './pages/messengerScript'
 import { isPageResult } from './pages/pageResult'
+import { legalPage } from './pages/legalPages'
 import { payPages } from './pages/payPages'
 import { signInPages } from './pages/signInPages'
 import { createRealtime } from './realtime/realtime'
@@ -151,6 +152,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     if (pathname.startsWith('/stand-in/')) return handlePage(req, res, url, pages)
     if (pathname.startsWith('/uploads/')) return handleUpload(req, res, pathname)
     if (serveMessengerScript(req, res)) return
+    const legal = req.method === 'GET' || req.method === 'HEAD' ? legalPage(pathname) : null
+    if (legal !== null) return sendHtml(res, 200, legal)
     if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(req, res, options.staticDir, pathname, bootPageHeaders)
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
     res.end('Not found')

@@ -121,6 +121,26 @@ test.describe('classic checkout', () => {
     })
   }
 
+  test('the keyboard stays in the checkout sheet: Tab and Shift+Tab never reach the page under the backdrop', async ({ page, request, backend }) => {
+    await seedCappuccino(page, request, backend, pokrovka.id)
+    await openCart(page, pokrovka.slug)
+    await cartMainButton(page).click()
+    await expect(sheet(page)).toBeVisible()
+    const focusInSheet = () => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')))
+    const visited = new Set<string>()
+    for (let step = 0; step < 25; step++) {
+      await page.keyboard.press('Tab')
+      expect(await focusInSheet(), `Tab ${step + 1}`).toBe(true)
+      visited.add(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? ''))
+    }
+    for (let step = 0; step < 25; step++) {
+      await page.keyboard.press('Shift+Tab')
+      expect(await focusInSheet(), `Shift+Tab ${step + 1}`).toBe(true)
+    }
+    // The round went through the sheet's own controls, more than one of them.
+    expect(visited.size).toBeGreaterThan(2)
+  })
+
   test('a point closed by its hours: «Закрыто», and the strip says it is closed now', async ({ page, request, backend }) => {
     await seedCappuccino(page, request, backend, kurskaya.id)
     await openCart(page, kurskaya.slug)

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { storedCartLines } from './support/cartSeed'
 import { type DevBackend, expect, test } from './support/fixtures'
+import { cartLine, cartMainButton } from './support/orderingPages'
 import { shownPage } from './support/orderRoad'
 import { storageItem } from './support/pageProbes'
 import { signInAsDemo } from './support/signIn'
@@ -236,6 +237,30 @@ test.describe('order history of the signed-in demo customer', () => {
     ])
     // The cart of the point left behind is kept for a return.
     expect(await storedCartLines(page, 1)).toEqual([])
+  })
+
+  test('a repeat whose item left the menu opens the cart with that line marked; payment waits until it is removed', async ({ page, request, backend, control }) => {
+    const orders = await openHistory(page, request, backend)
+    // The completed order at "Зерно на Покровке": «Капучино» ×2 and «Круассан»; the chain stops selling «Круассан».
+    const completed = orderWith(orders, 1, 'completed')
+    const gone = completed.items.find((line) => line.menuItem?.name === 'Круассан')
+    if (!gone) throw new Error('the completed seed order at point 1 has a croissant')
+    await control('shops/1/remove-item', { itemId: gone.menuItemId })
+
+    await page.goto('/orders')
+    await page.getByRole('article', { name: `Заказ №${completed.orderNumber}` }).getByRole('button', { name: 'Повторить' }).click()
+    // The cart of "Зерно на Покровке" on its chain path, with every line of the order.
+    await expect(page).toHaveURL(/\/zerno$/)
+    expect((await storedCartLines(page, 1)).map((line) => line.itemId).sort()).toEqual(completed.items.map((line) => line.menuItemId).sort())
+    await expect(cartLine(page, 'Круассан')).toContainText('Нет в наличии')
+    await expect(cartLine(page, 'Капучино')).not.toContainText('Нет в наличии')
+    await expect(cartMainButton(page)).toHaveText('Уберите недоступные')
+    await expect(cartMainButton(page)).toBeDisabled()
+
+    await cartLine(page, 'Круассан').getByRole('button', { name: 'Уменьшить количество' }).click()
+    await expect(cartLine(page, 'Круассан')).toHaveCount(0)
+    await expect(cartMainButton(page)).not.toHaveText('Уберите недоступные')
+    await expect(cartMainButton(page)).toBeEnabled()
   })
 
   test('a card of another chain\'s order asks first, then repeats there: point, chain and cart follow', async ({ page, request, backend }) => {

@@ -139,6 +139,25 @@ test.describe('classic item page', () => {
   })
 })
 
+test.describe('classic item page on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } })
+
+  test('an unavailable volume shows its reason as text, not only as a tooltip', async ({ page }, testInfo) => {
+    // «Латте» L is on the stop-list of "Зерно на Покровке", with the reason «Нет в наличии».
+    await page.goto('/?shop=zerno-pokrovka')
+    await expect(page).toHaveURL(zernoPath)
+    await page.getByRole('link', { name: /^Латте, / }).tap()
+    await expect(page).toHaveURL(/\/item\/102$/)
+
+    await expect(volume(page, 'L')).toBeDisabled()
+    await expect(page.getByText('L — Нет в наличии', { exact: true })).toBeVisible()
+    await expect(volume(page, 'L')).toHaveAccessibleDescription('L — Нет в наличии')
+    // The available volumes carry no hint.
+    await expect(volume(page, 'M')).toHaveAccessibleDescription('')
+    await keepScreenshot(page, testInfo, 'item-touch-unavailable-volume')
+  })
+})
+
 test.describe('classic item page in two brands, light mode', () => {
   for (const brand of screenBrands) {
     test(`${brand.name}: the item page; the fixed bar covers neither the add-ons nor its own buttons`, async ({ page }, testInfo) => {

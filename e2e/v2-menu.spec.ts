@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { storedCartLines } from './support/cartSeed'
 import { expect, test } from './support/fixtures'
 
-// «Капучино» (item 101) at "Зерно на Покровке" (point 1): 250 мл 220 ₽, 350 мл 260 ₽, 450 мл 300 ₽; cold costs 30 ₽
+// «Капучино» (item 101) at "Зерно на Покровке" (point 1): 250 ml 220 ₽, 350 ml 260 ₽, 450 ml 300 ₽; cold costs 30 ₽
 // more in the two smaller volumes and 40 ₽ in the largest; oat milk costs 50/60/70 ₽ by volume.
 const pokrovka = 1
 const cappuccino = 101
@@ -10,7 +10,7 @@ const oatMilk = 201
 
 const menuTab = (page: Page) => page.locator('[data-menu-tab]')
 const card = (page: Page, name: string) => menuTab(page).getByRole('button', { name: new RegExp(`^${name}, `) })
-const volume = (page: Page, ml: number) => page.getByRole('radiogroup', { name: 'Объём' }).getByRole('radio', { name: new RegExp(`^${ml} мл`) })
+const volume = (page: Page, ml: number) => page.getByRole('radiogroup', { name: 'Объём' }).getByRole('radio', { name: new RegExp(`^${ml}`) })
 const temperature = (page: Page, label: 'Горячий' | 'Холодный') =>
   page.getByRole('radiogroup', { name: 'Температура' }).getByRole('radio', { name: new RegExp(`^${label}`) })
 const addon = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) })
@@ -143,5 +143,25 @@ test.describe('v2 menu and item page', () => {
 
     await menuTab(page).evaluate((element) => element.scrollTo({ top: 0 }))
     await expect(chips.getByRole('button', { name: 'Кофе', exact: true })).toHaveAttribute('aria-current', 'true')
+  })
+
+  test('after a search and "Отмена" the first category is active again and its featured item is in the hero', async ({ page }) => {
+    await page.goto('/zerno')
+    const chips = page.getByRole('navigation', { name: 'Категории меню' })
+    const hero = page.getByTestId('menu-hero').getByRole('button')
+    await expect(chips.getByRole('button', { name: 'Кофе', exact: true })).toHaveAttribute('aria-current', 'true')
+    await expect(hero).toContainText('Кофе')
+    const firstHero = (await hero.textContent()) ?? ''
+
+    await chips.getByRole('button', { name: 'Выпечка' }).click()
+    await expect(chips.getByRole('button', { name: 'Выпечка' })).toHaveAttribute('aria-current', 'true')
+    await expect(hero).toContainText('Выпечка')
+
+    // Search scrolls to the top; the spy stays attached and takes the first category back.
+    await page.getByRole('button', { name: 'Поиск по меню' }).click()
+    await page.getByRole('searchbox', { name: 'Поиск по меню' }).fill('латте')
+    await page.getByRole('button', { name: 'Отмена' }).click()
+    await expect(chips.getByRole('button', { name: 'Кофе', exact: true })).toHaveAttribute('aria-current', 'true')
+    await expect(hero).toHaveText(firstHero)
   })
 })

@@ -116,6 +116,35 @@ heldOrders.describe('v2 order page', () => {
   })
 })
 
+interface DemoOrder {
+  id: number
+  orderNumber: number
+  shopId: number
+  status: string
+  items: { menuItemId: number; menuItem: { name: string } | null; quantity: number }[]
+}
+
+/** The demo customer signed in on the v2 screens, with their orders and the completed one at point 1. */
+async function demoInV2(page: Page, request: APIRequestContext, backend: DevBackend): Promise<{ orders: DemoOrder[]; completed: DemoOrder }> {
+  await useV2(page.context())
+  const token = await signInAsDemo(page.context(), request, backend)
+  const res = await request.get(`${backend.url}/api/orders/my`, { headers: { authorization: `Bearer ${token}` } })
+  const orders = (await res.json()) as DemoOrder[]
+  const completed = orders.find((candidate) => candidate.shopId === pokrovka && candidate.status === 'completed')
+  if (!completed) throw new Error('the seed has a completed order at point 1')
+  return { orders, completed }
+}
+
+/** "Повторить заказ" on the order page: the chain's cart tab opens with every line of the order in the point's cart. */
+async function repeatIntoChainCart(page: Page, order: DemoOrder): Promise<void> {
+  await page.getByRole('button', { name: 'Повторить заказ' }).click()
+  await expect(page).toHaveURL(/\/zerno$/)
+  await expect(page.getByText('Повторили заказ')).toBeVisible()
+  await expect
+    .poll(async () => (await storedCartLines(page, pokrovka)).map((line) => line.itemId).sort())
+    .toEqual(order.items.map((line) => line.menuItemId).sort())
+}
+
 test.describe('v2 order history', () => {
   test.beforeEach(async ({ control }) => {
     await control('reset')
@@ -125,12 +154,7 @@ test.describe('v2 order history', () => {
   })
 
   test('lists past orders with search; a past order opens on its route and repeat fills the cart', async ({ page, request, backend }, testInfo) => {
-    await useV2(page.context())
-    const token = await signInAsDemo(page.context(), request, backend)
-    const res = await request.get(`${backend.url}/api/orders/my`, { headers: { authorization: `Bearer ${token}` } })
-    const orders = (await res.json()) as { id: number; orderNumber: number; shopId: number; status: string; items: { menuItemId: number; menuItem: { name: string } | null; quantity: number }[] }[]
-    const completed = orders.find((candidate) => candidate.shopId === pokrovka && candidate.status === 'completed')
-    if (!completed) throw new Error('the seed has a completed order at point 1')
+    const { orders, completed } = await demoInV2(page, request, backend)
 
     await page.goto('/?shop=zerno-pokrovka')
     await expect(page).toHaveURL(/\/zerno$/)
@@ -162,11 +186,21 @@ test.describe('v2 order history', () => {
     for (const name of names) await expect(page.getByRole('region', { name: 'Состав заказа' })).toContainText(name)
     await picture(page, testInfo, 'v2-past-order')
 
-    await page.getByRole('button', { name: 'Повторить заказ' }).click()
+    await repeatIntoChainCart(page, completed)
+  })
+
+  test('a repeat whose item left the menu still puts that line into the chain cart, marked there', async ({ page, request, backend, control }) => {
+    const { completed } = await demoInV2(page, request, backend)
+    const gone = completed.items.find((line) => line.menuItem?.name === 'Круассан')
+    if (!gone) throw new Error('the completed seed order at point 1 has a croissant')
+    await control('shops/1/remove-item', { itemId: gone.menuItemId })
+
+    await page.goto('/?shop=zerno-pokrovka')
     await expect(page).toHaveURL(/\/zerno$/)
-    await expect(page.getByText('Повторили заказ')).toBeVisible()
-    await expect
-      .poll(async () => (await storedCartLines(page, pokrovka)).map((line) => line.itemId).sort())
-      .toEqual(completed.items.map((line) => line.menuItemId).sort())
+    await page.goto(`/orders/${completed.id}`)
+    await repeatIntoChainCart(page, completed)
+    const croissant = page.getByRole('article').filter({ hasText: 'Круассан' })
+    await expect(croissant).toContainText('нет в наличии')
+    await expect(page.getByRole('button', { name: 'Уберите недоступные' })).toBeDisabled()
   })
 })

@@ -17,7 +17,7 @@ test('a guest orders a drink through the v2 screens and follows it on the order 
   await tabBar(page).getByRole('button', { name: 'Меню' }).click()
   await page.locator('[data-menu-tab]').getByRole('button', { name: /^Капучино, / }).click()
 
-  await page.getByRole('radiogroup', { name: 'Объём' }).getByRole('radio', { name: /^350 мл/ }).click()
+  await page.getByRole('radiogroup', { name: 'Объём' }).getByRole('radio', { name: /^350/ }).click()
   await page.getByRole('button', { name: nb('В корзину · 260~₽') }).click()
   await expect(page).toHaveURL(/\/zerno$/)
   await expect.poll(async () => (await storedCartLines(page, pokrovka)).length).toBe(1)

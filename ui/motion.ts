@@ -29,3 +29,6 @@ export const sheetSpring = { type: 'spring', stiffness: 380, damping: 38 } as co
 
 /** The panel spring of the classic sheets and dialogs. */
 export const classicSheetSpring = { type: 'spring', stiffness: 380, damping: 38, mass: 0.9 } as const satisfies Transition
+
+/** The firmer spring of the classic sign-in and loyalty-accounts sheets. */
+export const classicFirmSheetSpring = { type: 'spring', stiffness: 380, damping: 36 } as const satisfies Transition

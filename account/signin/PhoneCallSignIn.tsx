@@ -83,8 +83,6 @@ export function PhoneCallSignIn({ onSignedIn, onBack, signal, titleId }: PhoneCa
 
   const startCheck = async (channel: PhoneChannel) => {
     if (busyRef.current || !complete || !alive.current) return
-    // A new check replaces the old session, so the old call-in poll has nothing left to wait for.
-    stopPoll()
     const gen = ++generation.current
     const current = () => gen === generation.current
     busyRef.current = true
@@ -97,25 +95,28 @@ export function PhoneCallSignIn({ onSignedIn, onBack, signal, titleId }: PhoneCa
       setCode('')
       setStep('calling')
       if (channel === 'callme') {
+        // Only a new call-in replaces the running poll; a flash-call check leaves it waiting for the earlier call.
+        stopPoll()
         let done = false
-        poll.current = setInterval(() => {
-          if (done || !current()) return
+        const timer = setInterval(() => {
+          if (done || !alive.current) return
           api.callStatus(started.sessionToken).then(
             (auth) => {
-              if (done || !current() || auth === null) return
+              if (done || !alive.current || auth === null) return
               done = true
-              stopPoll()
+              clearInterval(timer)
               signIn(auth.user)
             },
             () => {
-              if (done || !current()) return
+              if (done || !alive.current) return
               done = true
-              stopPoll()
+              clearInterval(timer)
               setError(signInFailureText('callStatus', null))
               setStep('phone')
             },
           )
         }, callStatusPollMs)
+        poll.current = timer
       }
     } catch (failure) {
       if (current()) setError(signInFailureText('callStart', failure))

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@core/api/ApiError'
-import type { SessionUser } from '@core/api/records/auth'
+import type { PhoneCallSession, SessionUser } from '@core/api/records/auth'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { buildBrand } from '@core/brand/buildBrand'
 import { fakeMiniApp, setMiniApp } from '@core/bridges/fakeMiniApp'
@@ -332,10 +332,53 @@ describe('phone call', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Позвонить самому — это бесплатно' }))
     await settle(2000)
     expect(api.callStatus).toHaveBeenCalledTimes(1)
-    fireEvent.keyDown(document, { key: 'Escape' })
+    fireEvent.click(screen.getByTestId('sign-in-backdrop'))
     await settle(20_000)
     expect(api.callStatus).toHaveBeenCalledTimes(1)
     expect(signedIn).not.toHaveBeenCalled()
+  })
+
+  it('does not close on Escape: the sheet closes only by the backdrop', async () => {
+    await renderChooser()
+    await openSheet()
+    fireEvent.keyDown(document, { key: 'Escape' })
+    await settle()
+    expect(screen.getByRole('dialog', { name: 'Вход в аккаунт' })).toBeInTheDocument()
+    fireEvent.click(screen.getByTestId('sign-in-backdrop'))
+    await settle()
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  /** A call-in that polled once, then "← Изменить номер" and a second check by the named button. */
+  async function callInThen(button: string, second: PhoneCallSession) {
+    api.callStart.mockResolvedValueOnce(makeCallSession('callme')).mockResolvedValueOnce(second)
+    await renderChooser()
+    await openSheet()
+    await typePhone('89161234567')
+    fireEvent.click(screen.getByRole('button', { name: 'Позвонить самому — это бесплатно' }))
+    await settle(2000)
+    expect(api.callStatus).toHaveBeenCalledTimes(1)
+    fireEvent.click(screen.getByRole('button', { name: '← Изменить номер' }))
+    fireEvent.click(screen.getByRole('button', { name: button }))
+    await settle()
+  }
+
+  it('a flash-call check started after a call-in leaves the call-in poll running, which still signs in', async () => {
+    await callInThen('Пусть позвонят мне', { ...makeCallSession('flashcall'), sessionToken: 'flash-token' })
+    expect(screen.getByRole('heading', { name: 'Введите последние 4 цифры' })).toBeInTheDocument()
+    await settle(4000)
+    expect(api.callStatus).toHaveBeenCalledTimes(3)
+    expect(api.callStatus).toHaveBeenLastCalledWith('call-token')
+    api.callStatus.mockResolvedValueOnce(makeAuth())
+    await settle(2000)
+    expect(signedIn).toHaveBeenCalledExactlyOnceWith(anna, { isGuest: false })
+  })
+
+  it('a second call-in replaces the first one\'s poll', async () => {
+    await callInThen('Позвонить самому — это бесплатно', { ...makeCallSession('callme'), sessionToken: 'second-token' })
+    api.callStatus.mockClear()
+    await settle(4000)
+    expect(api.callStatus.mock.calls).toEqual([['second-token'], ['second-token']])
   })
 
   it('keeps polling after "← Изменить номер" and returns to the phone with the time-out text on failure', async () => {

@@ -6,7 +6,7 @@ import { isInMessenger } from '@core/bridges/host'
 import { SessionStore, useSessionStore } from '@core/session/SessionStore'
 import { ClassicSheet } from '@ui/kit/ClassicSheet'
 import { Icon } from '@ui/kit/Icon'
-import { AnimatePresence, motion } from '@ui/motion'
+import { AnimatePresence, classicFirmSheetSpring, motion } from '@ui/motion'
 import { OAuthButton } from './OAuthButton'
 import { PhoneCallSignIn } from './PhoneCallSignIn'
 import { SheetBackButton, SheetError, SheetHeading, primaryButton, secondaryButton } from './sheetParts'
@@ -193,7 +193,18 @@ function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle
   }
 
   const sheet = (
-    <ClassicSheet open={open} onClose={closeSheet} labelledBy={titleId}>
+    <ClassicSheet
+      open={open}
+      onClose={closeSheet}
+      labelledBy={titleId}
+      entrance="slide"
+      spring={classicFirmSheetSpring}
+      maxHeight="85dvh"
+      bottomPadding="calc(env(safe-area-inset-bottom) + 24px)"
+      // Closed only by a tap beside it or by a finished sign-in: Escape must not drop a check half-way.
+      closeOnEscape={false}
+      backdropTestId="sign-in-backdrop"
+    >
       <span aria-hidden="true" className="mx-auto -mt-2 block h-1 w-10 shrink-0 rounded-full bg-black/15" />
       {sheetBody}
     </ClassicSheet>

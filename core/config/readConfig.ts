@@ -26,6 +26,8 @@ export interface AppConfig {
   appStoreUrl: string
   /** Short name under which the brand's messenger bot serves the mini app. */
   miniAppName: string
+  /** The messenger's public link host behind bot and mini-app links (https only, no trailing slash). */
+  messengerLinkHost: string
 }
 
 export type ConfigEnv = Record<string, string | boolean | undefined>
@@ -40,6 +42,8 @@ const text = (env: ConfigEnv, key: string): string | null => {
 }
 
 const defaultAppStoreUrl = 'https://apps.apple.com/ru/app/tavio/id0000000000'
+/** The messenger's own public link host, for builds that set none. */
+export const defaultMessengerLinkHost = 'https://t.me'
 
 const httpsUrl = (raw: string | null, fallback: string): string => {
   if (!raw) return fallback
@@ -52,6 +56,18 @@ const httpsUrl = (raw: string | null, fallback: string): string => {
 }
 
 const withoutTrailingSlash = (u: string) => u.replace(/\/+$/, '')
+
+/** The origin of an https address without path, query or credentials; null for anything else. */
+const httpsOrigin = (raw: string | null): string | null => {
+  if (!raw) return null
+  try {
+    const url = new URL(raw)
+    const bare = url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '' && url.password === ''
+    return url.protocol === 'https:' && bare ? url.origin : null
+  } catch {
+    return null
+  }
+}
 
 export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
   const origin = withoutTrailingSlash(pageOrigin || 'http://localhost')
@@ -72,10 +88,11 @@ export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
     mapsApiKey: text(env, 'VITE_MAPS_API_KEY') ?? '',
     mapsScriptUrl: text(env, 'VITE_MAPS_SCRIPT_URL') ?? 'https://api-maps.yandex.ru/2.1/',
     imageCdnHost: text(env, 'VITE_IMAGE_CDN_HOST') ?? 'avatars.mds.yandex.net',
-    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL') ?? origin + '/legal/privacy',
+    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL') ?? origin + '/privacy/',
     termsOfUseUrl: text(env, 'VITE_TERMS_OF_USE_URL') ?? origin + '/legal/terms',
     legalDocumentsUrl: text(env, 'VITE_LEGAL_DOCUMENTS_URL') ?? origin + '/legal',
     appStoreUrl: httpsUrl(text(env, 'VITE_APP_STORE_URL'), defaultAppStoreUrl),
     miniAppName: text(env, 'VITE_MINI_APP_NAME') ?? 'app',
+    messengerLinkHost: withoutTrailingSlash(httpsOrigin(text(env, 'VITE_MESSENGER_LINK_HOST')) ?? defaultMessengerLinkHost),
   }
 }

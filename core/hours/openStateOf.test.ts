@@ -86,7 +86,9 @@ describe.each(DeviceZones)('on a device in %s', (zone, offsetInJune) => {
       ['a JSON number', '123', '2024-06-03T12:00', closed],
       ['JSON null', 'null', '2024-06-03T12:00', closed],
       ['a JSON string', '"9:00-21:00"', '2024-06-03T12:00', closed],
-      ['a JSON array', '["9:00-21:00"]', '2024-06-03T12:00', closed],
+      // An array is an object without day keys: every day off.
+      ['a JSON array', '["9:00-21:00"]', '2024-06-03T12:00', dayOff],
+      ['an empty JSON array', '[]', '2024-06-03T12:00', dayOff],
     ])('%s', (_, hours, at, state) => {
       expect(openStateOf(hours, msk(at))).toEqual(state)
     })

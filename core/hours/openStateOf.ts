@@ -40,6 +40,8 @@ const MINUTES_PER_DAY = 1440
 export function openStateOf(text: string | null | undefined, now: Date = new Date()): OpenHoursState {
   const reading = readHours(text)
   if (reading.kind === 'free') return { ...emptyState(), todayLabel: reading.text }
+  // An array is an object without day keys: every day is a day off.
+  if (reading.kind === 'array') return { ...emptyState(), closedForToday: true, isDayOff: true }
   if (reading.kind !== 'week') return emptyState()
 
   const { slug, minutes: n } = nowInMoscow(now)

@@ -9,11 +9,13 @@ export type HoursReading =
   | { kind: 'none' }
   | { kind: 'free'; text: string }
   | { kind: 'notWeek'; text: string }
+  | { kind: 'array'; text: string }
   | { kind: 'week'; text: string; week: WeekHours }
 
 /**
- * Sorts an hours text: none (absent or empty), free text (not JSON), JSON that is no week
- * (a number, string, boolean, null or array), or the week object.
+ * Sorts an hours text: none (absent or empty), free text (not JSON), JSON that is no week (a number, string,
+ * boolean or null), a JSON array, or the week object. The readers differ on the array: the classic open state
+ * reads it as an object without day keys (every day off), the display helpers and the v2 status as no week.
  */
 export function readHours(text: string | null | undefined): HoursReading {
   if (typeof text !== 'string' || text === '') return { kind: 'none' }
@@ -23,8 +25,8 @@ export function readHours(text: string | null | undefined): HoursReading {
   } catch {
     return { kind: 'free', text }
   }
-  // An array is an object to JSON but has no day keys: it is not a week.
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { kind: 'notWeek', text }
+  if (Array.isArray(parsed)) return { kind: 'array', text }
+  if (typeof parsed !== 'object' || parsed === null) return { kind: 'notWeek', text }
   return { kind: 'week', text, week: parsed as WeekHours }
 }
 

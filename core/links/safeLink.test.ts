@@ -69,7 +69,7 @@ describe('safeExternalUrl', () => {
     expect(safeExternalUrl(raw, { messengerLinks: true })).toBe(href)
   })
 
-  // A page served over http (the local stand-in) may hand off to its own origin, and only to it.
+  // A page served over http (the local stand-in) may hand off a payment to its own origin, and only to it.
   it.each([
     ['http://127.0.0.1:8080/stand-in/pay/7?x=1', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/stand-in/pay/7?x=1'],
     ['http://127.0.0.1:8081/stand-in/pay/7', 'http://127.0.0.1:8080', null],
@@ -77,8 +77,18 @@ describe('safeExternalUrl', () => {
     ['http://user:pw@127.0.0.1:8080/', 'http://127.0.0.1:8080', null],
     ['http://127.0.0.1:8080/stand-in/pay/7', null, null],
     ['https://pay.example.ru/', null, 'https://pay.example.ru/'],
-  ])('%j on a page of origin %j gives %j', (raw, pageOrigin, href) => {
+  ])('the payment hand-off to %j on a page of origin %j gives %j', (raw, pageOrigin, href) => {
+    expect(safeExternalUrl(raw, { paymentHandOff: true, pageOrigin })).toBe(href)
+  })
+
+  // Stories, banners and every other link are https only, even on a page served over http.
+  it.each([
+    ['http://127.0.0.1:8080/stand-in/pay/7', 'http://127.0.0.1:8080', null],
+    ['http://127.0.0.1:8080/promo', 'http://127.0.0.1:8080', null],
+    ['https://pay.example.ru/', 'http://127.0.0.1:8080', 'https://pay.example.ru/'],
+  ])('any other link to %j on a page of origin %j gives %j', (raw, pageOrigin, href) => {
     expect(safeExternalUrl(raw, { pageOrigin })).toBe(href)
+    expect(resolveLink(raw, { pageOrigin })).toEqual(href === null ? null : { kind: 'external', href })
   })
 })
 

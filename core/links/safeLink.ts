@@ -4,7 +4,12 @@
 export interface ExternalLinkOptions {
   /** Also accept the messenger app's own scheme "tg:"; https://t.me links are plain https and pass anyway. */
   messengerLinks?: boolean
-  /** The page's own origin: an "http:" address on it is the app itself (a local stand-in), never another site. */
+  /**
+   * The payment hand-off: on a page served over plain http (the local stand-in) the provider's page may be an
+   * "http:" address on the page's own origin. Every other link is https only.
+   */
+  paymentHandOff?: boolean
+  /** The page's origin when it is served over http; read from the page unless given (tests). */
   pageOrigin?: string | null
 }
 
@@ -24,8 +29,8 @@ const controlChars = /[\u0000-\u001f\u007f-\u009f]/
 
 /**
  * The normalised href of an absolute https address without credentials (or, with `messengerLinks`, a "tg:"
- * link; or an "http:" address on the page's own origin when the page itself is served over http, as the local
- * stand-in is); null for anything else: other schemes, other "http:" addresses, protocol-relative or backslash
+ * link; or, for the payment hand-off only, an "http:" address on the page's own origin when the page itself is
+ * served over http, as the local stand-in is); null for anything else: other schemes, other "http:" addresses, protocol-relative or backslash
  * forms, control characters, text that is no address, non-text.
  */
 export function safeExternalUrl(raw: unknown, options: ExternalLinkOptions = {}): string | null {
@@ -36,7 +41,7 @@ export function safeExternalUrl(raw: unknown, options: ExternalLinkOptions = {})
   const head = text.slice(0, 8).toLowerCase()
   const wantsHttps = head.startsWith('https://')
   const wantsMessenger = options.messengerLinks === true && head.startsWith('tg:')
-  const ownOrigin = options.pageOrigin === undefined ? currentOrigin() : options.pageOrigin
+  const ownOrigin = options.paymentHandOff !== true ? null : options.pageOrigin === undefined ? currentOrigin() : options.pageOrigin
   const wantsOwnOrigin = ownOrigin !== null && head.startsWith('http://')
   if (!wantsHttps && !wantsMessenger && !wantsOwnOrigin) return null
   let url: URL

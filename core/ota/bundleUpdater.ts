@@ -1,6 +1,6 @@
 import { isNativeShell } from '@core/bridges/host'
 
-// The native shell's web-bundle updater: it downloads a bundle, verifies it against its SHA-256 checksum,
+// The native shell's web-bundle updater: it downloads a bundle, verifies it against its SHA-256 checksum when one is given,
 // stages it for the next launch and rolls back a staged bundle that never reports ready.
 
 /** The plug-in's own record of a downloaded bundle. */
@@ -13,7 +13,7 @@ export interface UpdaterDownload {
   url: string
   version: string
   /** SHA-256 of the archive, 64 hexadecimal digits; the plug-in refuses a download that does not match. */
-  checksum: string
+  checksum?: string
 }
 
 /** The operations of the shell's updater plug-in that the client uses. Answers are not trusted as typed. */

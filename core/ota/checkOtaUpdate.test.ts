@@ -58,6 +58,17 @@ describe('checkOtaUpdate', () => {
     expect(warn).not.toHaveBeenCalled()
   })
 
+  it('downloads a newer bundle from a manifest without a checksum, asking the updater for no check', async () => {
+    fetchMock.mockResolvedValueOnce(Response.json({ version: '2027.3.2', builtAt: '2027-03-02T08:00:00Z' }))
+    await checkOtaUpdate()
+    expect(updater.download).toHaveBeenCalledWith({
+      url: 'https://api.example.test/api/app-update/mini/bundle.zip',
+      version: '2027.3.2',
+    })
+    expect(updater.next).toHaveBeenCalledWith({ id: 'b2' })
+    expect(warn).not.toHaveBeenCalled()
+  })
+
   it('never reports the running bundle ready itself: that waits for the first render', async () => {
     await checkOtaUpdate()
     expect(updater.notifyAppReady).not.toHaveBeenCalled()
@@ -80,7 +91,7 @@ describe('checkOtaUpdate', () => {
 
   it.each([
     ['not JSON', () => new Response('<html>', { status: 200 })],
-    ['without a checksum', () => Response.json({ version: '2027.3.2', builtAt: '2027-03-02T08:00:00Z' })],
+    ['with a checksum that is no SHA-256', () => Response.json({ ...newer, checksum: 'ab12' })],
     ['with a bad builtAt', () => Response.json({ ...newer, builtAt: 'yesterday' })],
   ])('treats a manifest %s as no update, with one warning', async (_, answer) => {
     fetchMock.mockResolvedValueOnce(answer())

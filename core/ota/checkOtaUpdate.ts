@@ -41,7 +41,7 @@ export async function checkOtaUpdate(): Promise<void> {
   const { url, version, checksum } = decision
   console.info(`[ota] ${running.bundleVersion ?? 'unknown'} → ${version}: downloading`)
   const { plugin: updater } = await bundleUpdater()
-  const id = downloadedBundleId(await updater.download({ url, version, checksum }))
+  const id = downloadedBundleId(await updater.download(checksum === null ? { url, version } : { url, version, checksum }))
   await updater.next({ id })
   console.info(`[ota] bundle ${version} staged, activates on next launch`)
 }

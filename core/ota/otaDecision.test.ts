@@ -26,6 +26,16 @@ describe('otaDecision', () => {
     })
   })
 
+  it('installs a newer bundle from a manifest without a checksum over https', () => {
+    expect(otaDecision(inputs({}, { checksum: undefined }))).toEqual({
+      kind: 'install',
+      url: 'https://api.example.test/api/app-update/mini/bundle.zip',
+      version: '2027.3.2',
+      builtAt: '2027-03-02T08:00:00Z',
+      checksum: null,
+    })
+  })
+
   it.each([
     ['a newer builtAt with milliseconds', '2027-03-01T10:00:01.250Z', 'install'],
     ['a builtAt one second newer', '2027-03-01T10:00:01Z', 'install'],
@@ -54,10 +64,11 @@ describe('otaDecision', () => {
   })
 
   it.each([
-    ['http', 'http://api.example.test/api/app-update/mini/bundle.zip'],
-    ['not an address', 'api/app-update/mini/bundle.zip'],
-  ])('refuses a bundle address that is %s', (_, bundleUrl) => {
-    expect(otaDecision(inputs({ bundleUrl }))).toEqual({
+    ['http', 'http://api.example.test/api/app-update/mini/bundle.zip', {}],
+    ['not an address', 'api/app-update/mini/bundle.zip', {}],
+    ['http, for a manifest without a checksum', 'http://api.example.test/api/app-update/mini/bundle.zip', { checksum: undefined }],
+  ])('refuses a bundle address that is %s', (_, bundleUrl, manifest) => {
+    expect(otaDecision(inputs({ bundleUrl }, manifest))).toEqual({
       kind: 'skip',
       log: { level: 'warn', message: `[ota] bundle address ${bundleUrl} is not https — skip` },
     })
@@ -84,15 +95,16 @@ describe('otaDecision', () => {
     ['a builtAt with an offset', { builtAt: '2027-03-02T08:00:00+03:00' }, '"builtAt" is not an ISO 8601 UTC time'],
     ['a builtAt of 30 February', { builtAt: '2027-02-30T08:00:00Z' }, '"builtAt" is not an ISO 8601 UTC time'],
     ['a numeric builtAt', { builtAt: 1_800_000_000_000 }, '"builtAt" is not an ISO 8601 UTC time'],
-    ['no checksum', { checksum: undefined }, 'no SHA-256 "checksum"'],
-    ['a short checksum', { checksum: 'ab12' }, 'no SHA-256 "checksum"'],
-    ['a checksum that is no hex', { checksum: 'z'.repeat(64) }, 'no SHA-256 "checksum"'],
+    ['a short checksum', { checksum: 'ab12' }, '"checksum" is not a SHA-256'],
+    ['a checksum that is no hex', { checksum: 'z'.repeat(64) }, '"checksum" is not a SHA-256'],
+    ['a null checksum', { checksum: null }, '"checksum" is not a SHA-256'],
+    ['a numeric checksum', { checksum: 42 }, '"checksum" is not a SHA-256'],
   ])('rejects a manifest with %s', (_, fields, problem) => {
     expect(otaDecision(inputs({}, fields))).toEqual(rejectedLine(problem))
   })
 
   it('rejects a malformed manifest even when the running bundle has its version', () => {
-    expect(otaDecision(inputs({ runningVersion: '2027.3.2' }, { checksum: undefined }))).toEqual(rejectedLine('no SHA-256 "checksum"'))
+    expect(otaDecision(inputs({ runningVersion: '2027.3.2' }, { checksum: 'ab12' }))).toEqual(rejectedLine('"checksum" is not a SHA-256'))
   })
 
   it('passes an upper-case checksum on in lower case', () => {
@@ -103,6 +115,6 @@ describe('otaDecision', () => {
   it('reads only the manifest\'s own fields', () => {
     const manifest = Object.create({ checksum }) as Record<string, unknown>
     Object.assign(manifest, { version: '2027.3.2', builtAt: '2027-03-02T08:00:00Z' })
-    expect(otaDecision({ ...inputs(), manifest })).toEqual(rejectedLine('no SHA-256 "checksum"'))
+    expect(otaDecision({ ...inputs(), manifest })).toMatchObject({ kind: 'install', checksum: null })
   })
 })

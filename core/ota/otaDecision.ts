@@ -1,4 +1,6 @@
 // Whether to stage the server's web bundle. The manifest is untrusted: anything malformed means no update.
+// The bundle comes over https only; a checksum is optional, and when the manifest carries one it must be
+// a SHA-256 that the updater then verifies.
 
 export interface OtaInputs {
   /** Running inside the native shell. */
@@ -19,7 +21,7 @@ export interface OtaLogLine {
 }
 
 export type OtaDecision =
-  | { kind: 'install'; url: string; version: string; builtAt: string; checksum: string }
+  | { kind: 'install'; url: string; version: string; builtAt: string; checksum: string | null }
   | { kind: 'skip'; log: OtaLogLine | null }
 
 const VersionPattern = /^[0-9A-Za-z][0-9A-Za-z._+-]{0,63}$/
@@ -58,7 +60,8 @@ export function otaDecision({ native, bundleUrl, manifest, runningVersion, build
   const builtAtSeconds = typeof builtAt === 'string' ? utcSeconds(builtAt) : null
   if (typeof builtAt !== 'string' || builtAtSeconds === null) return rejected('"builtAt" is not an ISO 8601 UTC time')
   const checksum = fieldOf(manifest, 'checksum')
-  if (typeof checksum !== 'string' || !Sha256Pattern.test(checksum)) return rejected('no SHA-256 "checksum"')
+  if (checksum !== undefined && (typeof checksum !== 'string' || !Sha256Pattern.test(checksum)))
+    return rejected('"checksum" is not a SHA-256')
 
   if (version === runningVersion) return skip()
 
@@ -71,5 +74,5 @@ export function otaDecision({ native, bundleUrl, manifest, runningVersion, build
   if (builtAtSeconds === buildSeconds)
     return skip({ level: 'info', message: `[ota] server bundle ${version} (${builtAt}) is this build (${buildTime}) — skip` })
 
-  return { kind: 'install', url: bundleUrl, version, builtAt, checksum: checksum.toLowerCase() }
+  return { kind: 'install', url: bundleUrl, version, builtAt, checksum: typeof checksum === 'string' ? checksum.toLowerCase() : null }
 }

@@ -67,6 +67,18 @@ export function controlRoutes(router: Router, app: DevApp, reset: () => void): v
     return { shopId: shop.id, items: count }
   })
 
+  // The item leaves the menu of the point's chain (every point of it), as when a chain stops selling it.
+  router.post('/__control/shops/:id/remove-item', async (request) => {
+    const id = pathId(request, 'id', 'shop not found')
+    const shop = app.state.shops.find((s) => s.id === id)
+    const menu = shop?.organizationId ? app.state.menus.get(shop.organizationId) : undefined
+    if (!shop || !menu) throw notFound('shop not found')
+    const itemId = (await fields(request)).integer('itemId', { min: 1 })
+    if (!menu.items.some((item) => item.id === itemId)) throw notFound('menu item not found')
+    app.state.menus.set(menu.organizationId, { ...menu, items: menu.items.filter((item) => item.id !== itemId) })
+    return { shopId: shop.id, itemId }
+  })
+
   router.post('/__control/reprice-next', async (request) => {
     const delta = (await fields(request)).optionalInteger('deltaKopecks', { min: -10_000_000, max: 10_000_000 }) ?? 5000
     app.state.control.repriceNextKopecks = delta

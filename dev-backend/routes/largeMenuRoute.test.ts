@@ -30,3 +30,22 @@ it.each([
 ])('refuses %s', async (_, path, body) => {
   expect((await call('POST', path, { body })).status).toBeGreaterThanOrEqual(400)
 })
+
+it('takes an item off the menu of every point of the chain until a reset, and the stop-list no longer lists it', async () => {
+  expect(await call('POST', '/__control/shops/1/remove-item', { body: { itemId: 101 } })).toMatchObject({ status: 200 })
+  const ids = (answer: { body: unknown }) => (answer.body as Array<{ id: number }>).map((item) => item.id)
+  expect(ids(await call('GET', '/menu', { shopId: 2 }))).not.toContain(101)
+  expect((await call('GET', '/menu/101', { shopId: 1 })).status).toBe(404)
+  expect(((await call('GET', '/menu/availability', { shopId: 1 })).body as { items: number[] }).items).not.toContain(101)
+
+  await call('POST', '/__control/reset')
+  expect(ids(await call('GET', '/menu', { shopId: 1 }))).toContain(101)
+})
+
+it.each([
+  ['an unknown point', '/__control/shops/999/remove-item', { itemId: 101 }],
+  ['an item not on the menu', '/__control/shops/1/remove-item', { itemId: 999 }],
+  ['no item', '/__control/shops/1/remove-item', {}],
+])('removing an item refuses %s', async (_, path, body) => {
+  expect((await call('POST', path, { body })).status).toBeGreaterThanOrEqual(400)
+})

@@ -25,8 +25,8 @@ export function useChainContent(slug: string): ChainContent {
         storeChainContent(slug, content)
         if (live) setShown({ slug, content })
       },
-      (error: unknown) => {
-        console.warn('[chain] content failed', error)
+      () => {
+        // Stories and promos are extras: their failure is not worth a word, not even in the log.
       },
     )
     return () => {

@@ -176,6 +176,16 @@ describe('WelcomeHub picks', () => {
     vi.useRealTimers()
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull())
   })
+
+  it('a second tap on a coming-soon point keeps one pill on screen', async () => {
+    await openHub()
+    fireEvent.click(screen.getByRole('button', { name: 'Карта' }))
+    await settle()
+    fireEvent.click(screen.getByRole('button', { name: 'Химки' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Химки' }))
+    // Checked at once, while a replaced pill would still be leaving.
+    expect(screen.getAllByRole('status')).toHaveLength(1)
+  })
 })
 
 describe('WelcomeHub splash', () => {
@@ -229,7 +239,9 @@ describe('WelcomeHub stories', () => {
     expect(within(viewer).getByRole('img')).toHaveAttribute('alt', 'Первый')
     fireEvent.keyDown(window, { key: 'ArrowRight' })
     expect(within(viewer).getByRole('img')).toHaveAttribute('alt', 'Второй')
-    expect(within(viewer).queryByRole('button', { name: 'Жми' })).toBeNull()
+    // The unsafe link keeps its button; a tap on it is ignored and the viewer stays.
+    fireEvent.click(within(viewer).getByRole('button', { name: 'Жми' }))
+    expect(within(viewer).getByRole('img')).toHaveAttribute('alt', 'Второй')
     fireEvent.keyDown(window, { key: 'ArrowLeft' })
     expect(within(viewer).getByRole('img')).toHaveAttribute('alt', 'Первый')
     fireEvent.click(within(viewer).getByRole('button', { name: 'Закрыть' }))

@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { createPortal } from 'react-dom'
 import { useNavigate } from 'react-router'
 import { api } from '@core/api/api'
 import type { Chain } from '@core/api/records/chain'
@@ -23,6 +22,7 @@ import { safeHexColor } from '@core/theme/safeCssValue'
 import { geocodeAddress } from '@discovery/map/geocodeAddress'
 import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
 import { groupStories } from '@discovery/stories/groupStories'
+import { NoticeToast, noticeToastMs, useNoticeToast } from '@ui/feedback/NoticeToast'
 import { AnimatePresence, animate, motion, useMotionValue } from '@ui/motion'
 import { focusNearest } from './focusNearest'
 import { GeoPermissionSheet } from './GeoPermissionSheet'
@@ -41,7 +41,7 @@ import { type AddressSearch, searchResults } from './searchHubEntries'
 type HubTab = 'chains' | 'map'
 
 export const hubSplashLimitMs = 1500
-export const hubToastMs = 2200
+export const hubToastMs = noticeToastMs
 const searchFocusDelayMs = 50
 const locateTimeoutMs = 5000
 export const comingSoonToast = 'Точка скоро откроется – заказы пока недоступны'
@@ -69,7 +69,7 @@ export function WelcomeHub() {
   const [lightbox, setLightbox] = useState<number | null>(null)
   const [permissionOpen, setPermissionOpen] = useState(false)
   const [hooks, setHooks] = useState<NetworkHook[]>([])
-  const [toast, setToast] = useState<{ text: string; seq: number } | null>(null)
+  const { notice: toast, show: showToast } = useNoticeToast()
 
   const mounted = useRef(true)
   useEffect(() => {
@@ -131,12 +131,6 @@ export function WelcomeHub() {
     }
   }, [])
 
-  useEffect(() => {
-    if (!toast) return
-    const timer = setTimeout(() => setToast(null), hubToastMs)
-    return () => clearTimeout(timer)
-  }, [toast])
-  const showToast = (text: string) => setToast((prev) => ({ text, seq: (prev?.seq ?? 0) + 1 }))
 
   const listed = useMemo(() => listedChains(chains), [chains])
   const nearest = useMemo(() => nearestChainDistances(shopList, position), [shopList, position])
@@ -420,25 +414,7 @@ export function WelcomeHub() {
         </button>
       </div>
 
-      {typeof document !== 'undefined' &&
-        createPortal(
-          <AnimatePresence>
-            {toast && (
-              <motion.div
-                key={toast.seq}
-                role="status"
-                className="pointer-events-none fixed inset-x-0 bottom-24 z-[80] mx-auto w-fit max-w-[90vw] rounded-full bg-[#121212]/90 px-4 py-2 text-center text-[14px] font-medium text-white shadow-lg"
-                initial={{ opacity: 0 }}
-                animate={{ opacity: 1 }}
-                exit={{ opacity: 0 }}
-                transition={{ duration: 0.18 }}
-              >
-                {toast.text}
-              </motion.div>
-            )}
-          </AnimatePresence>,
-          document.body,
-        )}
+      <NoticeToast notice={toast} />
       <AnimatePresence>
         {info && <ShopInfoSheet key={info.id} shop={info} onClose={closeInfo} onLightbox={setLightbox} onPick={() => pickById(info.id)} />}
       </AnimatePresence>

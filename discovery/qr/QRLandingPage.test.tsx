@@ -69,13 +69,27 @@ describe('QRLandingPage', () => {
     expect(browserLink()).toHaveAttribute('href', `/?shop=${slug}`)
   })
 
-  it.each(['/q/a%26shop%3Devil', '/q/%3Cb%3Ex%3C%2Fb%3E', '/q'])('takes %s for no point: nothing asked, nothing carried into the links', async (path) => {
+  it.each([
+    ['/q/zerno_pokrovka', 'zerno_pokrovka'],
+    ['/q/a%26shop%3Devil', 'a&shop=evil'],
+    ['/q/%3Cb%3Ex%3C%2Fb%3E', '<b>x</b>'],
+  ])('a slug with other characters (%s) is looked up, shown as text and carried URI-encoded', async (path, slug) => {
     openCode(path)
+    await settle()
+    expect(api.listShops).toHaveBeenCalledTimes(1)
+    expect(notFound(slug)).toBeInTheDocument()
+    expect(document.querySelector('b')).toBeNull()
+    expect(messengerLink()).toHaveAttribute('href', `https://t.me/${buildBrand.botUsername}/app?startapp=point_${encodeURIComponent(slug)}`)
+    expect(browserLink()).toHaveAttribute('href', `/?shop=${encodeURIComponent(slug)}`)
+  })
+
+  it('without a slug asks for nothing and still offers both links', async () => {
+    openCode('/q')
     await settle()
     expect(api.listShops).not.toHaveBeenCalled()
     expect(notFound('–')).toBeInTheDocument()
-    expect(messengerLink()).toHaveAttribute('href', `https://t.me/${buildBrand.botUsername}/app`)
-    expect(browserLink()).toHaveAttribute('href', '/')
+    expect(messengerLink()).toHaveAttribute('href', `https://t.me/${buildBrand.botUsername}/app?startapp=point_`)
+    expect(browserLink()).toHaveAttribute('href', '/?shop=')
   })
 
   it('drops the answer for a slug it no longer shows', async () => {

@@ -7,7 +7,7 @@ import { BrandMark } from '@core/brand/BrandMark'
 import { Spinner } from '@ui/feedback/Spinner'
 import { findQrShop } from './findQrShop'
 import { qrBotSettings } from './QrBotSettings'
-import { qrLandingLinks, qrSlug } from './qrLandingLinks'
+import { qrLandingLinks } from './qrLandingLinks'
 
 /** The answer for one slug: the point, or null when none was found. */
 type Lookup = { slug: string; shop: Shop | null }
@@ -16,8 +16,7 @@ const linkButton = 'flex h-12 w-full items-center justify-center rounded-xl text
 
 /** The landing of a point's printed QR code: the point's name and two ways into the app with it. */
 export function QRLandingPage() {
-  const { slug: routeSlug = '' } = useParams()
-  const slug = qrSlug(routeSlug)
+  const { slug = '' } = useParams()
   const [lookup, setLookup] = useState<Lookup | null>(null)
 
   useEffect(() => {
@@ -25,7 +24,8 @@ export function QRLandingPage() {
   }, [])
 
   useEffect(() => {
-    if (slug === null) return
+    // No slug can match no point: nothing is asked for.
+    if (slug === '') return
     let live = true
     api.listShops().then(
       (shops) => {
@@ -40,8 +40,7 @@ export function QRLandingPage() {
     }
   }, [slug])
 
-  // A slug that is no point slug is known to match nothing: no request is made for it.
-  const shop = slug === null ? null : lookup?.slug === slug ? lookup.shop : undefined
+  const shop = slug === '' ? null : lookup?.slug === slug ? lookup.shop : undefined
   if (shop === undefined) return <Spinner label="Загружаем точку…" />
 
   const links = qrLandingLinks(slug, qrBotSettings)
@@ -58,16 +57,14 @@ export function QRLandingPage() {
       ) : (
         <p className="text-[15px]">
           {'Точка '}
-          <span className="font-mono break-all">{slug ?? '–'}</span>
+          <span className="font-mono break-all">{slug === '' ? '–' : slug}</span>
           {' не найдена. Выбери из списка ниже.'}
         </p>
       )}
       <div className="flex w-full flex-col gap-3">
-        {links.messenger !== null && (
-          <a href={links.messenger} className={`${linkButton} bg-[#2AABEE] text-white`}>
-            Открыть в Telegram
-          </a>
-        )}
+        <a href={links.messenger} className={`${linkButton} bg-[#2AABEE] text-white`}>
+          Открыть в Telegram
+        </a>
         <a href={links.browser} className={`${linkButton} bg-black/5`}>
           Продолжить в браузере
         </a>

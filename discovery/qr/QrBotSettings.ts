@@ -1,5 +1,7 @@
+import { DefaultBrandProfile } from '@core/brand/BrandProfiles'
 import { buildBrand } from '@core/brand/buildBrand'
 import { config } from '@core/config/config'
+import { defaultMessengerLinkHost } from '@core/config/readConfig'
 
 /** The messenger link settings of a printed point code: link base, bot user name and mini-app short name. */
 export interface QrBotSettings {
@@ -9,8 +11,8 @@ export interface QrBotSettings {
   miniAppShortName: string | null
 }
 
-/** The messenger's public link host, behind every bot and mini-app link. */
-export const MessengerLinkBase = 'https://t.me'
+/** The messenger's public link host, behind every bot and mini-app link (a build setting). */
+export const MessengerLinkBase = config.messengerLinkHost
 
 /** The short name under which the brand's bot serves its mini app (a build setting). */
 export const MiniAppShortName = config.miniAppName
@@ -21,6 +23,13 @@ export const qrBotSettings: QrBotSettings = {
   botUsername: buildBrand.botUsername,
   miniAppShortName: MiniAppShortName,
 }
+
+/** Stand in for a bot or mini-app name a build lacks (or has unusable): the default brand's bot, the "app" mini app. */
+export const qrBotDefaults = {
+  linkBase: defaultMessengerLinkHost,
+  botUsername: DefaultBrandProfile.botUsername ?? 'tavio_bot',
+  miniAppShortName: 'app',
+} as const
 
 // Messenger user names and mini-app short names: Latin letters, digits and underscores.
 const messengerName = /^[A-Za-z0-9_]{1,64}$/

@@ -1,28 +1,25 @@
-import { isValidSlug } from '@core/routing/deepLinks'
-import { checkedMessengerName, type QrBotSettings } from './QrBotSettings'
+import { checkedMessengerName, qrBotDefaults, type QrBotSettings } from './QrBotSettings'
 
 export interface QrLandingLinks {
-  /** The mini app opened with the point; null when the build has no bot or mini app to open. */
-  messenger: string | null
+  /** The mini app opened with the point. */
+  messenger: string
   /** The web app with the point in the query. */
   browser: string
 }
 
-/** The route slug when it is a point slug (letters, digits, hyphens), else null: nothing else reaches a link. */
-export const qrSlug = (slug: unknown): string | null => (isValidSlug(slug) ? slug : null)
-
 /**
- * Both ways into the app from a printed code. The messenger link is built from the settings alone, plus the
- * checked slug as the start parameter; a slug that fails the check leads into the app without a point.
+ * Both ways into the app from a printed code, with the route slug as it came, URI-encoded (the app's deep-link
+ * reader then judges it). A bot, mini-app name or link base the settings lack or cannot use falls back to the
+ * defaults, so the messenger link is always there.
  */
-export function qrLandingLinks(rawSlug: unknown, settings: QrBotSettings): QrLandingLinks {
-  const slug = qrSlug(rawSlug)
-  const bot = checkedMessengerName(settings.botUsername)
-  const app = checkedMessengerName(settings.miniAppShortName)
-  const base = settings.linkBase.replace(/\/+$/, '')
-  const start = slug === null ? '' : `?startapp=${encodeURIComponent(`point_${slug}`)}`
+export function qrLandingLinks(slug: string, settings: QrBotSettings): QrLandingLinks {
+  const bot = checkedMessengerName(settings.botUsername) ?? qrBotDefaults.botUsername
+  const app = checkedMessengerName(settings.miniAppShortName) ?? qrBotDefaults.miniAppShortName
+  const trimmed = settings.linkBase.replace(/\/+$/, '')
+  const base = trimmed.startsWith('https://') ? trimmed : qrBotDefaults.linkBase
+  const encoded = encodeURIComponent(slug)
   return {
-    messenger: bot !== null && app !== null && base.startsWith('https://') ? `${base}/${bot}/${app}${start}` : null,
-    browser: slug === null ? '/' : `/?shop=${encodeURIComponent(slug)}`,
+    messenger: `${base}/${bot}/${app}?startapp=point_${encoded}`,
+    browser: `/?shop=${encoded}`,
   }
 }

@@ -172,13 +172,22 @@ describe('StoryViewer call to action', () => {
     expect(opened).toHaveBeenCalledWith('https://example.ru/partners', '_blank', 'noopener,noreferrer')
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', '//evil.example', '/\\evil.example', 'http://example.ru/'])(
-    'offers no button for %j',
+  it.each(['javascript:alert(1)', 'data:text/html,x', '//evil.example', '/\\evil.example', 'http://example.ru/', `${location.origin}/profile`])(
+    'shows the button for %j and ignores its tap',
     (linkUrl) => {
-      open(withLink({ linkUrl, ctaLabel: 'Жми' }))
-      expect(screen.queryByRole('button', { name: 'Жми' })).toBeNull()
+      const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+      const { onClose } = open(withLink({ linkUrl, ctaLabel: 'Жми' }))
+      fireEvent.click(screen.getByRole('button', { name: 'Жми' }))
+      expect(opened).not.toHaveBeenCalled()
+      expect(screen.getByTestId('path')).not.toHaveTextContent('evil')
+      expect(onClose).not.toHaveBeenCalled()
     },
   )
+
+  it.each([[''], ['   ']])('offers no button without a link (%j)', (linkUrl) => {
+    open(withLink({ linkUrl, ctaLabel: 'Жми' }))
+    expect(screen.queryByRole('button', { name: 'Жми' })).toBeNull()
+  })
 
   it('shows backend texts as text', () => {
     const markup = '<img src=x onerror="window.__xss=1">'

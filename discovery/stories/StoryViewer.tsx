@@ -1,7 +1,6 @@
 import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import type { Story } from '@core/api/records/content'
-import { resolveLink } from '@core/links/safeLink'
 import { classifyStoryPress, storyDragStartPx, storyDragStyle } from './classifyStoryPress'
 import type { StoryGroup } from './groupStories'
 import { safeLinkOpener } from './safeLinkOpener'
@@ -192,8 +191,8 @@ export function StoryViewer({ groups, startGroup, onClose, onSeen }: StoryViewer
 
   if (!group || !frame || media === null || typeof document === 'undefined') return null
 
-  // A link the shared rule would refuse gets no button that does nothing.
-  const cta = resolveLink(frame.linkUrl) !== null ? frame.linkUrl : undefined
+  // Every frame with a link shows its button; the opener ignores a tap on a link the shared rule refuses.
+  const cta = typeof frame.linkUrl === 'string' && frame.linkUrl.trim() !== '' ? frame.linkUrl : undefined
   const ctaLabel = typeof frame.ctaLabel === 'string' && frame.ctaLabel.trim() !== '' ? frame.ctaLabel : 'Подробнее'
   const title = typeof frame.title === 'string' ? frame.title : ''
 

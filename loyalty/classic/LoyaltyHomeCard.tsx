@@ -5,7 +5,7 @@ import { currentBrand } from '@core/brand/ActiveChainStore'
 import { hapticSoft } from '@core/bridges/haptics'
 import { LoyaltyStore, useLoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { useSessionStore } from '@core/session/SessionStore'
-import { pointsWord } from '@loyalty/shared/pointsWord'
+import { unitWord } from './profile/profileLoyaltyTexts'
 import { guestPitch, joinCardTexts } from './homeCardTexts'
 import { LazyLoyaltyJoinSheet, LazyLoyaltyQrSheet, LazyMarketingOfferPrompt } from './lazySheets'
 import { PitchCard } from './PitchCard'
@@ -52,7 +52,7 @@ function MemberCard({ summary, brandName }: { summary: LoyaltySummary; brandName
         </span>
         <span className="flex min-w-0 flex-1 flex-col">
           <span className="font-[family-name:var(--font-display)] text-lg font-bold leading-tight">
-            {summary.balance} {pointsWord(summary.balance, summary.pointsName)}
+            {summary.balance} {unitWord(summary.balance, summary.pointsName)}
           </span>
           <span className="text-sm opacity-70">Показать QR для начисления и списания</span>
         </span>

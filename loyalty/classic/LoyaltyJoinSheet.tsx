@@ -3,7 +3,7 @@ import { GenderChoices, MonthNamesGenitive } from '@core/profile/profileFields'
 import { api } from '@core/api/api'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import { config } from '@core/config/config'
-import { ClassicSheet } from '@ui/kit/ClassicSheet'
+import { ClassicSheet, loyaltySheetBottomPadding } from '@ui/kit/ClassicSheet'
 import { useAlive } from '@ui/kit/useAlive'
 import {
   digitsOnly,
@@ -90,7 +90,7 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
   const privacyUrl = config.privacyPolicyUrl
 
   return (
-    <ClassicSheet open={open} onClose={onClose} labelledBy={titleId}>
+    <ClassicSheet open={open} onClose={onClose} labelledBy={titleId} entrance="slide" maxHeight="85dvh" bottomPadding={loyaltySheetBottomPadding}>
       <div className="flex items-center justify-between gap-3">
         <h2 id={titleId} className="text-lg font-bold leading-tight">
           Программа лояльности

@@ -1,6 +1,6 @@
 import { useId } from 'react'
 import { currentBrand } from '@core/brand/ActiveChainStore'
-import { ClassicSheet } from '@ui/kit/ClassicSheet'
+import { ClassicSheet, loyaltySheetBottomPadding, phoneWidth } from '@ui/kit/ClassicSheet'
 import { LoyaltyQrCard } from './LoyaltyQrCard'
 
 export interface LoyaltyQrSheetProps {
@@ -13,7 +13,15 @@ export function LoyaltyQrSheet({ open, onClose }: LoyaltyQrSheetProps) {
   const titleId = useId()
   const brandName = currentBrand().name
   return (
-    <ClassicSheet open={open} onClose={onClose} labelledBy={titleId}>
+    <ClassicSheet
+      open={open}
+      onClose={onClose}
+      labelledBy={titleId}
+      entrance="slide"
+      backdropOpacity={0.3}
+      maxWidth={phoneWidth}
+      bottomPadding={loyaltySheetBottomPadding}
+    >
       <div className="flex items-center justify-between gap-3">
         <h2 id={titleId} className="font-[family-name:var(--font-display)] text-lg font-bold text-[var(--primary,#121212)]">
           {brandName}

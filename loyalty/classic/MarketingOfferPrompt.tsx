@@ -1,5 +1,5 @@
 import { useId } from 'react'
-import { ClassicSheet } from '@ui/kit/ClassicSheet'
+import { ClassicSheet, loyaltySheetBottomPadding } from '@ui/kit/ClassicSheet'
 import { useMarketingAnswer } from '@loyalty/shared/useMarketingAnswer'
 
 export interface MarketingOfferPromptProps {
@@ -16,7 +16,7 @@ export function MarketingOfferPrompt({ open, networkName, onAnswered }: Marketin
   const { busy, answer } = useMarketingAnswer(onAnswered, (error) => console.warn('[loyalty] marketing answer not sent', error))
 
   return (
-    <ClassicSheet open={open} onClose={() => void answer(false)} labelledBy={titleId}>
+    <ClassicSheet open={open} onClose={() => void answer(false)} labelledBy={titleId} entrance="slide" bottomPadding={loyaltySheetBottomPadding}>
       <h2 id={titleId} className="text-lg font-bold leading-tight">
         Получать предложения и подарки от {networkName}?
       </h2>

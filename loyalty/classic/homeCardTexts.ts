@@ -1,7 +1,7 @@
 import type { LoyaltySummary, StampCard } from '@core/api/records/loyalty'
 import { everyNthFreeText } from '@loyalty/shared/everyNthFreeText'
 import { pluralizeDrinks } from '@core/loyalty/pluralizeDrinks'
-import { pointsWord } from '@loyalty/shared/pointsWord'
+import { unitWord } from './profile/profileLoyaltyTexts'
 
 /** The texts of a brand-coloured pitch button. */
 export interface Pitch {
@@ -20,7 +20,7 @@ export function guestPitch(summary: PitchSummary | null, stamp: PitchStamp | nul
   const welcome = summary?.offer?.welcomePoints
   if (summary?.enabled && positive(welcome)) {
     return {
-      title: `${welcome} ${pointsWord(welcome, summary.pointsName)} за вступление`,
+      title: `${welcome} ${unitWord(welcome, summary.pointsName)} за вступление`,
       subtitle: 'Войдите, вступите в программу и получите их сразу',
       action: 'Войти',
     }
@@ -53,7 +53,7 @@ export function joinCardTexts(summary: JoinSummary): { title: string; subtitle: 
   const frozen = summary.frozenBalance
   if (positive(frozen)) {
     return {
-      title: `${frozen} ${pointsWord(frozen, summary.pointsName)} ждут вас`,
+      title: `${frozen} ${unitWord(frozen, summary.pointsName)} ждут вас`,
       subtitle: 'Вступите — накопленное сохранено и вернётся',
     }
   }
@@ -61,7 +61,7 @@ export function joinCardTexts(summary: JoinSummary): { title: string; subtitle: 
   return {
     title: 'Программа лояльности',
     subtitle: positive(welcome)
-      ? `${welcome} ${pointsWord(welcome, summary.pointsName)} сразу за вступление`
+      ? `${welcome} ${unitWord(welcome, summary.pointsName)} сразу за вступление`
       : 'Копите бонусы и оплачивайте ими часть заказа.',
   }
 }

@@ -113,7 +113,7 @@ export async function runCheckout(plan: CheckoutPlan, ports: CheckoutPorts): Pro
     ports.track('payment_start', { orderId })
     const answer = await api.payOrder(orderId)
     if ('confirmationUrl' in answer) {
-      const href = safeExternalUrl(answer.confirmationUrl)
+      const href = safeExternalUrl(answer.confirmationUrl, { paymentHandOff: true })
       if (href === null || !ports.leave(href)) throw new Error(HandOffFailedText)
       return 'redirected'
     }

@@ -12,7 +12,6 @@ import { ConfirmSheet } from './ConfirmSheet'
 import { historyCardDate } from './historyDates'
 import { historyCardPath, historyStatusLabel, isHistoryCancelled } from '@core/orders/HistoryStatusLabels'
 import { firstLineImage, orderItemNames } from './pastOrderLines'
-import { RepeatNotice } from './RepeatNotice'
 import { useRepeatOrder } from './useRepeatOrder'
 
 export interface OrderHistoryCardProps {
@@ -33,7 +32,7 @@ const orderLabel = (order: Order): string =>
 export function OrderHistoryCard({ order, shop, currentShopId, from = '/profile' }: OrderHistoryCardProps) {
   const [asking, setAsking] = useState(false)
   const [receiptOpen, setReceiptOpen] = useState(false)
-  const { repeat, busy, outcome } = useRepeatOrder()
+  const { repeat, busy } = useRepeatOrder()
   const status = historyStatusLabel(order.status)
   const cancelled = typeof order.status === 'string' && isHistoryCancelled(order.status)
   const shopName = text(shop?.name)
@@ -103,7 +102,6 @@ export function OrderHistoryCard({ order, shop, currentShopId, from = '/profile'
           )}
         </div>
       </div>
-      <RepeatNotice outcome={outcome} />
 
       <ConfirmSheet
         open={asking}

@@ -187,29 +187,35 @@ describe('OrderHistoryDetailPage', () => {
     ])
   })
 
-  it('leaves out items that no longer exist, says so, and offers the cart', async () => {
-    fakes.getMenu.mockResolvedValue([raf])
+  it.each<[string, MenuItem[], Array<[string, number, string | null, string[]]>]>([
+    ['one item left the menu', [raf], [['Раф', 2, '400 мл', ['Сироп']], ['Какао', 1, null, []]]],
+    ['every item left the menu', [], [['Раф', 2, null, ['Сироп']], ['Какао', 1, null, []]]],
+  ])('%s: the line comes back from the order’s own record and the cart opens', async (_, menu, lines) => {
+    fakes.getMenu.mockResolvedValue(menu)
     await openDetail()
     fireEvent.click(screen.getByRole('button', { name: 'Повторить заказ' }))
-    expect(await screen.findByRole('status')).toHaveTextContent('Позиции «Какао» больше нет в меню — её не добавили в корзину.')
-    expect(cartLines()).toEqual([['Раф', 2, '400 мл', ['Сироп']]])
-    expect(currentPath()).toBe('/orders/7')
-    fireEvent.click(screen.getByRole('button', { name: 'Перейти в корзину' }))
-    expect(currentPath()).toBe('/cart')
+    await waitFor(() => expect(currentPath()).toBe('/cart'))
+    expect(cartLines()).toEqual(lines)
   })
 
-  it('an order none of whose items exist any more leaves the point’s cart as it was', async () => {
+  it('another point’s cart is emptied and its chain made active before its menu is read', async () => {
     CartStore.getState().switchToShop(4)
     CartStore.getState().add(cocoa, [], 9, null, null)
     CartStore.getState().switchToShop(3)
-    fakes.getMenu.mockResolvedValue([])
+    let answer: (menu: MenuItem[]) => void = () => {}
+    fakes.getMenu.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     await openDetail()
     fireEvent.click(screen.getByRole('button', { name: 'Повторить заказ' }))
-    expect(await screen.findByRole('status')).toHaveTextContent(
-      'Позиций «Раф», «Какао» больше нет в меню — повторить заказ не получится.',
-    )
-    expect(screen.queryByRole('button', { name: 'Перейти в корзину' })).toBeNull()
-    expect(cartLines()).toEqual([['Какао', 9, null, []]])
+    await waitFor(() => expect(fakes.getMenu).toHaveBeenCalledTimes(1))
+    expect(ShopsStore.getState().currentShopId).toBe(4)
+    expect(cartLines()).toEqual([])
+    expect(ActiveChainStore.getState().chain?.id).toBe(20)
+    await act(async () => answer([]))
+    await waitFor(() => expect(currentPath()).toBe('/cart'))
+    expect(cartLines().map(([name, quantity]) => [name, quantity])).toEqual([
+      ['Раф', 2],
+      ['Какао', 1],
+    ])
   })
 
   it('a second press while the first repeat runs adds nothing more', async () => {

@@ -14,7 +14,6 @@ import { OrderDetailSkeleton } from '@ui/feedback/OrderDetailSkeleton'
 import { historyDateTime, historyDayLabel } from './historyDates'
 import { pastOrderTone, type PastOrderTone } from '@core/orders/HistoryStatusLabels'
 import { type PastOrderLineView, pastOrderLines } from './pastOrderLines'
-import { RepeatNotice } from './RepeatNotice'
 import { useRepeatOrder } from './useRepeatOrder'
 
 const NotFoundText = 'Заказ не найден.'
@@ -107,7 +106,7 @@ export function OrderHistoryDetailPage() {
   const [error, setError] = useState<string | null>(null)
   const [saleOpen, setSaleOpen] = useState(false)
   const [returnOpen, setReturnOpen] = useState(false)
-  const { repeat, busy, outcome } = useRepeatOrder()
+  const { repeat, busy } = useRepeatOrder()
   const loadGen = useRef(0)
 
   const load = useCallback(() => {
@@ -156,7 +155,7 @@ export function OrderHistoryDetailPage() {
   }
 
   return (
-    <div className={`flex flex-col gap-4 p-4 ${outcome === null ? 'pb-32' : 'pb-56'}`}>
+    <div className="flex flex-col gap-4 p-4 pb-32">
       <div className="flex items-center justify-between gap-3">
         <h1 className="text-2xl font-bold">{historyDayLabel(order.createdAt)}</h1>
         <HistoryStatusPill status={order.status} />
@@ -198,9 +197,6 @@ export function OrderHistoryDetailPage() {
       <div
         className={`pointer-events-none fixed inset-x-0 bottom-0 z-30 flex flex-col gap-2 px-4 pb-[max(env(safe-area-inset-bottom),1rem)] ${appColumnClass}`}
       >
-        <div className="pointer-events-auto bg-[var(--background,#ffffff)] empty:hidden">
-          <RepeatNotice outcome={outcome} />
-        </div>
         <button
           type="button"
           onClick={() => repeat(order)}

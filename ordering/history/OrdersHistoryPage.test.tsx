@@ -160,7 +160,7 @@ describe('OrdersHistoryPage search', () => {
   it.each<[string, string[]]>([
     ['№102', ['Заказ №102']],
     ['  ТВЕРСКАЯ ', ['Заказ №101']],
-    ['мед-раф', ['Заказ №102']],
+    ['мёд-раф', ['Заказ №102']],
     ['латте', ['Заказ №103', 'Заказ №101']],
   ])('"%s" finds %j', async (query, found) => {
     await openList()
@@ -287,14 +287,11 @@ describe('OrderHistoryCard', () => {
     expect(dialog.querySelector('p')).toBeNull()
   })
 
-  it('leaves out items the menu no longer has, and says so', async () => {
+  it('an item the menu no longer has comes back from the order’s own record, and the cart opens', async () => {
     fakes.getMenu.mockResolvedValue([raf])
     await openAll()
     fireEvent.click(within(card('Заказ №101')).getByRole('button', { name: 'Повторить' }))
-    expect(await within(card('Заказ №101')).findByRole('status')).toHaveTextContent(
-      'Позиции «Латте» больше нет в меню — повторить заказ не получится.',
-    )
-    expect(CartStore.getState().lines).toEqual([])
-    expect(currentPath()).toBe('/orders')
+    await waitFor(() => expect(currentPath()).toBe('/cart'))
+    expect(CartStore.getState().lines.map((line) => [line.menuItem.name, line.quantity, line.volume])).toEqual([['Латте', 2, null]])
   })
 })

@@ -45,15 +45,16 @@ describe('matchesOrderQuery', () => {
     ['№102', false],
     ['ТВЕРСКАЯ', true],
     ['тверская ул', true],
-    ['мед-раф', true],
+    ['мёд-раф', true],
     ['МЁД', true],
+    ['мед-раф', false],
     ['латте', true],
     ['пушкинская №101', true],
     ['капучино', false],
   ])('"%s" → %s', (typed, found) => expect(matchesOrderQuery(order, normalizeOrderQuery(typed))).toBe(found))
 
-  it('finds "е" typed as "ё" as well', () =>
-    expect(matchesOrderQuery(makeOrder({ shopName: 'Пролетарская' }), normalizeOrderQuery('пролётарская'))).toBe(true))
+  it('matches letters as written: "ё" does not find "е"', () =>
+    expect(matchesOrderQuery(makeOrder({ shopName: 'Пролетарская' }), normalizeOrderQuery('пролётарская'))).toBe(false))
 
   it('an order without a number is not found by "№"', () =>
     expect(matchesOrderQuery(makeOrder({ orderNumber: null }), normalizeOrderQuery('№'))).toBe(false))

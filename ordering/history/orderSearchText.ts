@@ -4,9 +4,6 @@ type SearchableOrder = Pick<Order, 'networkName' | 'shopName' | 'shopAddress' | 
 
 const lower = (text: string): string => text.toLocaleLowerCase('ru-RU')
 
-// "ё" is often typed as "е" (and the other way round): both sides compare with "е".
-const folded = (text: string): string => text.replaceAll('ё', 'е')
-
 const part = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null)
 
 /** Chain, point, address, metro, "№" with the number, then the item names; lower-cased, joined by spaces. */
@@ -25,5 +22,5 @@ export function normalizeOrderQuery(text: string): string {
 /** Whether the order's search text holds the (normalised) query; an empty query matches every order. */
 export function matchesOrderQuery(order: SearchableOrder, query: string): boolean {
   if (query === '') return true
-  return folded(orderSearchText(order)).includes(folded(query))
+  return orderSearchText(order).includes(query)
 }

@@ -1,20 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
 import type { Order } from '@core/api/records/order'
-import { repeatOrderIntoCart, type RepeatOutcome } from './repeatOrderIntoCart'
+import { repeatOrderIntoCart } from './repeatOrderIntoCart'
 
 export interface RepeatOrderState {
   repeat: (order: Pick<Order, 'shopId' | 'items'>) => void
   busy: boolean
-  /** The outcome of a repeat that left something out; null otherwise. */
-  outcome: RepeatOutcome | null
 }
 
-/** Repeats an order into the cart and opens the cart, or keeps the customer here to read what was left out. */
+/** Repeats an order into the cart and opens the cart, where the stop-list check marks what cannot be ordered. */
 export function useRepeatOrder(): RepeatOrderState {
   const navigate = useNavigate()
   const [busy, setBusy] = useState(false)
-  const [outcome, setOutcome] = useState<RepeatOutcome | null>(null)
   const running = useRef(false)
   const mounted = useRef(true)
 
@@ -31,12 +28,9 @@ export function useRepeatOrder(): RepeatOrderState {
       if (running.current) return
       running.current = true
       setBusy(true)
-      setOutcome(null)
       repeatOrderIntoCart(order)
-        .then((result) => {
-          if (!mounted.current) return
-          if (result.added > 0 && result.notice === null) navigate('/cart')
-          else if (result.notice !== null) setOutcome(result)
+        .then((added) => {
+          if (added && mounted.current) void navigate('/cart')
         })
         .catch((error: unknown) => console.warn('[history] repeat failed', error))
         .finally(() => {
@@ -47,5 +41,5 @@ export function useRepeatOrder(): RepeatOrderState {
     [navigate],
   )
 
-  return { repeat, busy, outcome }
+  return { repeat, busy }
 }

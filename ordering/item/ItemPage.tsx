@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { Fragment, useEffect, useState } from 'react'
 import { useNavigate, useParams, useSearchParams } from 'react-router'
 import type { MenuItem, Temperature } from '@core/api/records/menu'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
@@ -14,7 +14,7 @@ import { FavoriteToggle } from '@ordering/menu/FavoriteToggle'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { ItemPageSkeleton } from '@ui/feedback/ItemPageSkeleton'
 import { addonGroups } from './addonGroups'
-import { defaultVolumeId, isVolumeAvailable } from './defaultVolumeId'
+import { defaultVolumeId, isVolumeAvailable, volumeHint } from './defaultVolumeId'
 import { IngredientTile } from './IngredientTile'
 import { hasItemInfo, ItemInfoSheet } from './ItemInfoSheet'
 import { itemOrderBlock } from './itemOrderBlock'
@@ -119,6 +119,10 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
   const groups = addonGroups(item.ingredients)
   const coldExtra = Math.max(0, chosenVolume?.coldSurcharge ?? 0)
   const longLabels = item.volumes.some((volume) => volume.label.length > 3)
+  const volumeHints = item.volumes.flatMap((volume) => {
+    const hint = volumeHint(volume)
+    return hint === null ? [] : [{ id: volume.id, label: volume.label, hint }]
+  })
 
   const chooseAddon = (addonId: number) => choices.chooseAddon(item, addonId)
   const chooseVolume = (next: number) => choices.chooseVolume(item, next)
@@ -225,45 +229,61 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
         ))}
       </div>
 
-      <div className="fixed inset-x-0 bottom-0 z-20 mx-auto flex max-w-[32rem] items-center gap-2 bg-[var(--background,#ffffff)] px-4 pt-3 pb-[max(12px,env(safe-area-inset-bottom))] shadow-[0_-6px_16px_rgba(0,0,0,0.06)]">
-        {item.volumes.length > 0 && (
-          <div role="radiogroup" aria-label="Объём" className="flex shrink-0 gap-1.5">
-            {item.volumes.map((volume) => {
-              const available = isVolumeAvailable(volume)
-              const checked = volume.id === volumeId
-              const hint = available ? undefined : (volume.availability?.reason?.trim() || 'Недоступно')
-              return (
-                <button
-                  key={volume.id}
-                  type="button"
-                  role="radio"
-                  aria-checked={checked}
-                  disabled={!available}
-                  title={hint}
-                  onClick={() => chooseVolume(volume.id)}
-                  className={`flex h-11 min-w-11 items-center justify-center rounded-full border px-2 font-semibold ${longLabels ? 'text-[11px]' : 'text-sm'} ${available ? '' : 'line-through opacity-40'}`}
-                  style={checked ? { background: 'var(--primary, #121212)', color: 'var(--on-primary, #ffffff)', borderColor: 'transparent' } : undefined}
-                >
-                  {volume.label}
-                </button>
-              )
-            })}
-          </div>
+      <div className="fixed inset-x-0 bottom-0 z-20 mx-auto flex max-w-[32rem] flex-col gap-2 bg-[var(--background,#ffffff)] px-4 pt-3 pb-[max(12px,env(safe-area-inset-bottom))] shadow-[0_-6px_16px_rgba(0,0,0,0.06)]">
+        {volumeHints.length > 0 && (
+          // A tooltip never shows on a touch screen, so the reasons are written out above the pills.
+          <p className="text-xs">
+            {volumeHints.map(({ id, label, hint }, index) => (
+              <Fragment key={id}>
+                {index > 0 && ' · '}
+                <span id={`volume-hint-${id}`}>
+                  {label} — {hint}
+                </span>
+              </Fragment>
+            ))}
+          </p>
         )}
-        {blocked !== null ? (
-          <button type="button" disabled className="h-12 flex-1 cursor-not-allowed rounded-2xl bg-black/10 px-3 text-sm font-semibold opacity-60">
-            {blocked}
-          </button>
-        ) : (
-          <button
-            type="button"
-            onClick={submit}
-            className="h-12 flex-1 rounded-2xl px-3 text-base font-bold"
-            style={{ background: 'var(--primary, #121212)', color: 'var(--on-primary, #ffffff)' }}
-          >
-            {editedLine ? `Сохранить ${formatPrice(unitPrice * editedLine.quantity)}` : `+ ${formatPrice(unitPrice)}`}
-          </button>
-        )}
+        <div className="flex items-center gap-2">
+          {item.volumes.length > 0 && (
+            <div role="radiogroup" aria-label="Объём" className="flex shrink-0 gap-1.5">
+              {item.volumes.map((volume) => {
+                const available = isVolumeAvailable(volume)
+                const checked = volume.id === volumeId
+                const hint = volumeHint(volume) ?? undefined
+                return (
+                  <button
+                    key={volume.id}
+                    type="button"
+                    role="radio"
+                    aria-checked={checked}
+                    disabled={!available}
+                    title={hint}
+                    aria-describedby={hint === undefined ? undefined : `volume-hint-${volume.id}`}
+                    onClick={() => chooseVolume(volume.id)}
+                    className={`flex h-11 min-w-11 items-center justify-center rounded-full border px-2 font-semibold ${longLabels ? 'text-[11px]' : 'text-sm'} ${available ? '' : 'line-through opacity-40'}`}
+                    style={checked ? { background: 'var(--primary, #121212)', color: 'var(--on-primary, #ffffff)', borderColor: 'transparent' } : undefined}
+                  >
+                    {volume.label}
+                  </button>
+                )
+              })}
+            </div>
+          )}
+          {blocked !== null ? (
+            <button type="button" disabled className="h-12 flex-1 cursor-not-allowed rounded-2xl bg-black/10 px-3 text-sm font-semibold opacity-60">
+              {blocked}
+            </button>
+          ) : (
+            <button
+              type="button"
+              onClick={submit}
+              className="h-12 flex-1 rounded-2xl px-3 text-base font-bold"
+              style={{ background: 'var(--primary, #121212)', color: 'var(--on-primary, #ffffff)' }}
+            >
+              {editedLine ? `Сохранить ${formatPrice(unitPrice * editedLine.quantity)}` : `+ ${formatPrice(unitPrice)}`}
+            </button>
+          )}
+        </div>
       </div>
 
       {infoOpen && <ItemInfoSheet item={item} onClose={() => setInfoOpen(false)} />}

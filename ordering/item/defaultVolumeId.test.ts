@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ItemAvailability, MenuVolume } from '@core/api/records/menu'
 import { makeMenuItem, makeMenuVolume } from '@core/menu/makeMenuItem'
-import { defaultVolumeId } from './defaultVolumeId'
+import { defaultVolumeId, volumeHint } from './defaultVolumeId'
 
 const off = (reason: string | null = null): ItemAvailability => ({ available: false, reason })
 const volume = (id: number, over: Partial<MenuVolume> = {}) => makeMenuVolume({ id, label: `V${id}`, isDefault: false, ...over })
@@ -19,5 +19,17 @@ describe('defaultVolumeId', () => {
 
   it('is none without an item', () => {
     expect(defaultVolumeId(null)).toBeNull()
+  })
+})
+
+describe('volumeHint', () => {
+  it.each<[string, ItemAvailability | null, string | null]>([
+    ['available', null, null],
+    ['available by its record', { available: true, reason: 'Нет в наличии' }, null],
+    ['unavailable with a reason', off(' Нет в наличии '), 'Нет в наличии'],
+    ['unavailable without a reason', off(), 'Недоступно'],
+    ['unavailable with a blank reason', off('  '), 'Недоступно'],
+  ])('%s', (_, availability, hint) => {
+    expect(volumeHint(volume(1, { availability }))).toBe(hint)
   })
 })

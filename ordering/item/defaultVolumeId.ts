@@ -12,3 +12,7 @@ export function defaultVolumeId(item: Pick<MenuItem, 'volumes'> | null | undefin
     volumes[0]
   return chosen?.id ?? null
 }
+
+/** The hint an unavailable volume carries: its own reason, else "Недоступно"; none for an available one. */
+export const volumeHint = (volume: MenuVolume): string | null =>
+  isVolumeAvailable(volume) ? null : volume.availability?.reason?.trim() || 'Недоступно'

@@ -89,7 +89,7 @@ export function useOrderScreen(orderId: number): OrderScreen {
           return
         }
         // The provider's page must pass the link rule; anything else is a failed hand-off, and the app stays.
-        if (!openExternal(answer.confirmationUrl, { newTab: false })) {
+        if (!openExternal(answer.confirmationUrl, { newTab: false, paymentHandOff: true })) {
           console.warn('[order] адрес оплаты отклонён', orderId)
           throw new Error(PayFailedText)
         }

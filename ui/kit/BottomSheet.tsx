@@ -4,7 +4,7 @@ import { animate, AnimatePresence, motion, type PanInfo, sheetSpring, useMotionV
 import { IconButton } from './IconButton'
 import { kitColors } from './kitColors'
 import { sheetDragOffset, shouldCloseSheet } from './sheetGesture'
-import { focusableIn, holdSheetBackground, isTopSheet, pushOpenSheet } from './sheetModality'
+import { focusableIn, holdSheetBackground, isTopSheet, keepTabInside, pushOpenSheet } from './sheetModality'
 
 export interface BottomSheetProps {
   open: boolean
@@ -50,22 +50,7 @@ export function BottomSheet({ open, onClose, children, title, full = false }: Bo
         onCloseRef.current()
         return
       }
-      if (event.key !== 'Tab') return
-      const focusable = focusableIn(sheet)
-      const first = focusable[0]
-      const last = focusable[focusable.length - 1]
-      const active = document.activeElement
-      const outside = !active || active === sheet || !sheet.contains(active)
-      if (!first || !last) {
-        event.preventDefault()
-        sheet.focus()
-      } else if (event.shiftKey && (outside || active === first)) {
-        event.preventDefault()
-        last.focus()
-      } else if (!event.shiftKey && (outside || active === last)) {
-        event.preventDefault()
-        first.focus()
-      }
+      keepTabInside(event, sheet)
     }
     document.addEventListener('keydown', onKey)
 

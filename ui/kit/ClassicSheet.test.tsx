@@ -30,6 +30,7 @@ describe('ClassicSheet', () => {
     ['a dialog', {}, 2],
     ['a bottom sheet', { entrance: 'slide' }, 2],
     ['a form the backdrop must not close', { entrance: 'slide', closeOnBackdrop: false }, 1],
+    ['a sheet Escape must not close', { entrance: 'slide', closeOnEscape: false }, 1],
   ])('as %s closes on Escape and on the backdrop only when allowed', (_, options, calls) => {
     const onClose = vi.fn()
     render(<Sheet onClose={onClose} {...options} />)
@@ -49,6 +50,54 @@ describe('ClassicSheet', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
     expect(opener).toHaveFocus()
     opener.remove()
+  })
+
+  it.each<[string, Options, Record<string, string>, string]>([
+    ['the defaults', {}, {}, 'rgba(0, 0, 0, 0.5)'],
+    [
+      'the caller’s values',
+      { backdropOpacity: 0.3, bottomPadding: '40px', maxWidth: '430px', maxHeight: '85dvh' },
+      { paddingBottom: '40px', maxWidth: '430px', maxHeight: '85dvh' },
+      'rgba(0, 0, 0, 0.3)',
+    ],
+    ['a page-wide panel', { maxWidth: 'none', backdropOpacity: 0.4 }, { maxWidth: 'none' }, 'rgba(0, 0, 0, 0.4)'],
+  ])('draws %s', (_, options, panel, dim) => {
+    render(<Sheet onClose={() => {}} {...options} />)
+    const style = screen.getByRole('dialog').style
+    for (const [key, value] of Object.entries(panel)) expect(style.getPropertyValue(key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(value)
+    expect(backdrop().style.background).toBe(dim)
+  })
+
+  it.each([
+    ['Tab from the last control', false, 'Вторая', 'Первая'],
+    ['Shift+Tab from the first control', true, 'Первая', 'Вторая'],
+  ])('keeps the focus inside: %s wraps round', (_, shiftKey, from, to) => {
+    const outside = document.body.appendChild(document.createElement('button'))
+    render(<Sheet onClose={() => {}} />)
+    screen.getByRole('button', { name: from }).focus()
+    fireEvent.keyDown(document, { key: 'Tab', shiftKey })
+    expect(screen.getByRole('button', { name: to })).toHaveFocus()
+    // Focus that got out (a click on the page) is brought back by the next Tab.
+    outside.focus()
+    fireEvent.keyDown(document, { key: 'Tab' })
+    expect(screen.getByRole('button', { name: 'Первая' })).toHaveFocus()
+    outside.remove()
+  })
+
+  it('only the sheet opened last answers the keyboard', () => {
+    const under = vi.fn()
+    const over = vi.fn()
+    render(
+      <>
+        <Sheet onClose={under} />
+        <ClassicSheet open onClose={over} labelledBy="over">
+          <h2 id="over">Сверху</h2>
+        </ClassicSheet>
+      </>,
+    )
+    fireEvent.keyDown(document, { key: 'Escape' })
+    expect(over).toHaveBeenCalledTimes(1)
+    expect(under).not.toHaveBeenCalled()
   })
 
   it('keeps the app still while open', () => {

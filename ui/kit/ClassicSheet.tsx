@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react'
 import { createPortal } from 'react-dom'
 import { lockAppScroll } from './lockAppScroll'
-import { focusableIn } from './sheetModality'
+import { focusableIn, isTopSheet, keepTabInside, pushOpenSheet } from './sheetModality'
 import { AnimatePresence, classicSheetSpring, motion, type Transition } from '@ui/motion'
 
 const riseSpring = { type: 'spring', stiffness: 380, damping: 30 } as const satisfies Transition
@@ -41,7 +41,7 @@ export type ClassicSheetEntrance = keyof typeof entrances
 
 export interface ClassicSheetProps {
   open: boolean
-  /** Escape and, unless `closeOnBackdrop` is off, a tap on the dimmed backdrop end here. */
+  /** Escape (unless `closeOnEscape` is off) and a tap on the dimmed backdrop (unless `closeOnBackdrop` is off) end here. */
   onClose: () => void
   /** The id of the element that names the dialog. */
   labelledBy: string
@@ -56,7 +56,26 @@ export interface ClassicSheetProps {
   exitWithParent?: boolean
   /** A test id for the backdrop, for tests that tap it. */
   backdropTestId?: string
+  /** Off for a sheet that Escape must not close. */
+  closeOnEscape?: boolean
+  /** The panel's spring, in place of the entrance's own. */
+  spring?: Transition
+  /** How dark the backdrop is, 0 to 1 (0.5). */
+  backdropOpacity?: number
+  /** The space under the content, a CSS length (the larger of the safe-area inset and 1.25 rem). */
+  bottomPadding?: string
+  /** The panel's widest size, a CSS length, in place of the entrance's own ("none": the page's width). */
+  maxWidth?: string
 }
+
+/** The bottom padding most sheets keep: clear of the safe area, and never tighter than 1.25 rem. */
+const defaultBottomPadding = 'max(env(safe-area-inset-bottom), 1.25rem)'
+
+/** The loyalty sheets' bottom padding: clear of the safe area, and never tighter than 1.5 rem. */
+export const loyaltySheetBottomPadding = 'max(env(safe-area-inset-bottom), 1.5rem)'
+
+/** The width of a large phone, for a sheet that stays phone-sized on a wide screen. */
+export const phoneWidth = '430px'
 
 /** The classic modal sheet: a dimmed backdrop and a panel at the bottom of the screen. */
 export function ClassicSheet({
@@ -69,25 +88,41 @@ export function ClassicSheet({
   closeOnBackdrop = true,
   exitWithParent = false,
   backdropTestId,
+  closeOnEscape = true,
+  spring,
+  backdropOpacity = 0.5,
+  bottomPadding = defaultBottomPadding,
+  maxWidth,
 }: ClassicSheetProps) {
   const panelRef = useRef<HTMLDivElement>(null)
   const onCloseRef = useRef(onClose)
   onCloseRef.current = onClose
+  const closeOnEscapeRef = useRef(closeOnEscape)
+  closeOnEscapeRef.current = closeOnEscape
   lockAppScroll(open)
 
   useEffect(() => {
     if (!open) return
+    const id = Symbol('classic sheet')
+    const releaseTop = pushOpenSheet(id)
     const returnFocus = document.activeElement
     const panel = panelRef.current
     if (panel) (focusableIn(panel)[0] ?? panel).focus()
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return
-      event.preventDefault()
-      onCloseRef.current()
+      // Only the sheet opened last answers the keyboard; Tab never leaves it for the page under the backdrop.
+      if (!panel || !isTopSheet(id)) return
+      if (event.key === 'Escape') {
+        if (!closeOnEscapeRef.current) return
+        event.preventDefault()
+        onCloseRef.current()
+        return
+      }
+      keepTabInside(event, panel)
     }
     document.addEventListener('keydown', onKey)
     return () => {
       document.removeEventListener('keydown', onKey)
+      releaseTop()
       if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus()
     }
   }, [open])
@@ -101,7 +136,8 @@ export function ClassicSheet({
           <motion.div
             aria-hidden="true"
             data-testid={backdropTestId}
-            className="absolute inset-0 bg-black/50"
+            className="absolute inset-0"
+            style={{ background: `rgba(0, 0, 0, ${backdropOpacity})` }}
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             exit={{ opacity: 0 }}
@@ -114,12 +150,12 @@ export function ClassicSheet({
             aria-modal="true"
             aria-labelledby={labelledBy}
             tabIndex={-1}
-            className={`relative flex w-full ${look.width} flex-col gap-4 overflow-y-auto ${look.corners} bg-[var(--background,#ffffff)] p-5 pb-[max(env(safe-area-inset-bottom),1.25rem)] text-[var(--text,#121212)] shadow-2xl outline-none`}
-            style={{ maxHeight }}
+            className={`relative flex w-full ${look.width} flex-col gap-4 overflow-y-auto ${look.corners} bg-[var(--background,#ffffff)] p-5 text-[var(--text,#121212)] shadow-2xl outline-none`}
+            style={{ maxHeight, paddingBottom: bottomPadding, ...(maxWidth === undefined ? {} : { maxWidth }) }}
             initial={look.hidden}
             animate={look.shown}
             exit={look.hidden}
-            transition={look.transition}
+            transition={spring ?? look.transition}
           >
             {children}
           </motion.div>

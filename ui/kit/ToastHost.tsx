@@ -7,7 +7,7 @@ export function ToastHost() {
   return (
     <div
       className="pointer-events-none fixed inset-x-0 z-[60] mx-auto w-full max-w-[440px]"
-      style={{ top: 'var(--v2-safe-top, env(safe-area-inset-top, 0px))' }}
+      style={{ top: 'var(--v2-safe-top)' }}
     >
       <ToastStack items={items} />
     </div>

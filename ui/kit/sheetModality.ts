@@ -68,3 +68,26 @@ export function focusableIn(root: Element): HTMLElement[] {
     (el) => !(el.matches('[tabindex="-1"]') || el.closest('[inert]')),
   )
 }
+
+/**
+ * Keeps Tab and Shift+Tab inside `sheet`: from its last element (or from outside it) Tab goes to its first, and
+ * Shift+Tab from its first goes to its last; a sheet with nothing to focus keeps the focus on itself.
+ */
+export function keepTabInside(event: KeyboardEvent, sheet: HTMLElement): void {
+  if (event.key !== 'Tab') return
+  const focusable = focusableIn(sheet)
+  const first = focusable[0]
+  const last = focusable[focusable.length - 1]
+  const active = document.activeElement
+  const outside = !active || active === sheet || !sheet.contains(active)
+  if (!first || !last) {
+    event.preventDefault()
+    sheet.focus()
+  } else if (event.shiftKey && (outside || active === first)) {
+    event.preventDefault()
+    last.focus()
+  } else if (!event.shiftKey && (outside || active === last)) {
+    event.preventDefault()
+    first.focus()
+  }
+}

@@ -108,10 +108,11 @@ describe('HomeTab', () => {
     expect(screen.getByRole('button', { name: 'Посмотреть меню' })).toBeInTheDocument()
   })
 
-  it('has no order block without a point', () => {
+  it('has no order block without a point, and asks for no menu', () => {
     renderHome(null)
     expect(document.querySelector('[data-order-button]')).toBeNull()
     expect(document.querySelector('[data-point-line]')).toBeNull()
+    expect(watchShopMenu).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -46,8 +46,13 @@ function UsualCard({ line, onOpen }: { line: RepeatLine; onOpen: (itemId: number
   )
 }
 
-/** The customer's usual orders at the point with a one-tap repeat, then the favourites. */
+/** The customer's usual orders at the point with a one-tap repeat, then the favourites; nothing before a point is known. */
 export function UsualOrderRow({ shopId }: { shopId: number | null }) {
+  // The menu is a point's menu: without one the backend can only refuse the request.
+  return shopId === null ? null : <UsualOrderRowAt shopId={shopId} />
+}
+
+function UsualOrderRowAt({ shopId }: { shopId: number }) {
   const navigate = useNavigate()
   const { items } = watchShopMenu(shopId)
   const counts = loadItemCounts()

@@ -5,6 +5,7 @@ import type { LoyaltyAccount } from '@core/api/records/loyalty'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { ClassicSheet, ClassicSheetTitle } from '@ui/kit/ClassicSheet'
+import { classicFirmSheetSpring } from '@ui/motion'
 import { accountDestination, accountName, unitWord } from './profileLoyaltyTexts'
 
 export interface LoyaltyAccountsSheetProps {
@@ -28,7 +29,16 @@ export function LoyaltyAccountsSheet({ accounts, onClose }: LoyaltyAccountsSheet
   }
 
   return (
-    <ClassicSheet open onClose={onClose} labelledBy={titleId} entrance="slide" exitWithParent>
+    <ClassicSheet
+      open
+      onClose={onClose}
+      labelledBy={titleId}
+      entrance="slide"
+      exitWithParent
+      spring={classicFirmSheetSpring}
+      backdropOpacity={0.4}
+      maxWidth="none"
+    >
       <ClassicSheetTitle id={titleId} onClose={onClose}>
         Бонусы по сетям
       </ClassicSheetTitle>

@@ -14,14 +14,15 @@ import { LoyaltyAccountsSheet } from './LoyaltyAccountsSheet'
 import { LoyaltyQrFullScreen } from './LoyaltyQrFullScreen'
 import { expiryLine, levelTexts, loyaltyCardTitle, movementAmount, unitWord } from './profileLoyaltyTexts'
 import { quietly } from './quietly'
+import type { QrLook } from '@core/media/qrImage'
 
 const isPicture = (url: unknown): url is string => typeof url === 'string' && url.startsWith('data:image/')
 
 // The QR library loads only once a code is there; both pictures hold the code exactly as it came.
 const qrPainter = async () => (await import('@core/media/qrImage')).qrImage
 
-async function qrPicture(paint: (text: string, width: number) => Promise<string>, code: string, width: number) {
-  const url = await paint(code, width)
+async function qrPicture(paint: (text: string, width: number, look?: QrLook) => Promise<string>, code: string, width: number, look?: QrLook) {
+  const url = await paint(code, width, look)
   return isPicture(url) ? url : null
 }
 
@@ -54,8 +55,9 @@ export function LoyaltyCard() {
       setCode(answer.code)
       const paint = await quietly(qrPainter, 'QR generator')
       if (!mounted || !paint) return
-      void quietly(() => qrPicture(paint, answer.code, 300), 'small QR').then(keep(setSmallQr))
-      void quietly(() => qrPicture(paint, answer.code, 800), 'large QR').then(keep(setLargeQr))
+      void quietly(() => qrPicture(paint, answer.code, 300, { margin: 1 }), 'small QR').then(keep(setSmallQr))
+      // The full-screen picture keeps a wider quiet zone, so a till scanner finds its edge at a distance.
+      void quietly(() => qrPicture(paint, answer.code, 800, { margin: 2 }), 'large QR').then(keep(setLargeQr))
     })
     void quietly(() => api.loyaltyTransactions(), 'history').then((list) => keep(setTransactions)(list ?? []))
     void quietly(() => api.loyaltyAllAccounts(ShopsStore.getState().currentShopId), 'accounts').then((list) =>

@@ -1,6 +1,7 @@
+import { useRef } from 'react'
 import { createPortal } from 'react-dom'
 import { motion, type PanInfo } from '@ui/motion'
-import { dragClosesQr } from './profileLoyaltyTexts'
+import { dragClosesQr, pressIsTap } from './profileLoyaltyTexts'
 import { useScreenWakeLock } from './useScreenWakeLock'
 
 export interface LoyaltyQrFullScreenProps {
@@ -13,6 +14,8 @@ export interface LoyaltyQrFullScreenProps {
 /** The personal QR enlarged for the till's scanner, white whatever the theme, the screen held awake while it shows. */
 export function LoyaltyQrFullScreen({ qr, code, onClose }: LoyaltyQrFullScreenProps) {
   useScreenWakeLock()
+  // A mouse drag that starts and ends on the image also ends in a click: only a press that stayed put closes.
+  const pressedAt = useRef<{ x: number; y: number } | null>(null)
   if (typeof document === 'undefined') return null
   const side = 'min(72vw, 72vh)'
   return createPortal(
@@ -48,7 +51,14 @@ export function LoyaltyQrFullScreen({ qr, code, onClose }: LoyaltyQrFullScreenPr
           src={qr}
           alt="QR-код"
           draggable={false}
-          onClick={onClose}
+          onPointerDown={(event) => {
+            pressedAt.current = { x: event.clientX, y: event.clientY }
+          }}
+          onClick={(event) => {
+            const from = pressedAt.current
+            pressedAt.current = null
+            if (from === null || pressIsTap(from, { x: event.clientX, y: event.clientY })) onClose()
+          }}
           className="rounded-2xl"
           style={{ width: side, height: side }}
           initial={{ scale: 0.88 }}

@@ -5,6 +5,7 @@ import { makeStampCard, makeSummary } from '@loyalty/classic/loyaltyFixtures.tes
 import {
   accountDestination,
   dragClosesQr,
+  pressIsTap,
   expiryLine,
   inviteMessage,
   inviteSubtitle,
@@ -121,3 +122,10 @@ it.each([
   [20, 450, true],
   [-200, -900, false],
 ])('dragClosesQr(%i px, %i px/s) is %s', (offset, velocity, closes) => expect(dragClosesQr(offset, velocity)).toBe(closes))
+
+it.each([
+  [{ x: 100, y: 100 }, { x: 100, y: 100 }, true],
+  [{ x: 100, y: 100 }, { x: 106, y: 108 }, true],
+  [{ x: 100, y: 100 }, { x: 100, y: 140 }, false],
+  [{ x: 100, y: 100 }, { x: 60, y: 100 }, false],
+])('a press from %o to %o is a tap: %s', (from, to, tap) => expect(pressIsTap(from, to)).toBe(tap))

@@ -137,3 +137,7 @@ const positive = (n: number | null | undefined): n is number => typeof n === 'nu
 
 /** A drag of the enlarged QR closes it when it ends far enough down (over 80 px) or fast enough downwards (over 400 px/s). */
 export const dragClosesQr = (offsetY: number, velocityY: number): boolean => offsetY > 80 || velocityY > 400
+
+/** A press on the enlarged QR is a tap (it closes) only when the pointer stayed within 10 px; more is a drag. */
+export const pressIsTap = (from: { x: number; y: number }, to: { x: number; y: number }): boolean =>
+  Math.hypot(to.x - from.x, to.y - from.y) <= 10

@@ -54,7 +54,7 @@ export function PersonalCodeFullScreen({ open, code, qr, onClose }: PersonalCode
         >
           <div
             className="absolute right-4"
-            style={{ top: 'calc(var(--v2-safe-top, 0px) + env(safe-area-inset-top, 0px) + 12px)' }}
+            style={{ top: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}
           >
             <IconButton name="close" label="Закрыть" onClick={onClose} />
           </div>

@@ -7,10 +7,13 @@ export type { PersonalCodeQr } from './startCodeWatch'
 /** Image width of the till code's QR picture, in px. */
 export const codeQrWidth = 720
 
+/** The till code's modules: the ink colour on white. */
+export const codeQrLook = { dark: '#121212', light: '#ffffff' } as const
+
 // The QR library is loaded only once a code is shown.
 const renderCodeQr = async (code: string): Promise<string> => {
   const { qrImage } = await import('@core/media/qrImage')
-  return qrImage(code, codeQrWidth)
+  return qrImage(code, codeQrWidth, codeQrLook)
 }
 
 export interface PersonalCodeWatch {

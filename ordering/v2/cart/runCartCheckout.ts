@@ -119,7 +119,7 @@ export async function runCartCheckout(plan: CartCheckoutPlan, ports: CartCheckou
     ports.track('payment_start', { orderId, method: plan.chargedKopecks === 0 ? 'points_only' : 'other' })
     const answer = await api.payOrder(orderId)
     if ('confirmationUrl' in answer) {
-      const href = safeExternalUrl(answer.confirmationUrl)
+      const href = safeExternalUrl(answer.confirmationUrl, { paymentHandOff: true })
       if (href === null || !ports.leave(href)) throw new Error(HandOffFailedText)
       return 'redirected'
     }

@@ -106,11 +106,13 @@ describe('ItemV2', () => {
 
     expect(await screen.findByRole('heading', { name: 'Латте' })).toBeInTheDocument()
     expect(hideSplash).toHaveBeenCalled()
-    expect(radio('Объём', /350 мл/)).toHaveAttribute('aria-checked', 'true')
-    expect(radio('Объём', /450 мл/)).toHaveTextContent('220 ₽')
+    expect(radio('Объём', /^350/)).toHaveAttribute('aria-checked', 'true')
+    expect(radio('Объём', /^450/)).toHaveTextContent('220 ₽')
+    // The bare millilitres, as the volume's own value.
+    expect(radio('Объём', /^350/).firstElementChild).toHaveTextContent(/^350$/)
     expect(action()).toHaveTextContent('В корзину · 180 ₽')
 
-    await user.click(radio('Объём', /450 мл/))
+    await user.click(radio('Объём', /^450/))
     await user.click(radio('Температура', /Холодный/))
     expect(radio('Температура', /Холодный/)).toHaveTextContent('Холодный +40 ₽')
     await user.click(tile('Ваниль'))
@@ -184,7 +186,7 @@ describe('ItemV2', () => {
     renderItem(`/item/${latte.id}?line=line-1`)
 
     expect(radio('Температура', /Холодный/)).toHaveAttribute('aria-checked', 'true')
-    expect(radio('Объём', /450 мл/)).toHaveAttribute('aria-checked', 'true')
+    expect(radio('Объём', /^450/)).toHaveAttribute('aria-checked', 'true')
     expect(tile('Овсяное')).toHaveAttribute('aria-pressed', 'true')
     expect(action()).toHaveTextContent('Сохранить · 640 ₽')
 
@@ -192,7 +194,7 @@ describe('ItemV2', () => {
     await user.click(screen.getByRole('button', { name: 'Добавить один' }))
     await act(async () => answer(latte))
     // The full item keeps the line's choices.
-    expect(radio('Объём', /450 мл/)).toHaveAttribute('aria-checked', 'true')
+    expect(radio('Объём', /^450/)).toHaveAttribute('aria-checked', 'true')
     await user.click(action())
 
     const lines = CartStore.getState().lines
@@ -245,8 +247,8 @@ describe('ItemV2', () => {
     vi.mocked(api.getMenuItem).mockResolvedValue(latte)
     renderItem(`/item/${latte.id}`)
     await screen.findByRole('heading', { name: 'Латте' })
-    expect(radio('Объём', /450 мл/)).toBeDisabled()
-    expect(radio('Объём', /450 мл/)).toHaveTextContent('нет')
+    expect(radio('Объём', /^450/)).toBeDisabled()
+    expect(radio('Объём', /^450/)).toHaveTextContent('нет')
   })
 
   it('shows a failed load with its message and loads again on "Повторить"', async () => {

@@ -241,7 +241,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
                     const available = isVolumeAvailable(volume)
                     return {
                       key: volume.id,
-                      main: volume.volumeMl !== null ? `${volume.volumeMl} мл` : volume.label,
+                      main: volume.volumeMl !== null ? String(volume.volumeMl) : volume.label,
                       sub: available ? formatRubles(volume.price) : 'нет',
                       checked: volume.id === volumeId,
                       disabled: !available,

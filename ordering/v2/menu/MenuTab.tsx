@@ -79,7 +79,8 @@ export function MenuTab({ chain, shop, onOtherPoint }: MenuTabProps) {
   rememberScroll(`shop:${pointId ?? 'none'}:menu`, container)
 
   useEffect(() => {
-    if (!container || searching || groups.length === 0) return
+    // Attached while the groups exist, searching included: the scroll to the top on search brings the first category back.
+    if (!container || groups.length === 0) return
     let frame: number | null = null
     const evaluate = () => {
       frame = null
@@ -98,7 +99,7 @@ export function MenuTab({ chain, shop, onOtherPoint }: MenuTabProps) {
       container.removeEventListener('scroll', onScroll)
       if (frame !== null) cancelAnimationFrame(frame)
     }
-  }, [container, groups, searching])
+  }, [container, groups])
 
   const open = (item: MenuItem) => openMenuItem(item, navigate)
 

@@ -5,6 +5,7 @@ import { ApiError } from '@core/api/ApiError'
 import { api } from '@core/api/api'
 import { setAuthToken } from '@core/api/authToken'
 import type { Order } from '@core/api/records/order'
+import type { MenuItem } from '@core/api/records/menu'
 import { hideSplash } from '@core/startup/hideSplash'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { CartStore } from '@core/cart/CartStore'
@@ -318,14 +319,19 @@ describe('OrderV2: a past order', () => {
     expect(within(refund).getByRole('link', { name: 'Открыть чек у оператора фискальных данных' })).toHaveAttribute('href', 'https://ofd.example.ru/8')
   })
 
-  it('repeats into the chain cart tab', async () => {
-    mocked.getOrder.mockResolvedValue(order({ status: 'completed' }))
-    mocked.getMenu.mockResolvedValue([latte])
+  /** Opens the order (of point 3) from point 4 of the same chain and repeats it against that menu. */
+  async function repeatFromAnotherPoint(past: Order, menu: MenuItem[]) {
+    mocked.getOrder.mockResolvedValue(past)
+    mocked.getMenu.mockResolvedValue(menu)
     placeStores({ shops: [makeShop({ id: 3, organizationId: 20 }), makeShop({ id: 4, organizationId: 20 })], chains: [chain], current: 4 })
     openPage('/orders/7')
     await settle()
     fireEvent.click(screen.getByRole('button', { name: 'Повторить заказ' }))
     await settle()
+  }
+
+  it('repeats into the chain cart tab', async () => {
+    await repeatFromAnotherPoint(order({ status: 'completed' }), [latte])
     expect(ShopsStore.getState().currentShopId).toBe(3)
     expect(CartStore.getState().lines.map((line) => line.menuItem.id)).toEqual([12])
     expect(toasts()).toEqual([['Повторили заказ', 'ok']])
@@ -334,14 +340,18 @@ describe('OrderV2: a past order', () => {
     expect(where()).toBe('/zerno')
   })
 
-  it('repeats nothing when none of the items is on the menu any more, though the point has become current', async () => {
-    mocked.getOrder.mockResolvedValue(order({ status: 'cancelled', paymentStatus: null }))
-    mocked.getMenu.mockResolvedValue([makeMenuItem({ id: 99 })])
-    placeStores({ shops: [makeShop({ id: 3, organizationId: 20 }), makeShop({ id: 4, organizationId: 20 })], chains: [chain], current: 4 })
-    openPage('/orders/7')
-    await settle()
-    fireEvent.click(screen.getByRole('button', { name: 'Повторить заказ' }))
-    await settle()
+  it('an item the menu no longer has comes back from the order’s own record', async () => {
+    await repeatFromAnotherPoint(order({ status: 'cancelled', paymentStatus: null }), [makeMenuItem({ id: 99 })])
+    expect(toasts()).toEqual([['Повторили заказ', 'ok']])
+    expect(CartStore.getState().lines.map((line) => [line.menuItem.id, line.volume])).toEqual([[12, null]])
+    expect(ShopsStore.getState().currentShopId).toBe(3)
+    expect(ChainsStore.getState().chainTab).toBe('cart')
+    expect(where()).toBe('/zerno')
+  })
+
+  it('repeats nothing when no line carries its item, though the point has become current', async () => {
+    const bare = order({ status: 'cancelled', paymentStatus: null })
+    await repeatFromAnotherPoint({ ...bare, items: bare.items.map((line) => ({ ...line, menuItem: null })) }, [latte])
     expect(toasts()).toEqual([['Этих позиций больше нет в меню', 'warn']])
     expect(CartStore.getState().lines).toEqual([])
     expect(ShopsStore.getState().currentShopId).toBe(3)

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
 import { api } from '@core/api/api'
-import type { MenuItem } from '@core/api/records/menu'
 import type { Order } from '@core/api/records/order'
 import type { ShopStatus } from '@core/api/records/shop'
 import { CartStore } from '@core/cart/CartStore'
-import { orderToCartLines } from '@core/cart/repeatOrderLines'
+import { repeatOrderLines } from '@core/cart/repeatOrderLines'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { openExternal } from '@core/links/safeLink'
 import { watchOrderStatus } from '@core/realtime/watchOrderStatus'
@@ -13,7 +12,6 @@ import { ShopsStore } from '@core/shops/ShopsStore'
 import { trackEvent } from '@core/telemetry/analytics'
 import { showToast } from '@ui/kit/ToastStore'
 import { useAlive } from '@ui/kit/useAlive'
-import { splitRepeatable } from '@ordering/history/splitRepeatable'
 import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/orderPolling'
 import { isPaymentCaptured } from '@core/orders/paymentStatus'
 import { orderV2Follow, paymentJustTaken, paymentMethodOf } from './orderV2Follow'
@@ -168,7 +166,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
           return
         }
         // Only an address that passes the link rule is followed; anything else is a failed hand-off.
-        if (!openExternal(answer.confirmationUrl, { newTab: false })) throw new Error('Не удалось перейти к оплате')
+        if (!openExternal(answer.confirmationUrl, { newTab: false, paymentHandOff: true })) throw new Error('Не удалось перейти к оплате')
       } catch (error) {
         console.warn('[ux-v2] повтор оплаты не удался', current.id, error)
         if (alive.current) showToast(messageOf(error) ?? 'Не удалось перейти к оплате', 'warn')
@@ -194,9 +192,8 @@ export function useOrderV2(orderId: number | null): OrderV2State {
     run('repeat', async (current) => {
       try {
         ShopsStore.getState().selectShop(current.shopId)
-        // The point's menu decides what can still be ordered; without it the order's own item data stand in.
-        const menu = await api.getMenu().catch((): MenuItem[] | null => null)
-        const lines = orderToCartLines({ items: splitRepeatable(current.items, menu).repeatable }, menu ?? [])
+        // Read against the point's menu; an item it no longer has comes back from the order's own record.
+        const lines = await repeatOrderLines(current)
         if (lines.length === 0) {
           showToast('Этих позиций больше нет в меню', 'warn')
           return
