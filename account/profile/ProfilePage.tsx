@@ -27,6 +27,7 @@ import { ProfileActiveOrderMiniCard } from './ProfileActiveOrderMiniCard'
 import { ProfileHeaderCard } from './ProfileHeaderCard'
 import { ProfileLoyaltySlot } from './ProfileLoyaltySlot'
 import { profileOrderLists } from './profileOrderLists'
+import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
 
 const ShopPicker = lazy(() => import('@discovery/picker/ShopPicker').then((m) => ({ default: m.ShopPicker })))
 
@@ -37,9 +38,6 @@ const fromOf = (state: unknown): string | null => {
   const from = typeof state === 'object' && state !== null ? (state as { from?: unknown }).from : undefined
   return typeof from === 'string' ? from : null
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Что-то пошло не так. Попробуйте ещё раз.'
 
 const linkCard = 'flex flex-1 items-center justify-between rounded-2xl bg-white p-4 font-semibold'
 
@@ -73,7 +71,7 @@ function useProfileSnapshot() {
         if (gen === generation.current) setSnapshot({ me: value.me, orders: value.orders })
       },
       (e: unknown) => {
-        if (gen === generation.current) setError(messageOf(e))
+        if (gen === generation.current) setError(errorMessage(e, SomethingWentWrongText))
       },
     )
   }, [])

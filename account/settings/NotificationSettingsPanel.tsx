@@ -13,6 +13,7 @@ import { Icon } from '@ui/kit/Icon'
 import { Switch } from '@ui/kit/Switch'
 import { showToast } from '@ui/kit/ToastStore'
 import { leaveProgramQuestion, memberLine } from './memberLine'
+import { errorMessage } from '@core/errors/errorMessage'
 
 export interface NotificationSettingsPanelProps {
   /** The customer is not a guest. */
@@ -22,9 +23,6 @@ export interface NotificationSettingsPanelProps {
 }
 
 const unknownChainPrimary = '#a9f400'
-
-const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message !== '' ? error.message : fallback
 
 function ProgramLogo({ entry }: { entry: NetworkConsent }) {
   const chain = useChainsStore((s) => s.chains.find((c) => c.id === entry.organizationId) ?? null)
@@ -104,7 +102,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
     try {
       setSettings(await api.setNotificationConsent(organizationId, enabled))
     } catch (error) {
-      showToast(messageOf(error, 'Не удалось сохранить'), 'warn')
+      showToast(errorMessage(error, 'Не удалось сохранить'), 'warn')
     } finally {
       setSaving(false)
     }
@@ -120,7 +118,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
       if (answer.status === 'fulfilled') setSettings(answer.value)
       showToast('Вы вышли из программы', 'warn')
     } catch (error) {
-      showToast(messageOf(error, 'Не удалось выйти из программы'), 'warn')
+      showToast(errorMessage(error, 'Не удалось выйти из программы'), 'warn')
     } finally {
       setSaving(false)
     }

@@ -39,6 +39,7 @@ import { ChainShopCard } from './ChainShopCard'
 import { PromoCarousel } from './PromoCarousel'
 import { useChainAccount } from './useChainAccount'
 import { useChainContent } from './useChainContent'
+import { errorMessage } from '@core/errors/errorMessage'
 
 type Mode = 'list' | 'map' | 'search'
 
@@ -57,9 +58,6 @@ const shopsFailedText = 'Не удалось загрузить точки'
 
 const squareButton = 'flex h-12 w-12 shrink-0 items-center justify-center rounded-xl'
 const lookupButton = 'mx-auto mt-3 block rounded-xl bg-black/5 px-4 py-2.5 text-[14px] font-semibold'
-
-const errorText = (error: unknown): string =>
-  error instanceof Error && typeof error.message === 'string' && error.message.trim() !== '' ? error.message : shopsFailedText
 
 /** The classic landing page of one chain: the chain, its stories and promos, and its points as cards, a map or a search. */
 export function ChainWelcome() {
@@ -116,7 +114,7 @@ export function ChainWelcome() {
       },
       (failure: unknown) => {
         if (!live) return
-        setError(errorText(failure))
+        setError(errorMessage(failure, shopsFailedText))
         setReady(true)
       },
     )

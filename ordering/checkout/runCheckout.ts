@@ -2,6 +2,7 @@ import type { Api } from '@core/api/api'
 import type { Order } from '@core/api/records/order'
 import type { MeUpdate } from '@core/api/records/profile'
 import type { CartLine } from '@core/cart/CartLine'
+import { errorMessage } from '@core/errors/errorMessage'
 import { safeExternalUrl } from '@core/links/safeLink'
 import { buildCreateOrderRequest } from './buildCreateOrderRequest'
 import { AmountUncheckedText, amountChangedText, compareOrderAmount } from './orderAmount'
@@ -44,10 +45,7 @@ export interface CheckoutPorts {
 export type CheckoutResult = 'redirected' | 'settled'
 
 /** The failure's own sentence (an `ApiError` carries one), else the hand-off text. */
-export function checkoutFailureText(error: unknown): string {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' && message.trim() !== '' ? message : HandOffFailedText
-}
+export const checkoutFailureText = (error: unknown): string => errorMessage(error, HandOffFailedText)
 
 class CheckoutStop extends Error {}
 

@@ -18,8 +18,9 @@ import { defaultVolumeId, isVolumeAvailable } from './defaultVolumeId'
 import { IngredientTile } from './IngredientTile'
 import { hasItemInfo, ItemInfoSheet } from './ItemInfoSheet'
 import { itemOrderBlock } from './itemOrderBlock'
-import { firstShownItem, itemIdOf, itemLoadMessage, lineWithUid } from './itemPageStart'
+import { firstShownItem, itemIdOf, lineWithUid } from './itemPageStart'
 import { chosenOptions, useItemChoices } from './useItemChoices'
+import { errorMessage } from '@core/errors/errorMessage'
 
 const NotFoundText = 'Позиция не найдена'
 const LoadFailedText = 'Не удалось загрузить позицию'
@@ -96,7 +97,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
         else settleVolume(answer)
       },
       (failure: unknown) => {
-        if (live) setError(itemLoadMessage(failure, LoadFailedText))
+        if (live) setError(errorMessage(failure, LoadFailedText))
       },
     )
     return () => {

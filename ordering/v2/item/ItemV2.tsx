@@ -14,7 +14,7 @@ import { trackEvent } from '@core/telemetry/analytics'
 import { openStatus } from '@discovery/hours/openStatus'
 import { addonGroups } from '@ordering/item/addonGroups'
 import { defaultVolumeId, isVolumeAvailable } from '@ordering/item/defaultVolumeId'
-import { firstShownItem, itemIdOf, itemLoadMessage, lineWithUid } from '@ordering/item/itemPageStart'
+import { firstShownItem, itemIdOf, lineWithUid } from '@ordering/item/itemPageStart'
 import { chosenOptions, useItemChoices } from '@ordering/item/useItemChoices'
 import { closeScreen } from '@ordering/v2/favorites/closeScreen'
 import { formatRubles } from '@ui/format/formatRubles'
@@ -29,6 +29,7 @@ import { hasItemDetails, ItemDetailsCard } from './ItemDetailsCard'
 import { ItemMediaV2 } from './ItemMediaV2'
 import { itemV2OrderBlock } from './itemV2OrderBlock'
 import { OptionRadioGroup } from './OptionRadioGroup'
+import { errorMessage } from '@core/errors/errorMessage'
 
 const UncategorizedTitle = 'Добавки'
 const LoadFailedText = 'Позиция не открылась.'
@@ -127,7 +128,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
       (failure: unknown) => {
         if (!live) return
         console.warn('[ux-v2] позиция не получена', failure)
-        setError(itemLoadMessage(failure, LoadFailedText))
+        setError(errorMessage(failure, LoadFailedText))
       },
     )
     return () => {

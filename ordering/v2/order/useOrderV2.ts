@@ -17,6 +17,7 @@ import { splitRepeatable } from '@ordering/history/splitRepeatable'
 import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/orderPolling'
 import { isPaymentCaptured } from '@ordering/orders/paymentStatus'
 import { orderV2Follow, paymentJustTaken, paymentMethodOf } from './orderV2Follow'
+import { errorMessage } from '@core/errors/errorMessage'
 
 export type OrderAction = 'pay' | 'cancel' | 'repeat'
 
@@ -32,9 +33,6 @@ export interface OrderV2State {
   cancel: () => void
   repeat: () => void
 }
-
-const messageOf = (error: unknown): string | null =>
-  error instanceof Error && typeof error.message === 'string' && error.message.trim() !== '' ? error.message : null
 
 /** The chain of the order's point, from the loaded points and chains; none when either is not known. */
 function chainOfPoint(shopId: number) {
@@ -77,7 +75,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
     if (orderId === null) return
     api.getOrder(orderId).then(take, (error: unknown) => {
       console.warn('[ux-v2] заказ не получен', orderId, error)
-      if (alive.current) setLoadError(messageOf(error) ?? 'Заказ не найден.')
+      if (alive.current) setLoadError(errorMessage(error, 'Заказ не найден.'))
     })
   }, [orderId, take])
 
@@ -171,7 +169,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
         if (!openExternal(answer.confirmationUrl, { newTab: false })) throw new Error('Не удалось перейти к оплате')
       } catch (error) {
         console.warn('[ux-v2] повтор оплаты не удался', current.id, error)
-        if (alive.current) showToast(messageOf(error) ?? 'Не удалось перейти к оплате', 'warn')
+        if (alive.current) showToast(errorMessage(error, 'Не удалось перейти к оплате'), 'warn')
       }
     })
   }, [run, take])
@@ -185,7 +183,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
         showToast('Заказ отменён', 'warn')
       } catch (error) {
         console.warn('[ux-v2] отмена не удалась', current.id, error)
-        if (alive.current) showToast(messageOf(error) ?? 'Заказ уже нельзя отменить.', 'warn')
+        if (alive.current) showToast(errorMessage(error, 'Заказ уже нельзя отменить.'), 'warn')
       }
     })
   }, [run, take])
