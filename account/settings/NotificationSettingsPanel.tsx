@@ -12,7 +12,8 @@ import { tintForText } from '@core/theme/colorStrict'
 import { Icon } from '@ui/kit/Icon'
 import { Switch } from '@ui/kit/Switch'
 import { showToast } from '@ui/kit/ToastStore'
-import { leaveProgramQuestion, memberLine } from './memberLine'
+import { LeaveProgramBlock } from './LeaveProgramBlock'
+import { memberLine } from './memberLine'
 import { errorMessage } from '@core/errors/errorMessage'
 
 export interface NotificationSettingsPanelProps {
@@ -164,23 +165,15 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
                 />
               </div>
               <p className="mt-2 text-xs opacity-60">{memberLine(entry)}</p>
-              {confirming === entry.organizationId ? (
-                <div className="mt-2">
-                  <p className="text-sm">{leaveProgramQuestion(entry.name)}</p>
-                  <div className="mt-2 flex gap-2">
-                    <button type="button" disabled={saving} onClick={() => void leave(entry.organizationId)} className="rounded-xl bg-red-600 px-4 py-2 text-white">
-                      Выйти
-                    </button>
-                    <button type="button" onClick={() => setConfirming(null)} className="rounded-xl bg-black/5 px-4 py-2">
-                      Отмена
-                    </button>
-                  </div>
-                </div>
-              ) : (
-                <button type="button" onClick={() => setConfirming(entry.organizationId)} className="mt-1 text-sm underline opacity-70">
-                  Выйти из программы
-                </button>
-              )}
+              <LeaveProgramBlock
+                look="settingsPanel"
+                programName={entry.name}
+                confirming={confirming === entry.organizationId}
+                busy={saving}
+                onAsk={() => setConfirming(entry.organizationId)}
+                onLeave={() => void leave(entry.organizationId)}
+                onCancel={() => setConfirming(null)}
+              />
             </div>
           ))}
           {chainId === null && (

@@ -4,7 +4,8 @@ import { newestAnswers } from '@core/api/newestAnswers'
 import type { NotificationSettings } from '@core/api/records/profile'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { Switch } from '@ui/kit/Switch'
-import { leaveProgramQuestion, memberLine } from '@account/settings/memberLine'
+import { LeaveProgramBlock } from '@account/settings/LeaveProgramBlock'
+import { memberLine } from '@account/settings/memberLine'
 import { card, dangerText, hairline } from './editLook'
 
 const platformKey = 'platform'
@@ -108,28 +109,17 @@ export function ConsentsCard() {
               />
             </div>
             <p className="text-xs opacity-50">{memberLine(entry)}</p>
-            {confirming === entry.organizationId ? (
-              <div className="mt-1 flex flex-col gap-2 rounded-xl bg-[var(--background,#fff)] p-3 text-sm">
-                <p>{leaveProgramQuestion(entry.name)}</p>
-                <div className="flex gap-2">
-                  <button
-                    type="button"
-                    disabled={leaving}
-                    onClick={() => void leave(entry.organizationId)}
-                    className={`rounded-lg bg-[var(--secondary,#fff)] px-3 py-1.5 font-semibold disabled:opacity-50 ${dangerText}`}
-                  >
-                    {leaving ? 'Выходим…' : 'Выйти'}
-                  </button>
-                  <button type="button" onClick={() => setConfirming(null)} className="rounded-lg px-3 py-1.5 opacity-70">
-                    Отмена
-                  </button>
-                </div>
-              </div>
-            ) : (
-              <button type="button" onClick={() => setConfirming(entry.organizationId)} className="self-start text-sm opacity-60 underline">
-                Выйти из программы
-              </button>
-            )}
+            <LeaveProgramBlock
+              look="editCard"
+              programName={entry.name}
+              confirming={confirming === entry.organizationId}
+              busy={leaving}
+              busyLabel="Выходим…"
+              leaveClassName={dangerText}
+              onAsk={() => setConfirming(entry.organizationId)}
+              onLeave={() => void leave(entry.organizationId)}
+              onCancel={() => setConfirming(null)}
+            />
           </div>
         )
       })}
