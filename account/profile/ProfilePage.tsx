@@ -28,6 +28,7 @@ import { ProfileHeaderCard } from './ProfileHeaderCard'
 import { ProfileLoyaltySlot } from './ProfileLoyaltySlot'
 import { profileOrderLists } from './profileOrderLists'
 import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
+import { aboutPath, homePath, ordersPath, profilePath } from '@core/router/paths'
 
 const ShopPicker = lazy(() => import('@discovery/picker/ShopPicker').then((m) => ({ default: m.ShopPicker })))
 
@@ -154,7 +155,7 @@ export function ProfilePage() {
     const chainId = all.find((s) => s.id === picked)?.organizationId ?? null
     const chain = chainId === null ? null : (ChainsStore.getState().chains.find((c) => c.id === chainId) ?? null)
     if ((ActiveChainStore.getState().chain?.id ?? null) !== (chain?.id ?? null)) ChainsStore.getState().selectChain(chain)
-    void navigate('/')
+    void navigate(homePath())
   }
 
   if (error !== null) return <ErrorCard message={error} onRetry={load} />
@@ -202,11 +203,11 @@ export function ProfilePage() {
           <h2 className="mb-2 font-bold">История заказов</h2>
           <div className="flex flex-col gap-3">
             {lists.shownHistory.map((order) => (
-              <OrderHistoryCard key={order.id} order={order} shop={shopOf(order.shopId)} currentShopId={currentShopId} from="/profile" />
+              <OrderHistoryCard key={order.id} order={order} shop={shopOf(order.shopId)} currentShopId={currentShopId} from={profilePath()} />
             ))}
             <Link
-              to="/orders"
-              state={{ from: '/profile', scope: chainFilter === null ? 'all' : 'network' }}
+              to={ordersPath()}
+              state={{ from: profilePath(), scope: chainFilter === null ? 'all' : 'network' }}
               onClick={hapticLight}
               className={linkCard}
             >
@@ -222,7 +223,7 @@ export function ProfilePage() {
       {lists.otherChainsOnly && (
         <section aria-label="История заказов">
           <h2 className="mb-2 font-bold">История заказов</h2>
-          <Link to="/orders" state={{ from: '/profile', scope: 'all' }} onClick={hapticLight} className={linkCard}>
+          <Link to={ordersPath()} state={{ from: profilePath(), scope: 'all' }} onClick={hapticLight} className={linkCard}>
             <span>В этой сети заказов пока нет</span>
             <span className="opacity-60">{lists.pastCount} в других сетях ›</span>
           </Link>
@@ -233,7 +234,7 @@ export function ProfilePage() {
 
       <div className="flex gap-3">
         {brand.aboutText ? (
-          <Link to="/about" state={{ from: '/profile' }} onClick={hapticLight} className={linkCard}>
+          <Link to={aboutPath()} state={{ from: profilePath() }} onClick={hapticLight} className={linkCard}>
             О нас
           </Link>
         ) : (

@@ -40,6 +40,7 @@ import { PromoCarousel } from './PromoCarousel'
 import { useChainAccount } from './useChainAccount'
 import { useChainContent } from './useChainContent'
 import { errorMessage } from '@core/errors/errorMessage'
+import { chainSlugPath } from '@core/router/paths'
 
 type Mode = 'list' | 'map' | 'search'
 
@@ -196,7 +197,7 @@ export function ChainWelcome() {
   const share = () => {
     nativeHapticLight()
     const name = chain?.name ?? brand.name
-    const url = absoluteAppUrl(`/${encodeURIComponent(slug)}`, config.publicAppOrigin)
+    const url = absoluteAppUrl(chainSlugPath(slug), config.publicAppOrigin)
     void shareContent({ title: name, text: `${name} – закажи кофе заранее в Тавио`, url }, isNativeShell())
   }
 
@@ -317,7 +318,7 @@ export function ChainWelcome() {
   return (
     <div className="flex h-dvh flex-col bg-[var(--background)] text-[var(--text)]" style={pageStyle} data-chain-welcome={slug}>
       <AppHeader
-        fromPath={`/${slug}`}
+        fromPath={chainSlugPath(slug)}
         left={
           <ChainHubLink palette={palette} textClass="text-[15px] font-semibold" />
         }

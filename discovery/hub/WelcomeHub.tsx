@@ -37,6 +37,7 @@ import { HubSearchResults } from './HubSearchResults'
 import { sheetSnaps } from './mapSheetSnap'
 import { listedChains, nearestChainDistances, orderHubChains } from './orderHubChains'
 import { type AddressSearch, searchResults } from './searchHubEntries'
+import { aboutPath, welcomePath } from '@core/router/paths'
 
 type HubTab = 'chains' | 'map'
 
@@ -384,11 +385,11 @@ export function WelcomeHub() {
     <div className="flex h-[100dvh] flex-col bg-[var(--background,#ffffff)] text-[var(--text,#121212)]" data-welcome-hub="true">
       <AppHeader
         forcePlatformLogo
-        fromPath="/welcome"
+        fromPath={welcomePath()}
         left={searchToggle}
         onLogoClick={() => {
           hapticSoft()
-          void navigate('/about', { state: { from: '/welcome', origin: 'welcome' } })
+          void navigate(aboutPath(), { state: { from: welcomePath(), origin: 'welcome' } })
         }}
       />
       <AnimatePresence initial={false}>

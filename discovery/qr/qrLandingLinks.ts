@@ -1,5 +1,6 @@
 import { isValidSlug } from '@core/routing/deepLinks'
 import { checkedMessengerName, type QrBotSettings } from './QrBotSettings'
+import { homePath } from '@core/router/paths'
 
 export interface QrLandingLinks {
   /** The mini app opened with the point; null when the build has no bot or mini app to open. */
@@ -23,6 +24,6 @@ export function qrLandingLinks(rawSlug: unknown, settings: QrBotSettings): QrLan
   const start = slug === null ? '' : `?startapp=${encodeURIComponent(`point_${slug}`)}`
   return {
     messenger: bot !== null && app !== null && base.startsWith('https://') ? `${base}/${bot}/${app}${start}` : null,
-    browser: slug === null ? '/' : `/?shop=${encodeURIComponent(slug)}`,
+    browser: slug === null ? homePath() : `${homePath()}?shop=${encodeURIComponent(slug)}`,
   }
 }

@@ -16,6 +16,7 @@ import { buildProfilePatch } from './buildProfilePatch'
 import { emptyCartAfterOrder, leaveForPayment } from './checkoutEffects'
 import type { CheckoutForm } from './useCheckoutForm'
 import { type CheckoutPorts, type CheckoutStep, runCheckout } from './runCheckout'
+import { orderPath } from '@core/router/paths'
 
 /** What the cart screen hands the checkout: the cart as it stands and whether it may be ordered now. */
 export interface CheckoutContext {
@@ -116,7 +117,7 @@ export function useCheckout(form: CheckoutForm, context: CheckoutContext) {
       emptyCart: (orderId) => emptyCartAfterOrder(shopAtStart, orderId),
       refreshLoyalty: () => void LoyaltyStore.getState().refresh(),
       leave: (href) => leaveForPayment(redirectStarted, href),
-      openOrder: (orderId) => navigate(`/order/${orderId}`, { replace: true }),
+      openOrder: (orderId) => navigate(orderPath(orderId), { replace: true }),
       hapticRigid,
       hapticSuccess,
     }

@@ -14,6 +14,7 @@ import { historyCardPath, historyStatusLabel, isHistoryCancelled } from './Histo
 import { firstLineImage, orderItemNames } from './pastOrderLines'
 import { RepeatNotice } from './RepeatNotice'
 import { useRepeatOrder } from './useRepeatOrder'
+import { profilePath } from '@core/router/paths'
 
 export interface OrderHistoryCardProps {
   order: Order
@@ -30,7 +31,7 @@ const orderLabel = (order: Order): string =>
   Number.isSafeInteger(order.orderNumber) ? `Заказ №${order.orderNumber}` : 'Заказ'
 
 /** One classic history row: opens the order, repeats it into the cart and shows its receipt. */
-export function OrderHistoryCard({ order, shop, currentShopId, from = '/profile' }: OrderHistoryCardProps) {
+export function OrderHistoryCard({ order, shop, currentShopId, from = profilePath() }: OrderHistoryCardProps) {
   const [asking, setAsking] = useState(false)
   const [receiptOpen, setReceiptOpen] = useState(false)
   const { repeat, busy, outcome } = useRepeatOrder()

@@ -7,6 +7,7 @@ import { historyEmptyText } from './historySections'
 import { OrderHistoryCard } from './OrderHistoryCard'
 import { useOrderHistory } from './useOrderHistory'
 import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
+import { homePath, ordersPath } from '@core/router/paths'
 
 const scopeButton = (chosen: boolean) =>
   `min-w-0 flex-1 truncate rounded-full px-3 py-2 text-sm font-semibold ${
@@ -35,7 +36,7 @@ export function OrdersHistoryPage() {
         {normalizedQuery === '' && (
           <button
             type="button"
-            onClick={() => navigate('/')}
+            onClick={() => navigate(homePath())}
             className="rounded-xl bg-[var(--primary)] px-5 py-2.5 font-semibold text-[var(--on-primary)]"
           >
             В меню
@@ -56,7 +57,7 @@ export function OrdersHistoryPage() {
                 order={order}
                 shop={shopById.get(order.shopId) ?? null}
                 currentShopId={currentShopId}
-                from="/orders"
+                from={ordersPath()}
               />
             </li>
           ))}

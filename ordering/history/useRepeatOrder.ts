@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
 import type { Order } from '@core/api/records/order'
 import { repeatOrderIntoCart, type RepeatOutcome } from './repeatOrderIntoCart'
+import { cartPath } from '@core/router/paths'
 
 export interface RepeatOrderState {
   repeat: (order: Pick<Order, 'shopId' | 'items'>) => void
@@ -35,7 +36,7 @@ export function useRepeatOrder(): RepeatOrderState {
       repeatOrderIntoCart(order)
         .then((result) => {
           if (!mounted.current) return
-          if (result.added > 0 && result.notice === null) navigate('/cart')
+          if (result.added > 0 && result.notice === null) navigate(cartPath())
           else if (result.notice !== null) setOutcome(result)
         })
         .catch((error: unknown) => console.warn('[history] repeat failed', error))

@@ -21,6 +21,7 @@ import { itemOrderBlock } from './itemOrderBlock'
 import { firstShownItem, itemIdOf, lineWithUid } from './itemPageStart'
 import { chosenOptions, useItemChoices } from './useItemChoices'
 import { errorMessage } from '@core/errors/errorMessage'
+import { cartPath } from '@core/router/paths'
 
 const NotFoundText = 'Позиция не найдена'
 const LoadFailedText = 'Не удалось загрузить позицию'
@@ -132,7 +133,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
     const cart = CartStore.getState()
     if (editedLine) {
       cart.replace(editedLine.uid, item, chosenAddons, editedLine.quantity, chosenVolume, lineTemperature)
-      navigate('/cart')
+      navigate(cartPath())
     } else {
       cart.add(item, chosenAddons, 1, chosenVolume, lineTemperature)
       navigate(chainPath(chain))

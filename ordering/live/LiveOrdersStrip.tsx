@@ -8,6 +8,7 @@ import { useShopsStore } from '@core/shops/ShopsStore'
 import { LiveOrderBanner } from './LiveOrderBanner'
 import { liveOrdersStripShows } from './liveOrdersStripShows'
 import { currentDot, visibleBannerIndex } from './visibleBannerIndex'
+import { orderPath } from '@core/router/paths'
 
 /** A banner per live order between the header and the page, except where the page itself covers orders. */
 export function LiveOrdersStrip() {
@@ -23,7 +24,7 @@ export function LiveOrdersStrip() {
   const open = useCallback(
     (order: Order) => {
       hapticLight()
-      navigate(`/order/${order.id}`, { state: { from: pathname } })
+      navigate(orderPath(order.id), { state: { from: pathname } })
     },
     [navigate, pathname],
   )

@@ -5,6 +5,7 @@ import { ConfirmDialog } from './ConfirmDialog'
 import { dangerColors, dangerText, primaryButton, secondaryButton } from './editLook'
 import { openFreshPage } from '@core/links/openFreshPage'
 import { errorMessage } from '@core/errors/errorMessage'
+import { homePath } from '@core/router/paths'
 
 const DeleteText = [
   'Аккаунт перестанет работать сразу. Если передумаете, войдите тем же Telegram в течение 30 дней – история заказов и баллы вернутся. После этого срока данные удаляются окончательно, баллы сгорают.',
@@ -36,7 +37,7 @@ export function DeleteAccountButton() {
       return
     }
     setAuthToken(null)
-    openFreshPage('/', 'replace')
+    openFreshPage(homePath(), 'replace')
   }
 
   return (

@@ -13,6 +13,7 @@ import { kitColors } from '@ui/kit/kitColors'
 import { showToast } from '@ui/kit/ToastStore'
 import { FavoritesRow } from './FavoritesRow'
 import { usualLineOptions, usualLinePrice } from './usualLineTexts'
+import { favoritesPath, itemPath } from '@core/router/paths'
 
 function UsualCard({ line, onOpen }: { line: RepeatLine; onOpen: (itemId: number) => void }) {
   const options = usualLineOptions(line)
@@ -58,7 +59,7 @@ export function UsualOrderRow({ shopId }: { shopId: number | null }) {
     const item: MenuItem | undefined = items.find((entry) => entry.id === itemId)
     // The item page paints at once from the list entry.
     if (item) seedMenuItem(item)
-    void navigate(`/item/${itemId}`)
+    void navigate(itemPath(itemId))
   }
 
   return (
@@ -73,7 +74,7 @@ export function UsualOrderRow({ shopId }: { shopId: number | null }) {
           </div>
         </section>
       )}
-      {favorites.length > 0 && <FavoritesRow favorites={favorites} onOpen={openItem} navigateAll={() => void navigate('/favorites')} />}
+      {favorites.length > 0 && <FavoritesRow favorites={favorites} onOpen={openItem} navigateAll={() => void navigate(favoritesPath())} />}
     </>
   )
 }

@@ -11,6 +11,7 @@ import type { CartQuote } from '@ordering/pricing/quoteCart'
 import { cartProfilePatch } from './cartProfilePatch'
 import { type CartCheckoutPorts, runCartCheckout } from './runCartCheckout'
 import type { CartCheckoutForm } from './useCartCheckoutForm'
+import { orderPath } from '@core/router/paths'
 
 /** What the cart tab hands the checkout: the cart as it stands and whether the tab blocks ordering now. */
 export interface CartCheckoutContext {
@@ -77,7 +78,7 @@ export function useCartCheckout(form: CartCheckoutForm, context: CartCheckoutCon
       emptyCart: (orderId) => emptyCartAfterOrder(shopAtStart, orderId),
       refreshLoyalty: () => void LoyaltyStore.getState().refresh(),
       leave: (href) => leaveForPayment(redirectStarted, href),
-      openOrder: (orderId) => navigate(`/order/${orderId}`, { replace: true }),
+      openOrder: (orderId) => navigate(orderPath(orderId), { replace: true }),
     }
     try {
       await runCartCheckout(

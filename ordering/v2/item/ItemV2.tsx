@@ -30,6 +30,7 @@ import { ItemMediaV2 } from './ItemMediaV2'
 import { itemV2OrderBlock } from './itemV2OrderBlock'
 import { OptionRadioGroup } from './OptionRadioGroup'
 import { errorMessage } from '@core/errors/errorMessage'
+import { welcomePath } from '@core/router/paths'
 
 const UncategorizedTitle = 'Добавки'
 const LoadFailedText = 'Позиция не открылась.'
@@ -136,7 +137,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
     }
   }, [id, lineUid, attempt])
 
-  const back = () => closeScreen(navigate, '/welcome')
+  const back = () => closeScreen(navigate, welcomePath())
 
   if (error !== null) return <FailedPage message={error} onRetry={id === null ? undefined : () => setAttempt((n) => n + 1)} onBack={back} />
   if (!item) return <LoadingPage />

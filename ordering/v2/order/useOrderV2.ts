@@ -18,6 +18,7 @@ import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/o
 import { isPaymentCaptured } from '@ordering/orders/paymentStatus'
 import { orderV2Follow, paymentJustTaken, paymentMethodOf } from './orderV2Follow'
 import { errorMessage } from '@core/errors/errorMessage'
+import { chainSlugPath } from '@core/router/paths'
 
 export type OrderAction = 'pay' | 'cancel' | 'repeat'
 
@@ -206,7 +207,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
         if (!chain) return
         ChainsStore.getState().selectChain(chain)
         ChainsStore.getState().setChainTab('cart')
-        if (alive.current) void navigate(`/${encodeURIComponent(chain.slug)}`)
+        if (alive.current) void navigate(chainSlugPath(chain.slug))
       } catch (error) {
         console.warn('[ux-v2] повтор заказа не удался', current.id, error)
         showToast('Не удалось повторить заказ', 'warn')
