@@ -26,7 +26,6 @@ import { useHubSearch } from './useHubSearch'
 import { useHubTabs } from './useHubTabs'
 
 export { hubSplashLimitMs } from './useHubData'
-export { comingSoonToast } from './useHubPicks'
 
 export const hubToastMs = 2200
 

@@ -1,6 +1,7 @@
 import { chainShopSearchText } from '@core/shops/shopSearchText'
 import { haversineMeters } from '@ui/format/haversineMeters'
 import { hasCoordinates } from '@discovery/map/hasCoordinates'
+import type { AddressSearch } from '@discovery/map/addressSearch'
 import type { HubPointEntry } from './HubPointEntry'
 
 const lower = (text: string): string => text.toLocaleLowerCase('ru-RU')
@@ -25,9 +26,7 @@ export function addressResults<E extends HubPointEntry>(entries: readonly E[], p
   return located.sort((a, b) => (meters.get(a) ?? 0) - (meters.get(b) ?? 0))
 }
 
-export type AddressSearch =
-  | { status: 'idle' | 'loading' | 'not_found' | 'error' }
-  | { status: 'found'; lat: number; lng: number; label: string }
+export type { AddressSearch }
 
 /** The search results view: the address results once an address is found, else the text matches. */
 export const searchResults = <E extends HubPointEntry>(entries: readonly E[], query: string, address: AddressSearch): E[] =>

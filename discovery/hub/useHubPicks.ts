@@ -8,9 +8,8 @@ import { hapticMedium } from '@core/bridges/haptics'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { chainPath } from '@core/routing/deepLinks'
 import { ShopsStore } from '@core/shops/ShopsStore'
+import { ComingSoonToast } from '@discovery/shops/comingSoonToast'
 import type { HubPointEntry } from './HubPointEntry'
-
-export const comingSoonToast = 'Точка скоро откроется – заказы пока недоступны'
 
 export interface HubPicks {
   pickPoint: (entry: HubPointEntry) => void
@@ -35,7 +34,7 @@ export function useHubPicks(entries: readonly HubPointEntry[], showToast: (text:
   const pickPoint = (entry: HubPointEntry) => {
     hapticMedium()
     if (entry.shop.comingSoon === true) {
-      showToast(comingSoonToast)
+      showToast(ComingSoonToast)
       return
     }
     leaving.current = true

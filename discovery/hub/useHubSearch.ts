@@ -1,10 +1,8 @@
-import { type RefObject, useEffect, useRef, useState } from 'react'
-import { geocodeAddress } from '@discovery/map/geocodeAddress'
-import { useAlive } from '@ui/kit/useAlive'
-import type { AddressSearch } from './searchHubEntries'
+import { type RefObject, useState } from 'react'
+import { type AddressSearch, useAddressLookup } from '@discovery/map/useAddressLookup'
+import { useFocusWhen } from '@ui/kit/useFocusWhen'
 
 const searchFocusDelayMs = 50
-const idle: AddressSearch = { status: 'idle' }
 
 export interface HubSearch {
   searchOpen: boolean
@@ -20,40 +18,13 @@ export interface HubSearch {
 export function useHubSearch(): HubSearch {
   const [searchOpen, setSearchOpen] = useState(false)
   const [query, setQuery] = useState('')
-  const [address, setAddress] = useState<AddressSearch>(idle)
-  const mounted = useAlive()
+  const { address, lookUp, forget } = useAddressLookup()
+  const inputRef = useFocusWhen(searchOpen, searchFocusDelayMs)
 
-  // Address lookups answer late; only the answer to the query still typed counts.
-  const lookup = useRef(0)
   const changeQuery = (text: string) => {
-    lookup.current += 1
+    forget()
     setQuery(text)
-    setAddress(idle)
   }
-  const findAddress = () => {
-    const text = query.trim()
-    if (text === '') return
-    const ticket = ++lookup.current
-    setAddress({ status: 'loading' })
-    Promise.resolve()
-      .then(() => geocodeAddress(text))
-      .then(
-        (found) => {
-          if (!mounted.current || ticket !== lookup.current) return
-          setAddress(found ? { status: 'found', lat: found.lat, lng: found.lng, label: found.label } : { status: 'not_found' })
-        },
-        () => {
-          if (mounted.current && ticket === lookup.current) setAddress({ status: 'error' })
-        },
-      )
-  }
-
-  const inputRef = useRef<HTMLInputElement>(null)
-  useEffect(() => {
-    if (!searchOpen) return
-    const timer = setTimeout(() => inputRef.current?.focus(), searchFocusDelayMs)
-    return () => clearTimeout(timer)
-  }, [searchOpen])
   const toggleSearch = () => {
     if (!searchOpen) {
       setSearchOpen(true)
@@ -63,5 +34,5 @@ export function useHubSearch(): HubSearch {
     changeQuery('')
   }
 
-  return { searchOpen, query, address, inputRef, changeQuery, findAddress, toggleSearch }
+  return { searchOpen, query, address, inputRef, changeQuery, findAddress: () => lookUp(query), toggleSearch }
 }
