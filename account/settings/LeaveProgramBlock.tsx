@@ -1,18 +1,29 @@
+import { dangerText } from '@account/profile/edit/editLook'
 import { leaveProgramQuestion } from './memberLine'
 
 /** Where the block stands: the profile editor's consents card or the notification settings panel. */
 export type LeaveProgramLook = 'editCard' | 'settingsPanel'
 
-const looks: Readonly<
-  Record<LeaveProgramLook, { box: string; question: string; buttons: string; leave: string; cancel: string; ask: string }>
-> = {
+interface LookClasses {
+  box: string
+  question: string
+  buttons: string
+  leave: string
+  cancel: string
+  ask: string
+  /** The leave button's text while its own request runs; the plain "Выйти" when none. */
+  busyLabel?: string
+}
+
+const looks: Readonly<Record<LeaveProgramLook, LookClasses>> = {
   editCard: {
     box: 'mt-1 flex flex-col gap-2 rounded-xl bg-[var(--background,#fff)] p-3 text-sm',
     question: '',
     buttons: 'flex gap-2',
-    leave: 'rounded-lg bg-[var(--secondary,#fff)] px-3 py-1.5 font-semibold disabled:opacity-50',
+    leave: `rounded-lg bg-[var(--secondary,#fff)] px-3 py-1.5 font-semibold disabled:opacity-50 ${dangerText}`,
     cancel: 'rounded-lg px-3 py-1.5 opacity-70',
     ask: 'self-start text-sm opacity-60 underline',
+    busyLabel: 'Выходим…',
   },
   settingsPanel: {
     box: 'mt-2',
@@ -26,38 +37,34 @@ const looks: Readonly<
 
 interface LeaveProgramBlockProps {
   look: LeaveProgramLook
-  programName: string
-  /** The question is open for this programme. */
-  confirming: boolean
+  program: { organizationId: number; name: string }
+  /** The programme whose question is open, if any; one at a time. */
+  confirming: number | null
+  onConfirming: (organizationId: number | null) => void
   /** A request runs: the leave button waits. */
   busy: boolean
-  /** The leave button's text while its own request runs; the plain "Выйти" when not given. */
-  busyLabel?: string
-  /** Extra classes of the leave button (the card's danger colour). */
-  leaveClassName?: string
-  onAsk: () => void
-  onLeave: () => void
-  onCancel: () => void
+  onLeave: (organizationId: number) => void
 }
 
 /** "Выйти из программы" and, once tapped, its question with "Выйти" and "Отмена". */
-export function LeaveProgramBlock({ look, programName, confirming, busy, busyLabel, leaveClassName, onAsk, onLeave, onCancel }: LeaveProgramBlockProps) {
+export function LeaveProgramBlock({ look, program, confirming, onConfirming, busy, onLeave }: LeaveProgramBlockProps) {
   const style = looks[look]
-  if (!confirming) {
+  const id = program.organizationId
+  if (confirming !== id) {
     return (
-      <button type="button" onClick={onAsk} className={style.ask}>
+      <button type="button" onClick={() => onConfirming(id)} className={style.ask}>
         Выйти из программы
       </button>
     )
   }
   return (
     <div className={style.box}>
-      <p className={style.question || undefined}>{leaveProgramQuestion(programName)}</p>
+      <p className={style.question || undefined}>{leaveProgramQuestion(program.name)}</p>
       <div className={style.buttons}>
-        <button type="button" disabled={busy} onClick={onLeave} className={leaveClassName ? `${style.leave} ${leaveClassName}` : style.leave}>
-          {busy && busyLabel !== undefined ? busyLabel : 'Выйти'}
+        <button type="button" disabled={busy} onClick={() => onLeave(id)} className={style.leave}>
+          {busy && style.busyLabel !== undefined ? style.busyLabel : 'Выйти'}
         </button>
-        <button type="button" onClick={onCancel} className={style.cancel}>
+        <button type="button" onClick={() => onConfirming(null)} className={style.cancel}>
           Отмена
         </button>
       </div>

@@ -165,15 +165,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
                 />
               </div>
               <p className="mt-2 text-xs opacity-60">{memberLine(entry)}</p>
-              <LeaveProgramBlock
-                look="settingsPanel"
-                programName={entry.name}
-                confirming={confirming === entry.organizationId}
-                busy={saving}
-                onAsk={() => setConfirming(entry.organizationId)}
-                onLeave={() => void leave(entry.organizationId)}
-                onCancel={() => setConfirming(null)}
-              />
+              <LeaveProgramBlock look="settingsPanel" program={entry} confirming={confirming} onConfirming={setConfirming} busy={saving} onLeave={(id) => void leave(id)} />
             </div>
           ))}
           {chainId === null && (

@@ -6,7 +6,7 @@ import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { Switch } from '@ui/kit/Switch'
 import { LeaveProgramBlock } from '@account/settings/LeaveProgramBlock'
 import { memberLine } from '@account/settings/memberLine'
-import { card, dangerText, hairline } from './editLook'
+import { card, hairline } from './editLook'
 
 const platformKey = 'platform'
 const leaveKey = (organizationId: number) => `leave:${organizationId}`
@@ -109,17 +109,7 @@ export function ConsentsCard() {
               />
             </div>
             <p className="text-xs opacity-50">{memberLine(entry)}</p>
-            <LeaveProgramBlock
-              look="editCard"
-              programName={entry.name}
-              confirming={confirming === entry.organizationId}
-              busy={leaving}
-              busyLabel="Выходим…"
-              leaveClassName={dangerText}
-              onAsk={() => setConfirming(entry.organizationId)}
-              onLeave={() => void leave(entry.organizationId)}
-              onCancel={() => setConfirming(null)}
-            />
+            <LeaveProgramBlock look="editCard" program={entry} confirming={confirming} onConfirming={setConfirming} busy={leaving} onLeave={(id) => void leave(id)} />
           </div>
         )
       })}
