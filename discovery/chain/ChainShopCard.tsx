@@ -56,17 +56,7 @@ export function ChainShopCard({ sw, isNearest, onCommit, onInfo }: ChainShopCard
       }
       place={{ text: away !== null ? `${place} · ${away}` : place, metro, id: `${id}-place` }}
       statusColumn={{ className: 'flex shrink-0 flex-col items-end gap-1 text-right', id: `${id}-status` }}
-      status={
-        <>
-          {status?.open === true && (
-            <>
-              <span className="text-[12px] font-bold text-[var(--accent)]">{status.text}</span>
-              {status.prep !== null && <span className="text-[11px] opacity-60">{status.prep}</span>}
-            </>
-          )}
-          {status?.open === false && <span className="text-[12px] opacity-60">{status.text}</span>}
-        </>
-      }
+      status={status}
       beforeInfo={soon && <span aria-hidden="true" className="pointer-events-none absolute inset-0 bg-white/45" />}
       info={{
         'aria-label': 'Подробнее',

@@ -53,17 +53,8 @@ export function HubPointCard({ entry, onCommit, onInfo, isNearest }: HubPointCar
       }
       place={{ text: away !== null ? `${place} · ${away}` : place }}
       statusColumn={{ className: 'flex shrink-0 flex-col items-end gap-1 text-right' }}
-      status={
-        <>
-          {status.kind === 'open' && (
-            <>
-              <span className="text-[12px] font-bold text-[var(--accent)]">{status.text}</span>
-              {status.prep !== null && <span className="text-[11px] opacity-60">{status.prep}</span>}
-            </>
-          )}
-          {status.kind === 'closed' && <span className="max-w-[8rem] text-[12px] opacity-60">{status.text}</span>}
-        </>
-      }
+      status={status.kind === 'soon' ? null : { open: status.kind === 'open', text: status.text, prep: status.kind === 'open' ? status.prep : null }}
+      closedClassName="max-w-[8rem] text-[12px] opacity-60"
       insidePick={soon && <span aria-hidden="true" className="pointer-events-none absolute inset-0 rounded-2xl bg-white/45" />}
       info={{
         'aria-label': 'Подробнее',

@@ -56,7 +56,7 @@ export function ShopPickerRow({ sw, active, onPick, onInfo, hideLogo = false }: 
       }
       place={{ text: away !== null ? `${place} · ${away}` : place, metro }}
       statusColumn={{ className: 'flex shrink-0 flex-col items-end gap-1' }}
-      status={<span className={`text-[12px] ${status.open ? 'font-bold text-[var(--accent)]' : 'opacity-60'}`}>{status.text}</span>}
+      status={status}
       info={{
         'aria-label': 'Информация',
         'data-shop-info': shop.id,

@@ -24,8 +24,10 @@ export interface ShopRowProps {
   badges?: ReactNode
   /** The second line: the text, and the metro line's dot when the row shows one (undefined: a plain line). */
   place: { text: string; metro?: string | null; id?: string }
-  /** The right column under the room kept for the info button. */
-  status: ReactNode
+  /** The right column under the room kept for the info button: open in the accent colour (with the wait), else quiet. */
+  status: { open: boolean; text: string; prep?: string | null } | null
+  /** Classes of a closed status, when the list sets its own width. */
+  closedClassName?: string
   statusColumn: { className: string; id?: string }
   /** Inside the pick button, after the body (the hub's veil). */
   insidePick?: ReactNode
@@ -43,7 +45,8 @@ export const infoButtonTop = (photoCount: number): number => (photoCount > 0 ? 7
  * One point in a list: a pick button holding the photos, logo, name, place, rating and status, and the "i" button
  * laid over its corner as a sibling, so pressing it never picks. Each list gives its own look and words.
  */
-export function ShopRow({ shop, root, pick, photos, bodyClassName, leading, title, titleRowClassName, badges, place, status, statusColumn, insidePick, beforeInfo, info, trailing }: ShopRowProps) {
+export function ShopRow(props: ShopRowProps) {
+  const { shop, root, pick, photos, bodyClassName, leading, title, titleRowClassName, badges, place, status, statusColumn } = props
   const urls = photos?.urls ?? []
   const placeText = place.text
   return (
@@ -94,16 +97,22 @@ export function ShopRow({ shop, root, pick, photos, bodyClassName, leading, titl
           <span id={statusColumn.id} className={statusColumn.className}>
             {/* Room for the info button that lies over this corner. */}
             <span aria-hidden="true" className="h-7 w-7" />
-            {status}
+            {status?.open === true && (
+              <>
+                <span className="text-[12px] font-bold text-[var(--accent)]">{status.text}</span>
+                {typeof status.prep === 'string' && <span className="text-[11px] opacity-60">{status.prep}</span>}
+              </>
+            )}
+            {status?.open === false && <span className={props.closedClassName ?? 'text-[12px] opacity-60'}>{status.text}</span>}
           </span>
         </span>
-        {insidePick}
+        {props.insidePick}
       </button>
-      {beforeInfo}
-      <button type="button" {...info}>
+      {props.beforeInfo}
+      <button type="button" {...props.info}>
         i
       </button>
-      {trailing}
+      {props.trailing}
     </div>
   )
 }
