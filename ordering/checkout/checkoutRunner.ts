@@ -38,10 +38,9 @@ export type CheckoutEvent =
   | { kind: 'paid'; orderId: number }
   | { kind: 'failed'; message: string; error: unknown }
 
-/** Everything a checkout touches outside itself, and what differs between the screen generations. */
-export interface RunnerPorts {
+/** What a checkout touches outside itself on either screen generation. */
+export interface CheckoutScreenPorts {
   api: Pick<Api, 'updateMe' | 'createOrder' | 'getOrder' | 'payOrder'>
-  report: (event: CheckoutEvent) => void
   setStep: (step: CheckoutStep) => void
   setError: (message: string | null) => void
   setErrorOrderId: (orderId: number | null) => void
@@ -52,6 +51,11 @@ export interface RunnerPorts {
   leave: (href: string) => boolean
   /** Opens the order screen in place of the cart. */
   openOrder: (orderId: number) => void
+}
+
+/** The screen's ports and what differs between the screen generations. */
+export interface RunnerPorts extends CheckoutScreenPorts {
+  report: (event: CheckoutEvent) => void
   /** The sentence for an order that charges another amount than the one shown. */
   amountChangedText: (serverKopecks: number, shownKopecks: number) => string
   /** When the order counts as made ("created" reported, the order linked): at once, or once its amount agrees. */

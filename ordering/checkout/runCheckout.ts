@@ -1,7 +1,6 @@
-import type { Api } from '@core/api/api'
 import type { MeUpdate } from '@core/api/records/profile'
 import type { CartLine } from '@core/cart/CartLine'
-import { type CheckoutEvent, type CheckoutResult, type CheckoutStep, runOrderCheckout } from './checkoutRunner'
+import { type CheckoutEvent, type CheckoutResult, type CheckoutScreenPorts, runOrderCheckout } from './checkoutRunner'
 import { amountChangedText } from './orderAmount'
 
 export { type CheckoutResult, type CheckoutStep, HandOffFailedText, checkoutFailureText } from './checkoutRunner'
@@ -18,19 +17,8 @@ export interface CheckoutPlan {
 }
 
 /** Everything a classic checkout touches outside itself. */
-export interface CheckoutPorts {
-  api: Pick<Api, 'updateMe' | 'createOrder' | 'getOrder' | 'payOrder'>
+export interface CheckoutPorts extends CheckoutScreenPorts {
   track: (name: string, props: Record<string, string | number>) => void
-  setStep: (step: CheckoutStep) => void
-  setError: (message: string | null) => void
-  setErrorOrderId: (orderId: number | null) => void
-  /** Empties the cart the order was made from; called only once the order exists. */
-  emptyCart: (orderId: number) => void
-  refreshLoyalty: () => void
-  /** Sends the whole page to the payment page; false when the page could not leave. */
-  leave: (href: string) => boolean
-  /** Opens the order screen in place of the cart. */
-  openOrder: (orderId: number) => void
   hapticRigid: () => void
   hapticSuccess: () => void
 }

@@ -1,8 +1,7 @@
-import type { Api } from '@core/api/api'
 import type { MeUpdate } from '@core/api/records/profile'
 import type { CartLine } from '@core/cart/CartLine'
 import { formatPrice } from '@core/cart/linePricing'
-import { type CheckoutEvent, type CheckoutResult, type CheckoutStep, runOrderCheckout } from '@ordering/checkout/checkoutRunner'
+import { type CheckoutEvent, type CheckoutResult, type CheckoutScreenPorts, runOrderCheckout } from '@ordering/checkout/checkoutRunner'
 import { formatRubles } from '@ui/format/formatRubles'
 
 /** What a v2 checkout works with, fixed when it starts: later polls and quotes do not change it. */
@@ -17,20 +16,9 @@ export interface CartCheckoutPlan {
 }
 
 /** Everything a v2 checkout touches outside itself. */
-export interface CartCheckoutPorts {
-  api: Pick<Api, 'updateMe' | 'createOrder' | 'getOrder' | 'payOrder'>
+export interface CartCheckoutPorts extends CheckoutScreenPorts {
   track: (name: string, props: Record<string, string | number | boolean>) => void
   warn: (message: string, error: unknown) => void
-  setStep: (step: CheckoutStep) => void
-  setError: (message: string | null) => void
-  setErrorOrderId: (orderId: number | null) => void
-  /** Empties the cart the order was made from; called only once the order exists. */
-  emptyCart: (orderId: number) => void
-  refreshLoyalty: () => void
-  /** Sends the whole page to the payment page; false when the page could not leave. */
-  leave: (href: string) => boolean
-  /** Opens the order screen in place of the cart. */
-  openOrder: (orderId: number) => void
 }
 
 export const PaymentNotStartedWarning = '[ux-v2] корзина: оплата не началась'
