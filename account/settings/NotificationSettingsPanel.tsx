@@ -12,7 +12,7 @@ import { tintForText } from '@core/theme/colorStrict'
 import { Icon } from '@ui/kit/Icon'
 import { Switch } from '@ui/kit/Switch'
 import { showToast } from '@ui/kit/ToastStore'
-import { LeaveProgramBlock } from './LeaveProgramBlock'
+import { ConsentRowTitle, LeaveProgramBlock } from './ProgramConsentParts'
 import { memberLine } from './memberLine'
 import { errorMessage } from '@core/errors/errorMessage'
 
@@ -153,10 +153,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
             <div key={entry.organizationId} className="border-t border-black/10 py-3">
               <div className="flex items-center gap-3">
                 <ProgramLogo entry={entry} />
-                <span className="min-w-0 flex-1">
-                  <span className="block truncate font-semibold">{entry.name}</span>
-                  <span className="block text-sm opacity-60">Акции и подарки от этой сети</span>
-                </span>
+                <ConsentRowTitle program={entry} />
                 <Switch
                   on={entry.marketing}
                   disabled={saving}
@@ -175,10 +172,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
                 <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-[var(--primary)]">
                   <Icon name="bolt" aria-hidden />
                 </span>
-                <span className="min-w-0 flex-1">
-                  <span className="block font-semibold">Тавио</span>
-                  <span className="block text-sm opacity-60">Новости и предложения платформы</span>
-                </span>
+                <ConsentRowTitle program="platform" />
                 <Switch
                   on={settings.platform.marketing}
                   disabled={saving}

@@ -4,7 +4,7 @@ import { newestAnswers } from '@core/api/newestAnswers'
 import type { NotificationSettings } from '@core/api/records/profile'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { Switch } from '@ui/kit/Switch'
-import { LeaveProgramBlock } from '@account/settings/LeaveProgramBlock'
+import { ConsentRowTitle, LeaveProgramBlock } from '@account/settings/ProgramConsentParts'
 import { memberLine } from '@account/settings/memberLine'
 import { card, hairline } from './editLook'
 
@@ -97,10 +97,7 @@ export function ConsentsCard() {
         return (
           <div key={entry.organizationId} className={`flex flex-col gap-1 ${index > 0 ? `${hairline} pt-3` : ''}`}>
             <div className="flex items-center gap-3">
-              <span className="min-w-0 flex-1">
-                <span className="block truncate font-semibold">{entry.name}</span>
-                <span className="block text-sm opacity-60">Акции и подарки от этой сети</span>
-              </span>
+              <ConsentRowTitle program={entry} />
               <Switch
                 on={entry.marketing}
                 label={entry.name}
@@ -115,10 +112,7 @@ export function ConsentsCard() {
       })}
 
       <div className={`flex items-center gap-3 ${settings.networks.length > 0 ? `${hairline} pt-3` : ''}`}>
-        <span className="min-w-0 flex-1">
-          <span className="block font-semibold">Тавио</span>
-          <span className="block text-sm opacity-60">Новости и предложения платформы</span>
-        </span>
+        <ConsentRowTitle program="platform" />
         <Switch
           on={settings.platform.marketing}
           label="Тавио"

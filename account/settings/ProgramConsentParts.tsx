@@ -71,3 +71,18 @@ export function LeaveProgramBlock({ look, program, confirming, onConfirming, bus
     </div>
   )
 }
+
+/** The title of a consent row: a chain programme's name, or the platform's own row. */
+export function ConsentRowTitle({ program }: { program: { name: string } | 'platform' }) {
+  return program === 'platform' ? (
+    <span className="min-w-0 flex-1">
+      <span className="block font-semibold">Тавио</span>
+      <span className="block text-sm opacity-60">Новости и предложения платформы</span>
+    </span>
+  ) : (
+    <span className="min-w-0 flex-1">
+      <span className="block truncate font-semibold">{program.name}</span>
+      <span className="block text-sm opacity-60">Акции и подарки от этой сети</span>
+    </span>
+  )
+}
