@@ -1,7 +1,7 @@
 import { useId } from 'react'
 import { distanceText } from '@core/shops/distanceText'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
-import { ShopRow, infoButtonTop } from '@discovery/shops/ShopRow'
+import { ShopRow } from '@discovery/shops/ShopRow'
 import { shortAddress } from '@discovery/shops/shortAddress'
 import { shopCardStatus } from './shopCardStatus'
 
@@ -63,7 +63,6 @@ export function ChainShopCard({ sw, isNearest, onCommit, onInfo }: ChainShopCard
         'data-shop-info': shop.id,
         className:
           'absolute right-3 z-10 flex h-7 w-7 items-center justify-center rounded-full border border-current text-[13px] font-semibold italic opacity-60',
-        style: { top: infoButtonTop(photos.length) },
         onClick: onInfo,
       }}
     />

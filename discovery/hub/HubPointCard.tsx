@@ -1,6 +1,6 @@
 import { distanceText } from '@core/shops/distanceText'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
-import { ShopRow, infoButtonTop } from '@discovery/shops/ShopRow'
+import { ShopRow } from '@discovery/shops/ShopRow'
 import type { HubPointEntry } from './HubPointEntry'
 import { listCardStatus } from './pointCardState'
 
@@ -61,7 +61,6 @@ export function HubPointCard({ entry, onCommit, onInfo, isNearest }: HubPointCar
         'data-hub-point-info': shop.id,
         className:
           'absolute right-3 flex h-7 w-7 items-center justify-center rounded-full border border-current bg-[var(--secondary,#ffffff)] text-[13px] font-semibold italic opacity-70',
-        style: { top: infoButtonTop(photos.length) },
         onClick: onInfo,
       }}
     />

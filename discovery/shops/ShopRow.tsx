@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, CSSProperties, HTMLAttributes, ReactNode } from 'react'
+import type { ButtonHTMLAttributes, HTMLAttributes, ReactNode } from 'react'
 import { sizedImageUrl } from '@core/api/addresses'
 import type { Shop } from '@core/api/records/shop'
 import { metroLineColor } from '@core/shops/metroLineColor'
@@ -33,13 +33,14 @@ export interface ShopRowProps {
   insidePick?: ReactNode
   /** Between the pick button and the info button (the landing's veil). */
   beforeInfo?: ReactNode
-  info: ButtonHTMLAttributes<HTMLButtonElement> & DataAttributes & { style?: CSSProperties }
+  /** The "i" button; over a photo strip it sits just under the strip. */
+  info: ButtonHTMLAttributes<HTMLButtonElement> & DataAttributes
   /** After the info button (the picker's mark of the current point). */
   trailing?: ReactNode
 }
 
-/** The "i" button's top: under the photo strip when there is one. */
-export const infoButtonTop = (photoCount: number): number => (photoCount > 0 ? 76 + 12 : 12)
+/** The "i" button's top when the row has a photo strip: under the strip when it shows. */
+const infoButtonTop = (photoCount: number): number => (photoCount > 0 ? 76 + 12 : 12)
 
 /**
  * One point in a list: a pick button holding the photos, logo, name, place, rating and status, and the "i" button
@@ -109,7 +110,7 @@ export function ShopRow(props: ShopRowProps) {
         {props.insidePick}
       </button>
       {props.beforeInfo}
-      <button type="button" {...props.info}>
+      <button type="button" style={photos ? { top: infoButtonTop(urls.length) } : undefined} {...props.info}>
         i
       </button>
       {props.trailing}
