@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest'
+import { configure } from '@testing-library/react'
 import { afterEach, vi } from 'vitest'
+
+// A busy machine running the whole suite in parallel can take longer than a second to draw a lazy screen; waits are
+// for an outcome, not a speed.
+configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => {
   // Node-environment test files have no Web Storage.

@@ -5,6 +5,7 @@ import { MenuImage } from '@core/media/MenuImage'
 import { historyStatusLabel } from '@core/orders/HistoryStatusLabels'
 import { ElapsedTimer } from '@ui/kit/ElapsedTimer'
 import { orderLinesText } from './profileOrderLists'
+import { orderPath, profilePath } from '@core/routing/paths'
 
 export interface ProfileActiveOrderCardProps {
   order: Order
@@ -17,8 +18,8 @@ export function ProfileActiveOrderCard({ order }: ProfileActiveOrderCardProps) {
   const picture = order.items[0]?.menuItem?.imageUrl ?? null
   return (
     <Link
-      to={`/order/${order.id}`}
-      state={{ from: '/profile' }}
+      to={orderPath(order.id)}
+      state={{ from: profilePath() }}
       onClick={hapticLight}
       className="flex items-stretch gap-3 rounded-2xl bg-white p-3"
     >

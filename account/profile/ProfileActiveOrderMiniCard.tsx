@@ -5,6 +5,7 @@ import { hapticLight } from '@core/bridges/haptics'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
 import { historyStatusLabel } from '@core/orders/HistoryStatusLabels'
 import { orderNumberText } from './ProfileActiveOrderCard'
+import { orderPath, profilePath } from '@core/routing/paths'
 
 export interface ProfileActiveOrderMiniCardProps {
   order: Order
@@ -17,8 +18,8 @@ export function ProfileActiveOrderMiniCard({ order, shop }: ProfileActiveOrderMi
   const names = order.items.map((l) => l.menuItem?.name ?? '').filter((n) => n.trim() !== '')
   return (
     <Link
-      to={`/order/${order.id}`}
-      state={{ from: '/profile' }}
+      to={orderPath(order.id)}
+      state={{ from: profilePath() }}
       onClick={hapticLight}
       data-awaiting-payment={awaitingPayment || undefined}
       className={`flex w-56 shrink-0 flex-col gap-2 rounded-2xl border-2 bg-white p-3 ${awaitingPayment ? 'border-amber-400' : 'border-[var(--primary)]'}`}

@@ -16,6 +16,7 @@ import { primaryButton, secondaryButton } from './edit/editLook'
 import { ProfileFieldsCard } from './edit/ProfileFieldsCard'
 import { ThemeCard } from './edit/ThemeCard'
 import { useProfileEditForm } from './edit/useProfileEditForm'
+import { homePath } from '@core/routing/paths'
 
 /** The bar's height until it is measured. */
 const initialBarHeight = 128
@@ -48,12 +49,12 @@ export function ProfileEditPage() {
   const leave = () => {
     setBackHandler(null)
     setUnsavedOpen(false)
-    void navigate('/')
+    void navigate(homePath())
   }
   const saveAndLeave = async () => {
     if (!(await saveProfileForm())) return
     setBackHandler(null)
-    void navigate('/')
+    void navigate(homePath())
   }
 
   if (!profile && editor.loadError !== null) {

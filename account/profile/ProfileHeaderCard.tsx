@@ -5,6 +5,7 @@ import type { Me } from '@core/api/records/profile'
 import { currentBrand } from '@core/brand/ActiveChainStore'
 import { safeExternalUrl } from '@core/links/safeLink'
 import { maskPhone } from '@ui/format/maskPhone'
+import { profileEditPath } from '@core/routing/paths'
 
 export interface ProfileHeaderCardProps {
   me: Pick<Me, 'name' | 'phone' | 'email' | 'avatarUrl' | 'tgPhotoUrl'>
@@ -20,7 +21,7 @@ export function ProfileHeaderCard({ me }: ProfileHeaderCardProps) {
   const shown = failed === photo ? fallback : photo
   const phone = maskPhone(me.phone)
   return (
-    <Link to="/profile/edit" className="flex items-center gap-4 rounded-2xl bg-white p-4">
+    <Link to={profileEditPath()} className="flex items-center gap-4 rounded-2xl bg-white p-4">
       <img
         src={shown}
         alt=""

@@ -27,6 +27,8 @@ import { ProfileActiveOrderMiniCard } from './ProfileActiveOrderMiniCard'
 import { ProfileHeaderCard } from './ProfileHeaderCard'
 import { ProfileLoyaltySlot } from './ProfileLoyaltySlot'
 import { profileOrderLists } from './profileOrderLists'
+import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
+import { aboutPath, homePath, ordersPath, profilePath } from '@core/routing/paths'
 
 const ShopPicker = lazy(() => import('@discovery/picker/ShopPicker').then((m) => ({ default: m.ShopPicker })))
 
@@ -37,9 +39,6 @@ const fromOf = (state: unknown): string | null => {
   const from = typeof state === 'object' && state !== null ? (state as { from?: unknown }).from : undefined
   return typeof from === 'string' ? from : null
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Что-то пошло не так. Попробуйте ещё раз.'
 
 const linkCard = 'flex flex-1 items-center justify-between rounded-2xl bg-white p-4 font-semibold'
 
@@ -73,7 +72,7 @@ function useProfileSnapshot() {
         if (gen === generation.current) setSnapshot({ me: value.me, orders: value.orders })
       },
       (e: unknown) => {
-        if (gen === generation.current) setError(messageOf(e))
+        if (gen === generation.current) setError(errorMessage(e, SomethingWentWrongText))
       },
     )
   }, [])
@@ -157,7 +156,7 @@ export function ProfilePage() {
     const chainId = all.find((s) => s.id === picked)?.organizationId ?? null
     const chain = chainId === null ? null : (ChainsStore.getState().chains.find((c) => c.id === chainId) ?? null)
     if ((ActiveChainStore.getState().chain?.id ?? null) !== (chain?.id ?? null)) ChainsStore.getState().selectChain(chain)
-    void navigate('/')
+    void navigate(homePath())
   }
 
   if (error !== null) return <ErrorCard message={error} onRetry={load} />
@@ -205,11 +204,11 @@ export function ProfilePage() {
           <h2 className="mb-2 font-bold">История заказов</h2>
           <div className="flex flex-col gap-3">
             {lists.shownHistory.map((order) => (
-              <OrderHistoryCard key={order.id} order={order} shop={shopOf(order.shopId)} currentShopId={currentShopId} from="/profile" />
+              <OrderHistoryCard key={order.id} order={order} shop={shopOf(order.shopId)} currentShopId={currentShopId} from={profilePath()} />
             ))}
             <Link
-              to="/orders"
-              state={{ from: '/profile', scope: chainFilter === null ? 'all' : 'network' }}
+              to={ordersPath()}
+              state={{ from: profilePath(), scope: chainFilter === null ? 'all' : 'network' }}
               onClick={hapticLight}
               className={linkCard}
             >
@@ -225,7 +224,7 @@ export function ProfilePage() {
       {lists.otherChainsOnly && (
         <section aria-label="История заказов">
           <h2 className="mb-2 font-bold">История заказов</h2>
-          <Link to="/orders" state={{ from: '/profile', scope: 'all' }} onClick={hapticLight} className={linkCard}>
+          <Link to={ordersPath()} state={{ from: profilePath(), scope: 'all' }} onClick={hapticLight} className={linkCard}>
             <span>В этой сети заказов пока нет</span>
             <span className="opacity-60">{lists.pastCount} в других сетях ›</span>
           </Link>
@@ -236,7 +235,7 @@ export function ProfilePage() {
 
       <div className="flex gap-3">
         {brand.aboutText ? (
-          <Link to="/about" state={{ from: '/profile' }} onClick={hapticLight} className={linkCard}>
+          <Link to={aboutPath()} state={{ from: profilePath() }} onClick={hapticLight} className={linkCard}>
             О нас
           </Link>
         ) : (

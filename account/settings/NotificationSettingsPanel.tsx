@@ -12,7 +12,9 @@ import { tintForText } from '@core/theme/colorStrict'
 import { Icon } from '@ui/kit/Icon'
 import { Switch } from '@ui/kit/Switch'
 import { showToast } from '@ui/kit/ToastStore'
-import { leaveProgramQuestion, memberLine } from './memberLine'
+import { ConsentRowTitle, LeaveProgramBlock } from './ProgramConsentParts'
+import { memberLine } from './memberLine'
+import { errorMessage } from '@core/errors/errorMessage'
 
 export interface NotificationSettingsPanelProps {
   /** The customer is not a guest. */
@@ -22,9 +24,6 @@ export interface NotificationSettingsPanelProps {
 }
 
 const unknownChainPrimary = '#a9f400'
-
-const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message !== '' ? error.message : fallback
 
 function ProgramLogo({ entry }: { entry: NetworkConsent }) {
   const chain = useChainsStore((s) => s.chains.find((c) => c.id === entry.organizationId) ?? null)
@@ -104,7 +103,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
     try {
       setSettings(await api.setNotificationConsent(organizationId, enabled))
     } catch (error) {
-      showToast(messageOf(error, 'Не удалось сохранить'), 'warn')
+      showToast(errorMessage(error, 'Не удалось сохранить'), 'warn')
     } finally {
       setSaving(false)
     }
@@ -120,7 +119,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
       if (answer.status === 'fulfilled') setSettings(answer.value)
       showToast('Вы вышли из программы', 'warn')
     } catch (error) {
-      showToast(messageOf(error, 'Не удалось выйти из программы'), 'warn')
+      showToast(errorMessage(error, 'Не удалось выйти из программы'), 'warn')
     } finally {
       setSaving(false)
     }
@@ -154,10 +153,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
             <div key={entry.organizationId} className="border-t border-black/10 py-3">
               <div className="flex items-center gap-3">
                 <ProgramLogo entry={entry} />
-                <span className="min-w-0 flex-1">
-                  <span className="block truncate font-semibold">{entry.name}</span>
-                  <span className="block text-sm opacity-60">Акции и подарки от этой сети</span>
-                </span>
+                <ConsentRowTitle program={entry} />
                 <Switch
                   on={entry.marketing}
                   disabled={saving}
@@ -166,23 +162,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
                 />
               </div>
               <p className="mt-2 text-xs opacity-60">{memberLine(entry)}</p>
-              {confirming === entry.organizationId ? (
-                <div className="mt-2">
-                  <p className="text-sm">{leaveProgramQuestion(entry.name)}</p>
-                  <div className="mt-2 flex gap-2">
-                    <button type="button" disabled={saving} onClick={() => void leave(entry.organizationId)} className="rounded-xl bg-red-600 px-4 py-2 text-white">
-                      Выйти
-                    </button>
-                    <button type="button" onClick={() => setConfirming(null)} className="rounded-xl bg-black/5 px-4 py-2">
-                      Отмена
-                    </button>
-                  </div>
-                </div>
-              ) : (
-                <button type="button" onClick={() => setConfirming(entry.organizationId)} className="mt-1 text-sm underline opacity-70">
-                  Выйти из программы
-                </button>
-              )}
+              <LeaveProgramBlock look="settingsPanel" program={entry} confirming={confirming} onConfirming={setConfirming} busy={saving} onLeave={(id) => void leave(id)} />
             </div>
           ))}
           {chainId === null && (
@@ -192,10 +172,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
                 <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-[var(--primary)]">
                   <Icon name="bolt" aria-hidden />
                 </span>
-                <span className="min-w-0 flex-1">
-                  <span className="block font-semibold">Тавио</span>
-                  <span className="block text-sm opacity-60">Новости и предложения платформы</span>
-                </span>
+                <ConsentRowTitle program="platform" />
                 <Switch
                   on={settings.platform.marketing}
                   disabled={saving}

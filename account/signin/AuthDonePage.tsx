@@ -5,6 +5,7 @@ import { hideSplash } from '@core/startup/hideSplash'
 import { Spinner } from '@ui/feedback/Spinner'
 import { OAuthFailedText, readOAuthReturn } from './oauthReturn'
 import { reloadAt } from './reloadAt'
+import { homePath } from '@core/routing/paths'
 
 // One exchange per code and page load, even when the framework runs the page's effects twice.
 const exchanges = new Map<string, Promise<unknown>>()
@@ -54,7 +55,7 @@ export function AuthDonePage() {
       </p>
       <button
         type="button"
-        onClick={() => reloadAt('/')}
+        onClick={() => reloadAt(homePath())}
         className="h-12 rounded-xl bg-[var(--primary,#121212)] px-6 font-semibold text-[var(--on-primary,#ffffff)]"
       >
         Вернуться

@@ -7,6 +7,7 @@ import { useAlive } from '@ui/kit/useAlive'
 import { signInFailureText } from '@account/signin/signInFailureText'
 import { PasswordFields } from './PasswordFields'
 import { passwordFormFilled } from './passwordFormFilled'
+import { homePath } from '@core/routing/paths'
 
 /** Sign-in with login and password on a page of its own, reached only by its address. */
 export function LoginPage() {
@@ -30,7 +31,7 @@ export function LoginPage() {
       const auth = await api.authPassword(login.trim(), password)
       if (!alive.current) return
       SessionStore.getState().signedIn(auth.user, { isGuest: false })
-      navigate('/', { replace: true })
+      navigate(homePath(), { replace: true })
     } catch (failure) {
       if (alive.current) setError(signInFailureText('password', failure))
     } finally {

@@ -1,4 +1,5 @@
 // What the customer reads when a sign-in step fails. Pure: the error is only read, never trusted to have a shape.
+import { errorMessage } from '@core/errors/errorMessage'
 
 export type SignInStep = 'bindInit' | 'bindConfirm' | 'bindTimeout' | 'oauthStart' | 'callStart' | 'callStatus' | 'callConfirm' | 'password'
 
@@ -8,19 +9,12 @@ const statusOf = (error: unknown): number | null => {
   return typeof status === 'number' ? status : null
 }
 
-/** The failure's own message (the REST layer's Russian sentence), or the fallback. */
-export function messageOr(error: unknown, fallback: string): string {
-  if (typeof error !== 'object' || error === null) return fallback
-  const message = (error as { message?: unknown }).message
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback
-}
-
 export function signInFailureText(step: SignInStep, error: unknown): string {
   switch (step) {
     case 'bindInit':
-      return messageOr(error, 'Не удалось начать связку')
+      return errorMessage(error, 'Не удалось начать связку')
     case 'bindConfirm':
-      return messageOr(error, 'Не удалось связать аккаунт')
+      return errorMessage(error, 'Не удалось связать аккаунт')
     case 'bindTimeout':
       return 'Время ожидания истекло. Попробуйте ещё раз.'
     case 'oauthStart':
@@ -30,7 +24,7 @@ export function signInFailureText(step: SignInStep, error: unknown): string {
     case 'callStatus':
       return 'Время ожидания истекло. Начните заново.'
     case 'callConfirm':
-      return messageOr(error, 'Неверный код')
+      return errorMessage(error, 'Неверный код')
     case 'password':
       return statusOf(error) === 403 ? 'Вход по логину сейчас отключён.' : 'Неверный логин или пароль.'
   }
@@ -39,9 +33,9 @@ export function signInFailureText(step: SignInStep, error: unknown): string {
 /** The bot-code sign-in decides by the server's own error text, which the REST layer keeps beside its sentence. */
 export function botCodeFailureText(error: unknown): string {
   const serverText = typeof error === 'object' && error !== null ? (error as { serverText?: unknown }).serverText : undefined
-  const raw = typeof serverText === 'string' ? serverText : messageOr(error, '')
+  const raw = typeof serverText === 'string' ? serverText : errorMessage(error, '')
   const text = raw.toLowerCase()
   if (text.includes('session not found')) return 'Сначала откройте бота для получения кода.'
   if (text.includes('wrong code')) return 'Неверный код.'
-  return messageOr(error, 'Не удалось войти')
+  return errorMessage(error, 'Не удалось войти')
 }

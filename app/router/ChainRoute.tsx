@@ -13,6 +13,7 @@ import { ShopPickerPage } from './lazyPicker'
 import { CartPage, ChainWelcome } from './lazyScreens'
 import { MenuScreenRoute } from './MenuScreenRoute'
 import { RedirectOnce } from './RedirectOnce'
+import { homePath, welcomePath } from '@core/routing/paths'
 
 type Lookup = { slug: string; chain: Chain | null; redirect: string | null }
 
@@ -39,7 +40,7 @@ export function ChainRoute() {
       .resolveChainSlug(slug)
       .then((found) => {
         if (!live) return
-        const redirect = found ? null : ChainsStore.getState().chains.length > 0 ? '/welcome' : '/'
+        const redirect = found ? null : ChainsStore.getState().chains.length > 0 ? welcomePath() : homePath()
         setLookup({ slug, chain: found, redirect })
       })
     return () => {

@@ -1,3 +1,5 @@
+import { welcomePath } from '../../core/routing/paths'
+
 export interface IndexRouteInput {
   pendingSlug: string | null
   chainCount: number
@@ -11,6 +13,6 @@ export type IndexRouteChoice = { kind: 'wait' } | { kind: 'redirect'; to: string
 export function indexRouteRule({ pendingSlug, chainCount, activeChainPath }: IndexRouteInput): IndexRouteChoice {
   if (pendingSlug !== null) return { kind: 'wait' }
   if (activeChainPath !== null) return { kind: 'redirect', to: activeChainPath }
-  if (chainCount > 0) return { kind: 'redirect', to: '/welcome' }
+  if (chainCount > 0) return { kind: 'redirect', to: welcomePath() }
   return { kind: 'menu' }
 }

@@ -32,6 +32,7 @@ import { useReturnVisit } from './useReturnVisit'
 import { useShopsReady } from './useShopsReady'
 import { useStickyOffset } from './useStickyOffset'
 import { useTransitionMode } from './useTransitionMode'
+import { homePath, welcomePath } from '@core/routing/paths'
 
 export interface MainLayoutProps {
   /** The floating cart bar, drawn on the menu view only. */
@@ -108,16 +109,16 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
     }
     if (runBackHandler()) return
     const target = backTarget(path, location.state)
-    void navigate(target === '/' ? chainPath(chain) : target)
+    void navigate(target === homePath() ? chainPath(chain) : target)
   }
 
   const onLogoClick = platform
-    ? () => void navigate('/welcome')
+    ? () => void navigate(welcomePath())
     : chain
       ? view.menuView
         ? () => ShopPickerStore.getState().openPicker()
         : () => void navigate(chainPath(chain))
-      : () => void navigate('/')
+      : () => void navigate(homePath())
 
   const left = !view.menuView ? (
     <HeaderBackButton palette={palette} onClick={goBack} />

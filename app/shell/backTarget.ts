@@ -1,3 +1,5 @@
+import { homePath, ordersPath, profilePath } from '@core/routing/paths'
+
 // Only a path inside the app may come back from the navigation state: it outlives reloads in the browser's history.
 const isAppPath = (value: unknown): value is string =>
   typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') && !value.includes('\\')
@@ -8,7 +10,7 @@ export function backTarget(path: string, state: unknown): string {
     const from = (state as { from?: unknown }).from
     if (isAppPath(from)) return from
   }
-  if (/^\/orders\/\d/.test(path)) return '/orders'
-  if (path.startsWith('/profile/edit')) return '/profile'
-  return '/'
+  if (/^\/orders\/\d/.test(path)) return ordersPath()
+  if (path.startsWith('/profile/edit')) return profilePath()
+  return homePath()
 }

@@ -1,6 +1,7 @@
 // Which frame the main layout draws around a path, decided from the path, the chains, the chain tab and the point.
 
 import { isWelcomePath } from '@core/routing/deepLinks'
+import { welcomePath } from '@core/routing/paths'
 
 export interface LayoutViewInput {
   path: string
@@ -69,7 +70,7 @@ export interface LayoutRedirectInput {
 export function layoutRedirect({ path, pendingSlug, currentShopId, welcome, activeChainPath }: LayoutRedirectInput): string | null {
   if (neverRedirected(path) || pendingSlug !== null) return null
   if (currentShopId !== null && !welcome) return null
-  return path === '/' && activeChainPath !== null ? activeChainPath : '/welcome'
+  return path === '/' && activeChainPath !== null ? activeChainPath : welcomePath()
 }
 
 /**

@@ -1,5 +1,6 @@
 // Every failure a screen can show is one of these Russian sentences: by status, by the server's error string,
 // or one of the two connection sentences.
+import { SomethingWentWrongText, hasCyrillic } from '@core/errors/errorMessage'
 
 export const TimeoutErrorText = 'Превышено время ожидания. Проверьте соединение.'
 export const OfflineErrorText = 'Нет соединения. Проверьте интернет.'
@@ -9,7 +10,7 @@ export function statusErrorText(status: number): string {
   if (status === 401 || status === 403) return 'Сессия истекла. Обновите страницу.'
   if (status === 404) return 'Не найдено.'
   if (status >= 500) return 'Сервис недоступен. Попробуйте через минуту.'
-  return 'Что-то пошло не так. Попробуйте ещё раз.'
+  return SomethingWentWrongText
 }
 
 /** The server's error strings (whole-string match) and what the customer reads instead. */
@@ -29,8 +30,6 @@ export const ServerErrorPrefixes: ReadonlyArray<readonly [prefix: string, text: 
   ['unavailable ', 'Одна из позиций закончилась. Уберите её из корзины.'],
 ]
 
-const cyrillic = /[\u0400-\u04FF]/
-
 /** A longer Russian text is no sentence for a screen (a dump, a whole page): the status sentence stands in. */
 export const MaxServerSentenceLength = 300
 
@@ -41,6 +40,6 @@ export function serverErrorText(serverText: string, status: number): string {
   for (const [prefix, text] of ServerErrorPrefixes) {
     if (serverText.startsWith(prefix)) return text
   }
-  if (serverText.length <= MaxServerSentenceLength && cyrillic.test(serverText)) return serverText
+  if (serverText.length <= MaxServerSentenceLength && hasCyrillic(serverText)) return serverText
   return statusErrorText(status)
 }

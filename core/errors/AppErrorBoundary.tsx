@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
 import { captureError } from './crashReporter'
+import { homePath } from '@core/routing/paths'
 
 export interface AppErrorBoundaryProps {
   /** The navigation key: a new entry forgets the error and shows the content again. */
@@ -36,7 +37,7 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, BoundaryS
   private goHome = (): void => {
     this.setState({ error: null, failed: false })
     // A fresh page, not a route change: whatever broke starts over.
-    window.location.assign('/')
+    window.location.assign(homePath())
   }
 
   override render(): ReactNode {

@@ -9,6 +9,7 @@ import type { HeaderPalette } from '@core/theme/headerPalette'
 import { appColumnClass } from './appWidth'
 import { HeaderAvatarButton } from './HeaderAvatarButton'
 import { useHeaderPalette } from './useHeaderPalette'
+import { homePath } from '@core/routing/paths'
 
 export interface AppHeaderProps {
   /** The widget of the start cell: a back button, the point selector, a link… */
@@ -98,7 +99,7 @@ export function AppHeader({
   rightExtra,
   forcePlatformLogo = false,
   logoUrl,
-  fromPath = '/',
+  fromPath = homePath(),
   onLogoClick,
   sticky = false,
   ref,

@@ -1,6 +1,7 @@
 import { Link } from 'react-router'
 import { buildBrand } from '@core/brand/buildBrand'
 import type { HeaderPalette } from '@core/theme/headerPalette'
+import { welcomePath } from '@core/routing/paths'
 
 export interface ChainHubLinkProps {
   palette: HeaderPalette
@@ -12,7 +13,7 @@ export interface ChainHubLinkProps {
 export function ChainHubLink({ palette, textClass = 'text-sm font-medium' }: ChainHubLinkProps) {
   return (
     <Link
-      to="/welcome"
+      to={welcomePath()}
       aria-label={`Назад к выбору сети — ${buildBrand.name}`}
       className={`flex min-w-0 items-center gap-1 ${textClass}`}
       style={{ color: palette.fg }}

@@ -5,6 +5,7 @@ import { currentBrand } from '@core/brand/ActiveChainStore'
 import { loadProfile } from '@core/profile/profileCache'
 import { useSessionStore } from '@core/session/SessionStore'
 import { useHeaderPalette } from './useHeaderPalette'
+import { profilePath, welcomePath } from '@core/routing/paths'
 
 export interface HeaderAvatarButtonProps {
   /** Handed to the profile as the place to come back to. */
@@ -38,7 +39,7 @@ export function HeaderAvatarButton({ from, platform = false }: HeaderAvatarButto
         loadProfile().catch(() => {})
       }}
       onClick={() => {
-        if (pathname !== '/profile') navigate('/profile', { state: { from: platform ? '/welcome' : from } })
+        if (pathname !== profilePath()) navigate(profilePath(), { state: { from: platform ? welcomePath() : from } })
       }}
     >
       <img src={src} alt="Профиль" className="h-full w-full object-cover" onError={() => setFailed(chosen)} />

@@ -1,4 +1,5 @@
 import { CancelledOrderStatuses, isCancelledOrderStatus, type OrderStatus } from '@core/orders/orderStatus'
+import { orderPath, pastOrderPath } from '@core/routing/paths'
 
 /** Status words of the classic history cards; a status outside the table shows no word. */
 export const HistoryStatusLabels: Readonly<Partial<Record<OrderStatus, string>>> = Object.freeze({
@@ -38,5 +39,5 @@ export function pastOrderTone(status: unknown): PastOrderTone {
 
 /** Where a history card leads: the past-order detail for cancelled and refunded orders, else the order screen. */
 export function historyCardPath(order: { id: number; status: unknown }): string {
-  return typeof order.status === 'string' && isCancelledOrderStatus(order.status) ? `/orders/${order.id}` : `/order/${order.id}`
+  return typeof order.status === 'string' && isCancelledOrderStatus(order.status) ? pastOrderPath(order.id) : orderPath(order.id)
 }

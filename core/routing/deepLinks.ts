@@ -1,4 +1,5 @@
 import { miniAppStartParam } from '@core/bridges/messenger'
+import { chainSlugPath, homePath } from '@core/routing/paths'
 
 // Point and chain slugs from deep links: the messenger's start parameter ("point_…", "net_…") or the page's
 // query ("shop", "net"). Whatever arrives is untrusted, so only a plain slug is ever handed on.
@@ -50,7 +51,7 @@ export const readDeepLinkShopSlug = (): string | null => shopSlugFromLink(miniAp
 export const readDeepLinkChainSlug = (): string | null => chainSlugFromLink(miniAppStartParam(), pageSearch())
 
 /** The chain's path: "/" and its slug; "/" for none. */
-export const chainPath = (chain: { slug: string } | null | undefined): string => (chain ? `/${chain.slug}` : '/')
+export const chainPath = (chain: { slug: string } | null | undefined): string => (chain ? chainSlugPath(chain.slug) : homePath())
 
 /** The hub of chains: "/welcome" and the "/c/<slug>" aliases. */
 export const isWelcomePath = (path: string | null | undefined): boolean =>

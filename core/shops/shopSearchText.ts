@@ -16,13 +16,15 @@ const jsonTexts = (value: string | null | undefined): string[] => {
   }
 }
 
-/** One lower-cased text of everything the point picker's search matches against. */
-export function shopSearchText(shop: SearchFields): string {
+type ChainSearchFields = Omit<SearchFields, 'geoDistrict'>
+
+/** The point's texts in one line, trimmed, joined with single spaces and lower-cased with Russian rules. */
+function searchText(shop: ChainSearchFields, district: string | null | undefined): string {
   const texts = [
     shop.name,
     shop.address,
     shop.geoCity,
-    shop.geoDistrict,
+    district,
     shop.geoArea,
     shop.geoSuburb,
     shop.geoMetro,
@@ -36,3 +38,9 @@ export function shopSearchText(shop: SearchFields): string {
     .join(' ')
     .toLocaleLowerCase('ru-RU')
 }
+
+/** What a chain's point search (landing and hub) matches: name, address, city, area, suburb, metro, stations, landmarks. */
+export const chainShopSearchText = (shop: ChainSearchFields): string => searchText(shop, null)
+
+/** What the point picker's search matches: the chain search's texts and the district. */
+export const shopSearchText = (shop: SearchFields): string => searchText(shop, shop.geoDistrict)

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formatRatingCount } from './formatRatingCount'
-import { pluralizeCups } from './pluralizeCups'
 import { trimAddress } from './trimAddress'
-
-describe('pluralizeCups', () => {
-  it.each([
-    [1, 'стакан'], [21, 'стакан'], [2, 'стакана'], [4, 'стакана'], [102, 'стакана'],
-    [0, 'стаканов'], [5, 'стаканов'], [11, 'стаканов'], [12, 'стаканов'], [14, 'стаканов'], [111, 'стаканов'],
-  ])('%i → %s', (n, word) => {
-    expect(pluralizeCups(n)).toBe(word)
-  })
-})
 
 describe('formatRatingCount', () => {
   it.each([

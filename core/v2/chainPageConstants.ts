@@ -18,9 +18,6 @@ export const FavoritesRowLimit = 8
 /** Loyalty history entries shown before the list is expanded. */
 export const HistoryPageSize = 5
 
-/** Local-storage key of a guest's receipt e-mail. */
-export const guestEmailKey = 'coffee.guestEmail'
-
 /** Loyalty history kinds drawn with a gift icon. */
 export const GiftTransactionKinds: readonly LoyaltyTransactionKind[] = [
   'welcome',

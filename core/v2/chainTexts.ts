@@ -1,4 +1,4 @@
-import { plural } from '@ui/format/plural'
+import { plural, pluralizeDrinks } from '@ui/format/plural'
 
 /** The first character upper-cased, the rest unchanged. */
 export function capitalize(text: string): string {
@@ -10,4 +10,4 @@ export function capitalize(text: string): string {
 export const daysText = (n: number): string => `${n} ${plural(n, 'день', 'дня', 'дней')}`
 
 /** "1 напиток", "2 напитка", "5 напитков". */
-export const drinksText = (n: number): string => `${n} ${plural(n, 'напиток', 'напитка', 'напитков')}`
+export const drinksText = (n: number): string => `${n} ${pluralizeDrinks(n)}`

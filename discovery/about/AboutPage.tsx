@@ -14,6 +14,7 @@ import { AboutMain } from './AboutMain'
 import { HowItWorksSteps } from './HowItWorksSteps'
 import { partnerButtonTextColor } from './partnerButtonTextColor'
 import { PartnerPageUrl } from './PartnerPageUrl'
+import { profilePath, welcomePath } from '@core/routing/paths'
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
 const outgoing = { target: '_blank', rel: 'noopener noreferrer', onClick: hapticLight } as const
@@ -37,7 +38,7 @@ function AvatarButton() {
   const [failed, setFailed] = useState<string | null>(null)
   const src = failed === chosen ? buildBrand.avatarFallback : chosen
   return (
-    <button type="button" aria-label="Профиль" className={roundButton} onClick={() => navigate('/profile', { state: { from: '/welcome' } })}>
+    <button type="button" aria-label="Профиль" className={roundButton} onClick={() => navigate(profilePath(), { state: { from: welcomePath() } })}>
       <img src={src} alt="" className="h-full w-full object-cover" onError={() => setFailed(chosen)} />
     </button>
   )

@@ -3,7 +3,8 @@ import { openStateOf } from '@core/hours/openStateOf'
 import { hasCoordinates } from '@discovery/map/hasCoordinates'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
 import { haversineMeters } from '@ui/format/haversineMeters'
-import { chainShopQuery, chainShopSearchText } from './chainShopSearchText'
+import { chainShopSearchText } from '@core/shops/shopSearchText'
+import { chainShopQuery } from './chainShopQuery'
 import { orderEntries } from '@discovery/picker/pickerEntries'
 
 export interface Place {

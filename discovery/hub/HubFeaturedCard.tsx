@@ -4,7 +4,7 @@ import { metroLineColor } from '@discovery/shops/metroLineColor'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
 import { entryPhoto } from './hubPointEntries'
 import type { HubPointEntry } from './HubPointEntry'
-import { photoPosition } from './photoPosition'
+import { photoPosition } from '@discovery/shops/photoPosition'
 import { featuredPlace, featuredStateText } from './pointCardState'
 
 export interface HubFeaturedCardProps {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Shop } from '@core/api/records/shop'
 import { openStateOf } from '@core/hours/openStateOf'
 import { chainA, point } from './hubFixtures.testing'
-import { photoPosition } from './photoPosition'
+import { photoPosition } from '@discovery/shops/photoPosition'
 import { featuredPlace, featuredStateText, listCardStatus } from './pointCardState'
 
 // Wednesday 5 June 2024, 10:00 in Moscow.

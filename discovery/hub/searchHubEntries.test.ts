@@ -1,26 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chainB, here, ids, makeEntry, north } from './hubFixtures.testing'
-import { addressResults, chainShopSearchText, queryTokens, searchResults, textSearch } from './searchHubEntries'
-
-describe('chainShopSearchText', () => {
-  it('joins the point texts and station lists, lower-cased, without the district', () => {
-    const text = chainShopSearchText({
-      name: 'Кофе на Арбате',
-      address: ' Арбат, 10 ',
-      geoCity: 'Москва',
-      geoArea: null,
-      geoSuburb: '',
-      geoMetro: 'Арбатская',
-      geoMetroAll: '["Смоленская", 7, "Александровский сад"]',
-      geoLandmarks: '{"not": "a list"}',
-    } as Parameters<typeof chainShopSearchText>[0] & { geoDistrict: string })
-    expect(text).toBe('кофе на арбате арбат, 10 москва арбатская смоленская александровский сад')
-  })
-
-  it('counts station texts that are no JSON array as empty', () => {
-    expect(chainShopSearchText({ name: 'Т', address: null, geoCity: null, geoArea: null, geoSuburb: null, geoMetro: null, geoMetroAll: 'Лубянка', geoLandmarks: '[' })).toBe('т')
-  })
-})
+import { addressResults, queryTokens, searchResults, textSearch } from './searchHubEntries'
 
 describe('textSearch', () => {
   const entries = [

@@ -1,43 +1,10 @@
-import type { Shop } from '@core/api/records/shop'
+import { chainShopSearchText } from '@core/shops/shopSearchText'
 import { haversineMeters } from '@ui/format/haversineMeters'
 import { hasCoordinates } from '@discovery/map/hasCoordinates'
+import type { AddressSearch } from '@discovery/map/addressSearch'
 import type { HubPointEntry } from './HubPointEntry'
 
-type SearchFields = Pick<Shop, 'name' | 'address' | 'geoCity' | 'geoArea' | 'geoSuburb' | 'geoMetro' | 'geoMetroAll' | 'geoLandmarks'>
-
 const lower = (text: string): string => text.toLocaleLowerCase('ru-RU')
-
-/** The texts of a JSON array of texts held as text; anything else counts as empty. */
-function jsonTexts(value: string | null | undefined): string[] {
-  if (typeof value !== 'string' || value === '') return []
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : []
-  } catch {
-    return []
-  }
-}
-
-/** What a chain's point search matches: name, address, city, area, suburb and metro data; not the district. */
-export function chainShopSearchText(shop: SearchFields): string {
-  const parts = [
-    shop.name,
-    shop.address,
-    shop.geoCity,
-    shop.geoArea,
-    shop.geoSuburb,
-    shop.geoMetro,
-    jsonTexts(shop.geoMetroAll).join(' '),
-    jsonTexts(shop.geoLandmarks).join(' '),
-  ]
-  return lower(
-    parts
-      .filter((part): part is string => typeof part === 'string')
-      .map((part) => part.trim())
-      .filter((part) => part !== '')
-      .join(' '),
-  )
-}
 
 /** The query's words, lower-cased; none for a blank query. */
 export const queryTokens = (query: string): string[] => lower(query.trim()).split(/\s+/).filter((token) => token !== '')
@@ -59,9 +26,7 @@ export function addressResults<E extends HubPointEntry>(entries: readonly E[], p
   return located.sort((a, b) => (meters.get(a) ?? 0) - (meters.get(b) ?? 0))
 }
 
-export type AddressSearch =
-  | { status: 'idle' | 'loading' | 'not_found' | 'error' }
-  | { status: 'found'; lat: number; lng: number; label: string }
+export type { AddressSearch }
 
 /** The search results view: the address results once an address is found, else the text matches. */
 export const searchResults = <E extends HubPointEntry>(entries: readonly E[], query: string, address: AddressSearch): E[] =>

@@ -5,6 +5,7 @@ import { AppHeader } from '@core/layout/AppHeader'
 import { useShopsStore } from '@core/shops/ShopsStore'
 import { headerPalette } from '@core/theme/headerPalette'
 import { ShopPicker } from './ShopPicker'
+import { chainSlugPath } from '@core/routing/paths'
 
 // After a pick the chain route finds a point of its chain and shows the menu or the cart in place of this page.
 const stay = () => {}
@@ -20,7 +21,7 @@ export function ShopPickerPage() {
       style={{ paddingBottom: 'calc(3rem + env(safe-area-inset-bottom))' }}
     >
       <AppHeader
-        fromPath={`/${slug}`}
+        fromPath={chainSlugPath(slug)}
         left={
           <ChainHubLink palette={palette} textClass="text-[15px] font-semibold" />
         }

@@ -1,3 +1,4 @@
+import { homePath } from '@core/routing/paths'
 import { checkedMessengerName, qrBotDefaults, type QrBotSettings } from './QrBotSettings'
 
 export interface QrLandingLinks {
@@ -20,6 +21,6 @@ export function qrLandingLinks(slug: string, settings: QrBotSettings): QrLanding
   const encoded = encodeURIComponent(slug)
   return {
     messenger: `${base}/${bot}/${app}?startapp=point_${encoded}`,
-    browser: `/?shop=${encoded}`,
+    browser: `${homePath()}?shop=${encoded}`,
   }
 }

@@ -1,6 +1,7 @@
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import type { Gender, Me, MeUpdate } from '@core/api/records/profile'
 import { freeDrinkOrdinal } from '@loyalty/shared/everyNthFreeText'
+import { errorMessage } from '@core/errors/errorMessage'
 
 /** What the join sheet asks for; the texts are kept as typed. */
 export interface JoinFields {
@@ -81,7 +82,4 @@ export function joinSmallPrint({ operator, conditionText }: SmallPrintSummary): 
 }
 
 /** The message of a failed join: the error's own text, else a fixed sentence. */
-export function joinFailureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : undefined
-  return typeof message === 'string' && message !== '' ? message : 'Не удалось вступить в программу'
-}
+export const joinFailureText = (error: unknown): string => errorMessage(error, 'Не удалось вступить в программу')

@@ -8,6 +8,7 @@ import { appColumnClass } from '@core/layout/appWidth'
 import { MenuImage } from '@core/media/MenuImage'
 import { AnimatePresence, motion } from '@ui/motion'
 import { cartBarSummary, cartBarTarget } from './cartBarSummary'
+import { cartPath } from '@core/routing/paths'
 
 const slideSpring = { type: 'spring', stiffness: 360, damping: 36, mass: 0.85 } as const
 
@@ -22,7 +23,7 @@ export function CartBar() {
   // Without an active chain there is no chain screen whose tab could show the cart.
   const open = () => {
     if (cartBarTarget(bottomNav, chain !== null) === 'chainTab') ChainsStore.getState().setChainTab('cart')
-    else navigate('/cart')
+    else navigate(cartPath())
   }
 
   const placement = bottomNav

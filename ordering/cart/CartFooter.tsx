@@ -8,6 +8,7 @@ import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { pluralizePoints, pointsUnitName } from '@core/loyalty/pluralizePoints'
 import type { ClassicCartTotals } from '@ordering/pricing/classicCartTotals'
 import type { ProfileBlock } from './profileBlock'
+import { cartPath, profileEditPath } from '@core/routing/paths'
 
 const Minus = '\u2212'
 
@@ -153,7 +154,7 @@ export function CartFooter({
       {profileBlock.text !== null && (profileBlock.blocked || profileBlock.warned) && (
         <button
           type="button"
-          onClick={() => navigate('/profile/edit', { state: { from: '/cart' } })}
+          onClick={() => navigate(profileEditPath(), { state: { from: cartPath() } })}
           className="flex items-center gap-3 rounded-2xl bg-[#fff8e1] p-3 text-left text-[#121212]"
         >
           <span className="min-w-0 flex-1">

@@ -31,6 +31,7 @@ import { lineSuggestions } from './suggestedAddons'
 import { useAddonSuggestions } from './useAddonSuggestions'
 import { useCartLoyalty } from './useCartLoyalty'
 import { useShopPolls } from './useShopPolls'
+import { cartPath, itemPath, orderPath } from '@core/routing/paths'
 
 const Minus = '\u2212'
 
@@ -129,7 +130,7 @@ export function CartPage() {
     const line = lineOf(uid)
     if (!line) return
     const { bottomNav: tabs, chain: activeChain, navigate: go } = current.current
-    go(`/item/${line.menuItem.id}?line=${encodeURIComponent(uid)}`, { state: { from: tabs ? chainPath(activeChain) : '/cart' } })
+    go(`${itemPath(line.menuItem.id)}?line=${encodeURIComponent(uid)}`, { state: { from: tabs ? chainPath(activeChain) : cartPath() } })
   }, [])
   const removeLine = useCallback((uid: string) => CartStore.getState().remove(uid), [])
   const setQuantity = useCallback((uid: string, quantity: number) => CartStore.getState().setQuantity(uid, quantity), [])
@@ -195,7 +196,7 @@ export function CartPage() {
           {failed && checkout.errorOrderId !== null ? (
             <button
               type="button"
-              onClick={() => navigate(`/order/${checkout.errorOrderId}`)}
+              onClick={() => checkout.errorOrderId !== null && navigate(orderPath(checkout.errorOrderId))}
               className="mt-2 rounded-2xl px-6 py-3 font-bold"
               style={{ background: 'var(--primary, #121212)', color: 'var(--on-primary, #ffffff)' }}
             >

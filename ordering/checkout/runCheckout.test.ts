@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@core/api/ApiError'
-import type { CreateOrderRequest, CreateOrderResponse, Order, PayOrderResponse } from '@core/api/records/order'
-import { makeMenuItem } from '@core/menu/makeMenuItem'
 import { makeOrder } from '@core/orders/makeOrder.testing'
+import { type CheckoutFakes, checkoutLines, checkoutStart as start, fakeScreenPorts } from './checkoutFakes.testing'
 import { type CheckoutPlan, type CheckoutPorts, checkoutFailureText, runCheckout } from './runCheckout'
 
 const plan = (over: Partial<CheckoutPlan> = {}): CheckoutPlan => ({
-  lines: [{ uid: 'a', menuItem: makeMenuItem({ id: 12 }), ingredients: [], quantity: 1, volume: null, temperature: null }],
+  lines: checkoutLines(),
   amountToPay: 25_000,
   redeemPoints: 0,
   dineIn: false,
@@ -15,60 +14,19 @@ const plan = (over: Partial<CheckoutPlan> = {}): CheckoutPlan => ({
   ...over,
 })
 
-interface Fakes {
-  created?: CreateOrderResponse | Error
-  read?: Order | Error
-  paid?: PayOrderResponse | Error
-  updated?: Error
-  leaves?: boolean
-}
+type Fakes = CheckoutFakes
 
-/** Ports that log every call in order, with answers chosen per test. */
-function fakePorts({ created, read, paid, updated, leaves = true }: Fakes = {}) {
-  const log: string[] = []
-  const answer = <T,>(value: T | Error | undefined, fallback: T) => async () => {
-    if (value instanceof Error) throw value
-    return value ?? fallback
-  }
-  const order = makeOrder({ id: 55, status: 'created', total: 25_000 })
+/** The classic ports: the shared fakes, the events in the log, and the haptics. */
+function fakePorts(fakes: Fakes = {}) {
+  const { ports: screen, log } = fakeScreenPorts(fakes, (request) => JSON.stringify(request.items.map((item) => item.menuItemId)))
   const ports: CheckoutPorts = {
-    api: {
-      updateMe: vi.fn(async () => {
-        log.push('updateMe')
-        if (updated) throw updated
-        return {} as never
-      }),
-      createOrder: vi.fn(async (request: CreateOrderRequest) => {
-        log.push(`createOrder ${JSON.stringify(request.items.map((item) => item.menuItemId))}`)
-        return answer(created, { orderId: 55, order })()
-      }),
-      getOrder: vi.fn(async (id: number) => {
-        log.push(`getOrder ${id}`)
-        return answer(read, order)()
-      }),
-      payOrder: vi.fn(async (id: number) => {
-        log.push(`payOrder ${id}`)
-        return answer<PayOrderResponse>(paid, { confirmationUrl: 'https://pay.example/confirm?id=55' })()
-      }),
-    },
+    ...screen,
     track: vi.fn((name: string) => void log.push(`track ${name}`)),
-    setStep: vi.fn((step: string) => void log.push(`step ${step}`)),
-    setError: vi.fn((message: string | null) => void log.push(`error ${message}`)),
-    setErrorOrderId: vi.fn((id: number | null) => void log.push(`errorOrderId ${id}`)),
-    emptyCart: vi.fn((id: number) => void log.push(`emptyCart ${id}`)),
-    refreshLoyalty: vi.fn(() => void log.push('refreshLoyalty')),
-    leave: vi.fn((href: string) => {
-      log.push(`leave ${href}`)
-      return leaves
-    }),
-    openOrder: vi.fn((id: number) => void log.push(`openOrder ${id}`)),
     hapticRigid: vi.fn(),
     hapticSuccess: vi.fn(),
   }
   return { ports, log }
 }
-
-const start = ['errorOrderId null', 'error null', 'step creating', 'track checkout_start']
 
 describe('runCheckout', () => {
   it('creates the order, empties the cart only then, pays and leaves for the confirmation address', async () => {

@@ -16,6 +16,8 @@ import { buildProfilePatch } from './buildProfilePatch'
 import { emptyCartAfterOrder, leaveForPayment } from './checkoutEffects'
 import type { CheckoutForm } from './useCheckoutForm'
 import { type CheckoutPorts, type CheckoutStep, runCheckout } from './runCheckout'
+import { useBackFromPayment } from './useBackFromPayment'
+import { orderPath } from '@core/routing/paths'
 
 /** What the cart screen hands the checkout: the cart as it stands and whether it may be ordered now. */
 export interface CheckoutContext {
@@ -67,28 +69,12 @@ export function useCheckout(form: CheckoutForm, context: CheckoutContext) {
     return () => enableVerticalSwipes()
   }, [running])
 
-  // Back from the payment page (the back-forward cache or a visible tab again): the screen is usable once more.
-  useEffect(() => {
-    const reset = () => {
-      if (!redirectStarted.current) return
-      redirectStarted.current = false
-      inFlight.current = false
-      setBusy(false)
-      setStep('idle')
-    }
-    const onPageShow = (event: PageTransitionEvent) => {
-      if (event.persisted) reset()
-    }
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') reset()
-    }
-    window.addEventListener('pageshow', onPageShow)
-    document.addEventListener('visibilitychange', onVisibility)
-    return () => {
-      window.removeEventListener('pageshow', onPageShow)
-      document.removeEventListener('visibilitychange', onVisibility)
-    }
-  }, [])
+  // Back from the payment page: the screen is usable once more.
+  useBackFromPayment(redirectStarted, () => {
+    inFlight.current = false
+    setBusy(false)
+    setStep('idle')
+  })
 
   const openSheet = useCallback(() => {
     setError(null)
@@ -116,7 +102,7 @@ export function useCheckout(form: CheckoutForm, context: CheckoutContext) {
       emptyCart: (orderId) => emptyCartAfterOrder(shopAtStart, orderId),
       refreshLoyalty: () => void LoyaltyStore.getState().refresh(),
       leave: (href) => leaveForPayment(redirectStarted, href),
-      openOrder: (orderId) => navigate(`/order/${orderId}`, { replace: true }),
+      openOrder: (orderId) => navigate(orderPath(orderId), { replace: true }),
       hapticRigid,
       hapticSuccess,
     }

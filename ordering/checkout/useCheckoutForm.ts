@@ -3,14 +3,10 @@ import { api } from '@core/api/api'
 import type { Me } from '@core/api/records/profile'
 import { readGuestEmail, rememberGuestEmail } from './guestEmail'
 import { isReceiptEmail } from './isReceiptEmail'
+import { errorMessage } from '@core/errors/errorMessage'
 
 const ProfileFailedText = 'Не удалось загрузить профиль'
 const GuestPlaceholderName = 'Гость'
-
-const messageOf = (error: unknown, fallback: string): string => {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' && message !== '' ? message : fallback
-}
 
 /**
  * The profile (GET /me, again whenever the guest flag changes) and the checkout form it fills: name, receipt
@@ -45,7 +41,7 @@ export function useCheckoutForm(isGuest: boolean) {
       },
       (failure: unknown) => {
         if (!live) return
-        setProfileError({ message: messageOf(failure, ProfileFailedText) })
+        setProfileError({ message: errorMessage(failure, ProfileFailedText) })
         setProfileLoading(false)
       },
     )

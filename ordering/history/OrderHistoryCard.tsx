@@ -13,6 +13,7 @@ import { historyCardDate } from './historyDates'
 import { historyCardPath, historyStatusLabel, isHistoryCancelled } from '@core/orders/HistoryStatusLabels'
 import { firstLineImage, orderItemNames } from './pastOrderLines'
 import { useRepeatOrder } from './useRepeatOrder'
+import { profilePath } from '@core/routing/paths'
 
 export interface OrderHistoryCardProps {
   order: Order
@@ -29,7 +30,7 @@ const orderLabel = (order: Order): string =>
   Number.isSafeInteger(order.orderNumber) ? `Заказ №${order.orderNumber}` : 'Заказ'
 
 /** One classic history row: opens the order, repeats it into the cart and shows its receipt. */
-export function OrderHistoryCard({ order, shop, currentShopId, from = '/profile' }: OrderHistoryCardProps) {
+export function OrderHistoryCard({ order, shop, currentShopId, from = profilePath() }: OrderHistoryCardProps) {
   const [asking, setAsking] = useState(false)
   const [receiptOpen, setReceiptOpen] = useState(false)
   const { repeat, busy } = useRepeatOrder()

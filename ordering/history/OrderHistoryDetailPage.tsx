@@ -15,6 +15,7 @@ import { historyDateTime, historyDayLabel } from './historyDates'
 import { pastOrderTone, type PastOrderTone } from '@core/orders/HistoryStatusLabels'
 import { type PastOrderLineView, pastOrderLines } from './pastOrderLines'
 import { useRepeatOrder } from './useRepeatOrder'
+import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
 
 const NotFoundText = 'Заказ не найден.'
 
@@ -24,9 +25,6 @@ const orderIdOf = (param: string | undefined): number | null => {
   const id = Number(param)
   return Number.isSafeInteger(id) ? id : null
 }
-
-const failureText = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Что-то пошло не так. Попробуйте ещё раз.'
 
 const toneClass: Readonly<Record<PastOrderTone, string>> = {
   brand: 'bg-[var(--primary)]/15 text-[var(--primary)]',
@@ -125,7 +123,7 @@ export function OrderHistoryDetailPage() {
           if (gen === loadGen.current) setOrder(found)
         },
         (failure: unknown) => {
-          if (gen === loadGen.current) setError(failureText(failure))
+          if (gen === loadGen.current) setError(errorMessage(failure, SomethingWentWrongText))
         },
       )
   }, [id])

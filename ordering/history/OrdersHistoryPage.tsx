@@ -6,9 +6,8 @@ import { OrdersListSkeleton } from '@ui/feedback/OrdersListSkeleton'
 import { historyEmptyText } from './historySections'
 import { OrderHistoryCard } from './OrderHistoryCard'
 import { useOrderHistory } from './useOrderHistory'
-
-const failureText = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Что-то пошло не так. Попробуйте ещё раз.'
+import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
+import { homePath, ordersPath } from '@core/routing/paths'
 
 const scopeButton = (chosen: boolean) =>
   `min-w-0 flex-1 truncate rounded-full px-3 py-2 text-sm font-semibold ${
@@ -22,7 +21,7 @@ export function OrdersHistoryPage() {
   const currentShopId = useShopsStore((s) => s.currentShopId)
   const { chain, chosenScope, setChosenScope, scope, query, setQuery, normalizedQuery, orders, failure, load, sections, showsScopeSwitch } =
     useOrderHistory()
-  const error = failure === null ? null : failureText(failure.error)
+  const error = failure === null ? null : errorMessage(failure.error, SomethingWentWrongText)
   const searchId = useId()
 
   const shopById = useMemo(() => new Map(shops.map((shop) => [shop.id, shop])), [shops])
@@ -37,7 +36,7 @@ export function OrdersHistoryPage() {
         {normalizedQuery === '' && (
           <button
             type="button"
-            onClick={() => navigate('/')}
+            onClick={() => navigate(homePath())}
             className="rounded-xl bg-[var(--primary)] px-5 py-2.5 font-semibold text-[var(--on-primary)]"
           >
             В меню
@@ -58,7 +57,7 @@ export function OrdersHistoryPage() {
                 order={order}
                 shop={shopById.get(order.shopId) ?? null}
                 currentShopId={currentShopId}
-                from="/orders"
+                from={ordersPath()}
               />
             </li>
           ))}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
 import type { Order } from '@core/api/records/order'
 import { repeatOrderIntoCart } from './repeatOrderIntoCart'
+import { cartPath } from '@core/routing/paths'
 
 export interface RepeatOrderState {
   repeat: (order: Pick<Order, 'shopId' | 'items'>) => void
@@ -30,7 +31,7 @@ export function useRepeatOrder(): RepeatOrderState {
       setBusy(true)
       repeatOrderIntoCart(order)
         .then((added) => {
-          if (added && mounted.current) void navigate('/cart')
+          if (added && mounted.current) void navigate(cartPath())
         })
         .catch((error: unknown) => console.warn('[history] repeat failed', error))
         .finally(() => {

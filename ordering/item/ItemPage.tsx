@@ -18,8 +18,10 @@ import { defaultVolumeId, isVolumeAvailable, volumeHint } from './defaultVolumeI
 import { IngredientTile } from './IngredientTile'
 import { hasItemInfo, ItemInfoSheet } from './ItemInfoSheet'
 import { itemOrderBlock } from './itemOrderBlock'
-import { firstShownItem, itemIdOf, itemLoadMessage, lineWithUid } from './itemPageStart'
+import { firstShownItem, itemIdOf, lineWithUid } from './itemPageStart'
 import { chosenOptions, useItemChoices } from './useItemChoices'
+import { errorMessage } from '@core/errors/errorMessage'
+import { cartPath } from '@core/routing/paths'
 
 const NotFoundText = 'Позиция не найдена'
 const LoadFailedText = 'Не удалось загрузить позицию'
@@ -96,7 +98,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
         else settleVolume(answer)
       },
       (failure: unknown) => {
-        if (live) setError(itemLoadMessage(failure, LoadFailedText))
+        if (live) setError(errorMessage(failure, LoadFailedText))
       },
     )
     return () => {
@@ -135,7 +137,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
     const cart = CartStore.getState()
     if (editedLine) {
       cart.replace(editedLine.uid, item, chosenAddons, editedLine.quantity, chosenVolume, lineTemperature)
-      navigate('/cart')
+      navigate(cartPath())
     } else {
       cart.add(item, chosenAddons, 1, chosenVolume, lineTemperature)
       navigate(chainPath(chain))

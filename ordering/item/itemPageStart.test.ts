@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ApiError } from '@core/api/ApiError'
 import type { CartLine } from '@core/cart/CartLine'
 import { makeMenuIngredient, makeMenuItem } from '@core/menu/makeMenuItem'
-import { firstShownItem, itemIdOf, itemLoadMessage } from './itemPageStart'
+import { firstShownItem, itemIdOf } from './itemPageStart'
 
 describe('itemIdOf', () => {
   it.each([
@@ -15,16 +14,6 @@ describe('itemIdOf', () => {
     [undefined, null],
   ])('%j → %j', (text, id) => {
     expect(itemIdOf(text)).toBe(id)
-  })
-})
-
-describe('itemLoadMessage', () => {
-  it.each([
-    [new ApiError(500, 'Сервер недоступен'), 'Сервер недоступен'],
-    [new Error(''), 'Запасной текст'],
-    ['not an error', 'Запасной текст'],
-  ])('%j', (error, text) => {
-    expect(itemLoadMessage(error, 'Запасной текст')).toBe(text)
   })
 })
 

@@ -8,12 +8,6 @@ export function itemIdOf(text: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null
 }
 
-/** The message of a failed item load, or `fallback` when the failure carries none. */
-export function itemLoadMessage(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : null
-  return typeof message === 'string' && message !== '' ? message : fallback
-}
-
 /** The cart line with this uid, or null. */
 export const lineWithUid = (lines: readonly CartLine[], uid: string | null): CartLine | null =>
   uid === null ? null : (lines.find((line) => line.uid === uid) ?? null)

@@ -9,6 +9,7 @@ import { useShopsStore } from '@core/shops/ShopsStore'
 import { LiveOrderBanner } from './LiveOrderBanner'
 import { liveOrdersStripShows } from './liveOrdersStripShows'
 import { currentDot, visibleBannerIndex } from './visibleBannerIndex'
+import { orderPath } from '@core/routing/paths'
 
 /** A banner per live order between the header and the page, except where the page itself covers orders. */
 function LiveOrdersStripView() {
@@ -24,7 +25,7 @@ function LiveOrdersStripView() {
   const open = useCallback(
     (order: Order) => {
       hapticLight()
-      navigate(`/order/${order.id}`, { state: { from: pathname } })
+      navigate(orderPath(order.id), { state: { from: pathname } })
     },
     [navigate, pathname],
   )

@@ -2,6 +2,7 @@ import { memo } from 'react'
 import { Link } from 'react-router'
 import type { Order } from '@core/api/records/order'
 import type { Shop } from '@core/api/records/shop'
+import { homePath, orderPath, ordersPath } from '@core/routing/paths'
 import { withRegionBoundary } from '@core/errors/RegionBoundary'
 
 export interface OtherShopsOrdersStripProps {
@@ -18,7 +19,7 @@ const OtherShopsOrdersStripView = memo(function OtherShopsOrdersStrip({ orders, 
   if (orders.length === 1) {
     const shopName = shops.find((shop) => shop.id === first.shopId)?.name ?? 'другой точке'
     return (
-      <Link to={`/order/${first.id}`} state={{ from: '/' }} className={strip}>
+      <Link to={orderPath(first.id)} state={{ from: homePath() }} className={strip}>
         <span className="min-w-0 truncate">
           Активный заказ в <span className="font-medium">{shopName}</span>
         </span>
@@ -27,7 +28,7 @@ const OtherShopsOrdersStripView = memo(function OtherShopsOrdersStrip({ orders, 
     )
   }
   return (
-    <Link to="/orders" state={{ from: '/' }} className={strip}>
+    <Link to={ordersPath()} state={{ from: homePath() }} className={strip}>
       <span className="min-w-0 truncate">
         <span className="font-medium">{orders.length}</span> активных заказа в других точках
       </span>

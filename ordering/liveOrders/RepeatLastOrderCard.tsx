@@ -6,6 +6,7 @@ import { repeatOrderLines } from '@core/cart/repeatOrderLines'
 import { trackEvent } from '@core/telemetry/analytics'
 import { OrderLeadImage } from './OrderLeadImage'
 import { orderCardText } from './orderCardText'
+import { cartPath } from '@core/routing/paths'
 
 /** Puts the lines of the last completed order into the cart (on top of what is there) and opens the cart. */
 export async function repeatIntoCart(order: Order): Promise<number> {
@@ -21,7 +22,7 @@ export const RepeatLastOrderCard = memo(function RepeatLastOrderCard({ order }: 
   const navigate = useNavigate()
   const text = orderCardText(order)
   const repeat = () => {
-    void repeatIntoCart(order).then(() => navigate('/cart'))
+    void repeatIntoCart(order).then(() => navigate(cartPath()))
   }
   return (
     <button

@@ -1,4 +1,5 @@
 import type { Order } from '@core/api/records/order'
+import { orderPath } from '@core/routing/paths'
 
 export interface OrderCardText {
   /** The order screen's path. */
@@ -23,7 +24,7 @@ export function orderCardText(order: Pick<Order, 'id' | 'orderNumber' | 'items'>
   }
   const number = typeof order.orderNumber === 'number' && Number.isFinite(order.orderNumber) ? order.orderNumber : order.id
   return {
-    link: `/order/${order.id}`,
+    link: orderPath(order.id),
     itemNames: names.join(', '),
     number: `№${number}`,
     leadImage: shown(items[0]?.menuItem?.imageUrl),

@@ -7,6 +7,7 @@ import { MenuImage } from '@core/media/MenuImage'
 import { ItemFavoriteToggle } from './ItemFavoriteToggle'
 import { unavailableText } from './itemAvailability'
 import { prepareItemPage } from './prepareItemPage'
+import { itemPath } from '@core/routing/paths'
 
 export interface FavoriteMiniCardProps {
   item: MenuItem
@@ -40,7 +41,7 @@ export const FavoriteMiniCard = memo(function FavoriteMiniCard({ item, orderCoun
     <div className="relative w-36 shrink-0">
       {available ? (
         <Link
-          to={`/item/${item.id}`}
+          to={itemPath(item.id)}
           aria-label={orderCount > 0 ? `${item.name}, ${price}, ×${orderCount}` : `${item.name}, ${price}`}
           onPointerDown={() => prepareItemPage(item)}
           className="block transition-transform duration-100 active:scale-[0.985]"

@@ -7,6 +7,7 @@ import { MenuMedia } from '@core/media/MenuMedia'
 import { ItemFavoriteToggle } from './ItemFavoriteToggle'
 import { unavailableText } from './itemAvailability'
 import { prepareItemPage } from './prepareItemPage'
+import { itemPath } from '@core/routing/paths'
 
 type Layout = 'regular' | 'wide' | 'cover'
 
@@ -98,7 +99,7 @@ export const MenuItemCard = memo(function MenuItemCard({ item }: { item: MenuIte
     <div className={`relative ${span}`} data-menu-card={item.id}>
       {unavailable === null ? (
         <Link
-          to={`/item/${item.id}`}
+          to={itemPath(item.id)}
           aria-label={`${item.name}, ${priceText}`}
           onPointerDown={() => prepareItemPage(item)}
           className="block transition-transform duration-100 active:scale-[0.985]"

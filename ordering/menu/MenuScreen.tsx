@@ -44,6 +44,7 @@ import { OtherShopsOrdersStrip } from '@ordering/liveOrders/OtherShopsOrdersStri
 import { RepeatLastOrderCard } from '@ordering/liveOrders/RepeatLastOrderCard'
 import { type MenuOrders, noMenuOrders, splitMenuOrders } from './splitMenuOrders'
 import { useScrollSpy } from './useScrollSpy'
+import { russianErrorMessage } from '@core/errors/errorMessage'
 
 export interface MenuScreenProps {
   /** The point has just changed under the route. */
@@ -59,11 +60,6 @@ const sectionOffsetPx = chipRowHeightPx + 8
 const maxTimerMs = 2 ** 31 - 1
 
 const MenuLoadFailedText = 'Не удалось загрузить меню. Попробуйте ещё раз.'
-const cyrillic = /[\u0400-\u04FF]/
-
-/** The REST layer words its failures in Russian; anything else thrown gets a sentence of ours. */
-const menuErrorText = (error: unknown): string =>
-  error instanceof Error && cyrillic.test(error.message) ? error.message : MenuLoadFailedText
 
 const ignore = () => {}
 
@@ -123,7 +119,7 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
     if (!isMenuFresh(key)) {
       attempt(() => loadMenu(key)).then(
         (loaded) => live && setMenu(loaded),
-        (failure: unknown) => live && setError(menuErrorText(failure)),
+        (failure: unknown) => live && setError(russianErrorMessage(failure, MenuLoadFailedText)),
       )
     }
     attempt(() => api.myItemCounts()).then((rows) => {

@@ -25,6 +25,7 @@ import { routeOrderId } from './routeOrderId'
 import { shouldShowPushPrompt } from './shouldShowPushPrompt'
 import { TipsLink } from './TipsLink'
 import { useOrderScreen } from './useOrderScreen'
+import { homePath } from '@core/routing/paths'
 
 /** The classic screen of one order after checkout, on "order/:id". */
 export function OrderPage() {
@@ -183,7 +184,7 @@ const OrderNumber = ({ order }: { order: Order }) => (
 )
 
 const MenuLink = () => (
-  <Link to="/" className="block rounded-xl bg-black/5 py-3 text-center font-medium">
+  <Link to={homePath()} className="block rounded-xl bg-black/5 py-3 text-center font-medium">
     В меню
   </Link>
 )

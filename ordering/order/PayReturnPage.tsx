@@ -4,6 +4,7 @@ import { hideSplash } from '@core/startup/hideSplash'
 import { Spinner } from '@ui/feedback/Spinner'
 import { appOrderUrl, openAppUrl } from './appOrderUrl'
 import { routeOrderId } from './routeOrderId'
+import { orderPath } from '@core/routing/paths'
 
 /** How long the app gets to take over before the page offers its links. */
 export const AppHandOffWaitMs = 1_500
@@ -37,7 +38,7 @@ export function PayReturnPage() {
       <p className="opacity-70">Приложение не открылось само — откройте заказ здесь.</p>
       {/* A plain link, so the app loads afresh straight at the order. */}
       <a
-        href={`/order/${orderId}`}
+        href={orderPath(orderId)}
         className="block w-full rounded-xl bg-[var(--primary)] py-3 font-semibold text-[var(--on-primary)]"
       >
         Открыть заказ

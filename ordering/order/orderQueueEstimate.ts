@@ -1,5 +1,5 @@
 import type { ShopStatus } from '@core/api/records/shop'
-import { pluralizeCups } from '@core/shops/pluralizeCups'
+import { pluralizeCups } from '@ui/format/plural'
 
 /** Minutes a cup takes when the point reports none. */
 export const DefaultPrepMinutes = 5

@@ -6,15 +6,11 @@ import { CartStore } from '@core/cart/CartStore'
 import { openExternal } from '@core/links/safeLink'
 import { orderPageCache } from './orderPageCache'
 import { type SeenOrder, shouldClearCart } from './shouldClearCart'
+import { errorMessage } from '@core/errors/errorMessage'
 
 export const PayFailedText = 'Не удалось перейти к оплате'
 export const CancelFailedText = 'Не удалось отменить заказ'
 export const LoadFailedText = 'Не удалось загрузить заказ'
-
-const messageOf = (error: unknown, fallback: string): string => {
-  const message = error instanceof Error ? error.message : null
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback
-}
 
 export interface OrderScreen {
   order: Order | null
@@ -70,7 +66,7 @@ export function useOrderScreen(orderId: number): OrderScreen {
   const load = useCallback(() => {
     setError(null)
     api.getOrder(orderId).then(showOrder, (failure: unknown) => {
-      if (alive.current) setError(messageOf(failure, LoadFailedText))
+      if (alive.current) setError(errorMessage(failure, LoadFailedText))
     })
   }, [orderId, showOrder])
 
@@ -95,7 +91,7 @@ export function useOrderScreen(orderId: number): OrderScreen {
         }
       })
       .catch((failure: unknown) => {
-        if (alive.current) setError(messageOf(failure, PayFailedText))
+        if (alive.current) setError(errorMessage(failure, PayFailedText))
       })
       .finally(() => {
         paymentRunning.current = false
@@ -115,7 +111,7 @@ export function useOrderScreen(orderId: number): OrderScreen {
         CartStore.getState().setPendingOrderId(null)
       })
       .catch((failure: unknown) => {
-        if (alive.current) setError(messageOf(failure, CancelFailedText))
+        if (alive.current) setError(errorMessage(failure, CancelFailedText))
       })
       .finally(() => {
         cancelRunning.current = false

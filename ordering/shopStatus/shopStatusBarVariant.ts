@@ -1,6 +1,6 @@
 import type { ShopStatus } from '@core/api/records/shop'
 import type { OpenHoursState } from '@core/hours/openStateOf'
-import { pluralizeCups } from '@core/shops/pluralizeCups'
+import { pluralizeCups } from '@ui/format/plural'
 import { closedNowPhrase, reopenPhraseShort, shortOpenStatus } from '@core/hours/shortOpenStatus'
 import { trimAddress } from '@core/shops/trimAddress'
 import { todayHoursText } from '@core/hours/weekHours'

@@ -4,8 +4,9 @@ import { newestAnswers } from '@core/api/newestAnswers'
 import type { NotificationSettings } from '@core/api/records/profile'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
 import { Switch } from '@ui/kit/Switch'
-import { leaveProgramQuestion, memberLine } from '@account/settings/memberLine'
-import { card, dangerText, hairline } from './editLook'
+import { ConsentRowTitle, LeaveProgramBlock } from '@account/settings/ProgramConsentParts'
+import { memberLine } from '@account/settings/memberLine'
+import { card, hairline } from './editLook'
 
 const platformKey = 'platform'
 const leaveKey = (organizationId: number) => `leave:${organizationId}`
@@ -99,10 +100,7 @@ export function ConsentsCard() {
         return (
           <div key={entry.organizationId} className={`flex flex-col gap-1 ${index > 0 ? `${hairline} pt-3` : ''}`}>
             <div className="flex items-center gap-3">
-              <span className="min-w-0 flex-1">
-                <span className="block truncate font-semibold">{entry.name}</span>
-                <span className="block text-sm opacity-60">Акции и подарки от этой сети</span>
-              </span>
+              <ConsentRowTitle program={entry} />
               <Switch
                 on={entry.marketing}
                 label={entry.name}
@@ -111,37 +109,13 @@ export function ConsentsCard() {
               />
             </div>
             <p className="text-xs opacity-50">{memberLine(entry)}</p>
-            {confirming === entry.organizationId ? (
-              <div className="mt-1 flex flex-col gap-2 rounded-xl bg-[var(--background,#fff)] p-3 text-sm">
-                <p>{leaveProgramQuestion(entry.name)}</p>
-                <div className="flex gap-2">
-                  <button
-                    type="button"
-                    disabled={leaving}
-                    onClick={() => void leave(entry.organizationId)}
-                    className={`rounded-lg bg-[var(--secondary,#fff)] px-3 py-1.5 font-semibold disabled:opacity-50 ${dangerText}`}
-                  >
-                    {leaving ? 'Выходим…' : 'Выйти'}
-                  </button>
-                  <button type="button" onClick={() => setConfirming(null)} className="rounded-lg px-3 py-1.5 opacity-70">
-                    Отмена
-                  </button>
-                </div>
-              </div>
-            ) : (
-              <button type="button" onClick={() => setConfirming(entry.organizationId)} className="self-start text-sm opacity-60 underline">
-                Выйти из программы
-              </button>
-            )}
+            <LeaveProgramBlock look="editCard" program={entry} confirming={confirming} onConfirming={setConfirming} busy={leaving} onLeave={(id) => void leave(id)} />
           </div>
         )
       })}
 
       <div className={`flex items-center gap-3 ${settings.networks.length > 0 ? `${hairline} pt-3` : ''}`}>
-        <span className="min-w-0 flex-1">
-          <span className="block font-semibold">Тавио</span>
-          <span className="block text-sm opacity-60">Новости и предложения платформы</span>
-        </span>
+        <ConsentRowTitle program="platform" />
         <Switch
           on={settings.platform.marketing}
           label="Тавио"

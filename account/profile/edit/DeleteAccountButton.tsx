@@ -4,14 +4,13 @@ import { setAuthToken } from '@core/api/authToken'
 import { ConfirmDialog } from './ConfirmDialog'
 import { dangerColors, dangerText, primaryButton, secondaryButton } from './editLook'
 import { openFreshPage } from '@core/links/openFreshPage'
+import { errorMessage } from '@core/errors/errorMessage'
+import { homePath } from '@core/routing/paths'
 
 const DeleteText = [
   'Аккаунт перестанет работать сразу. Если передумаете, войдите тем же Telegram в течение 30 дней – история заказов и баллы вернутся. После этого срока данные удаляются окончательно, баллы сгорают.',
   'Чеки по оплаченным заказам сохранятся и потом – этого требует закон, но связать их с вами будет уже нельзя.',
 ] as const
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Не удалось удалить аккаунт'
 
 /** "Удалить аккаунт" and its question; the dialog holds still while the deletion runs. */
 export function DeleteAccountButton() {
@@ -34,11 +33,11 @@ export function DeleteAccountButton() {
     } catch (e) {
       running.current = false
       setDeleting(false)
-      setError(messageOf(e))
+      setError(errorMessage(e, 'Не удалось удалить аккаунт'))
       return
     }
     setAuthToken(null)
-    openFreshPage('/', 'replace')
+    openFreshPage(homePath(), 'replace')
   }
 
   return (

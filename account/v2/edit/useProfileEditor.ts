@@ -12,6 +12,7 @@ import { draftFromProfile, type ProfileDraft } from './draftFromProfile'
 import { draftUpdateBody } from './draftUpdateBody'
 import { isDraftDirty } from './isDraftDirty'
 import { validateDraft } from './validateDraft'
+import { homePath } from '@core/routing/paths'
 
 export interface ProfileEditor {
   profile: Me | null
@@ -124,7 +125,7 @@ export function useProfileEditor(): ProfileEditor {
     }
     setBackHandler(null)
     setAuthToken(null)
-    openFreshPage('/', 'replace')
+    openFreshPage(homePath(), 'replace')
   }, [])
 
   return {

@@ -20,6 +20,7 @@ import { closeScreen } from '@core/v2/closeScreen'
 import { IconButton } from '@ui/kit/IconButton'
 import { kitColors } from '@ui/kit/kitColors'
 import { Switch } from '@ui/kit/Switch'
+import { profilePath } from '@core/routing/paths'
 
 type SheetName = 'signIn' | 'unsaved' | 'signOut' | 'delete'
 
@@ -52,11 +53,11 @@ export function ProfileEditV2() {
   const leave = () => {
     setBackHandler(null)
     setSheet(null)
-    closeScreen(navigate, '/profile')
+    closeScreen(navigate, profilePath())
   }
   const close = () => {
     if (dirty) setSheet('unsaved')
-    else closeScreen(navigate, '/profile')
+    else closeScreen(navigate, profilePath())
   }
   const saveAndLeave = async () => {
     if (await editor.saveDraft()) leave()

@@ -24,6 +24,7 @@ import { InstallCard } from '@account/v2/hub/InstallCard'
 import { marketingCount, notificationsRowSub, ordersRowSub } from '@account/v2/hub/profileHubTexts'
 import { useProfileHubData } from '@account/v2/hub/useProfileHubData'
 import { LoginSheet } from '@account/v2/signin/LoginSheet'
+import { aboutPath, ordersPath, profileEditPath, walletPath, welcomePath } from '@core/routing/paths'
 
 type OpenSheet = 'login' | 'notifications' | 'support' | null
 
@@ -72,7 +73,7 @@ export function ProfileV2() {
     <div className="v2-frame min-h-screen px-4" style={{ background: kitColors.background, color: kitColors.ink }}>
       <header className="flex items-center justify-between gap-3 pt-6 pb-4">
         <h1 className="text-[28px] font-bold">Профиль</h1>
-        <IconButton name="close" label="Закрыть" tone="surface" onClick={() => closeScreen(navigate, '/welcome')} />
+        <IconButton name="close" label="Закрыть" tone="surface" onClick={() => closeScreen(navigate, welcomePath())} />
       </header>
 
       <div className="flex flex-col gap-5">
@@ -80,15 +81,15 @@ export function ProfileV2() {
           signedIn={signedIn}
           me={profile}
           now={new Date()}
-          onEdit={() => void navigate('/profile/edit')}
+          onEdit={() => void navigate(profileEditPath())}
           onSignIn={() => setSheet('login')}
         />
 
-        {signedIn && accounts.length > 0 && <BonusSummaryCard accounts={accounts} onOpen={() => void navigate('/wallet')} />}
+        {signedIn && accounts.length > 0 && <BonusSummaryCard accounts={accounts} onOpen={() => void navigate(walletPath())} />}
 
         <SettingsSection
           title="Заказы"
-          rows={[{ icon: 'clock', label: 'Мои заказы', sub: ordersRowSub(orderCount), onTap: () => void navigate('/orders') }]}
+          rows={[{ icon: 'clock', label: 'Мои заказы', sub: ordersRowSub(orderCount), onTap: () => void navigate(ordersPath()) }]}
         />
 
         <SettingsSection
@@ -113,7 +114,7 @@ export function ProfileV2() {
           title="Ещё"
           rows={[
             { icon: 'search', label: 'Поддержка', sub: 'Ответим в Telegram за несколько минут', onTap: () => setSheet('support') },
-            { icon: 'info', label: 'О Тавио', sub: 'Как это работает и контакты', onTap: () => void navigate('/about') },
+            { icon: 'info', label: 'О Тавио', sub: 'Как это работает и контакты', onTap: () => void navigate(aboutPath()) },
           ]}
         />
 

@@ -8,6 +8,7 @@ import { IconButton } from '@ui/kit/IconButton'
 import { kitColors } from '@ui/kit/kitColors'
 import { dangerColor, pointStatus } from './pointStatus'
 import { watchPrepMinutes } from './watchPrepMinutes'
+import { profilePath } from '@core/routing/paths'
 
 export interface ChainHeaderProps {
   chain: Chain
@@ -47,7 +48,7 @@ export function ChainHeader({ chain, shop, shopCount }: ChainHeaderProps) {
         <span className="truncate text-[16px] font-bold">{chain.name}</span>
         {shop && <PointLine chain={chain} shop={shop} shopCount={shopCount} />}
       </div>
-      <IconButton name="user" label={`Профиль «${chain.name}»`} tone="surface" onClick={() => void navigate('/profile')} />
+      <IconButton name="user" label={`Профиль «${chain.name}»`} tone="surface" onClick={() => void navigate(profilePath())} />
     </header>
   )
 }

@@ -14,6 +14,7 @@ import { ChainTabBar } from './ChainTabBar'
 import { ChainTabBarSpace } from '@core/v2/ChainTabs'
 import { HomeTab } from './HomeTab'
 import { pickDefaultShop } from './pickDefaultShop'
+import { homePath, welcomePath } from '@core/routing/paths'
 
 const Frame = ({ children }: { children?: ReactNode }) => <div className="v2-frame">{children}</div>
 
@@ -77,7 +78,7 @@ export function ChainV2() {
   const onOpenMenu = useCallback(() => ChainsStore.getState().setChainTab('menu'), [])
 
   if (!chain) {
-    if (loaded && notFound) return <Navigate to={chains.length > 0 ? '/welcome' : '/'} replace />
+    if (loaded && notFound) return <Navigate to={chains.length > 0 ? welcomePath() : homePath()} replace />
     return <Frame />
   }
 

@@ -22,6 +22,7 @@ import { LoyaltyTeaserCard } from './LoyaltyTeaserCard'
 import { dangerColor, pointStatus } from './pointStatus'
 import { UsualOrderRow } from './UsualOrderRow'
 import { watchPrepMinutes } from './watchPrepMinutes'
+import { profilePath, welcomePath } from '@core/routing/paths'
 
 export interface HomeTabProps {
   chain: Chain
@@ -44,10 +45,10 @@ function Cover({ chain, shop, own }: Pick<HomeTabProps, 'chain' | 'shop' | 'own'
         style={{ background: 'linear-gradient(180deg, rgba(0,0,0,0.35) 0%, rgba(0,0,0,0) 35%, rgba(0,0,0,0.7) 100%)' }}
       />
       <div className="absolute inset-x-0 top-0 flex items-center gap-2 px-4" style={{ paddingTop: 'calc(12px + env(safe-area-inset-top, 0px))' }}>
-        <IconButton name="back" label="Все сети" tone="glass" onClick={() => void navigate('/welcome')} />
+        <IconButton name="back" label="Все сети" tone="glass" onClick={() => void navigate(welcomePath())} />
         <span className="flex-1" />
         <IconButton name="pin" label="Кофейни сети" tone="glass" />
-        <IconButton name="user" label="Профиль" tone="glass" onClick={() => void navigate('/profile')} />
+        <IconButton name="user" label="Профиль" tone="glass" onClick={() => void navigate(profilePath())} />
       </div>
       <div className="absolute inset-x-0 bottom-0 flex items-center gap-3 px-4 pb-4" style={{ color: '#ffffff' }}>
         <ChainMark

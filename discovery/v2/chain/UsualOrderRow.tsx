@@ -13,6 +13,7 @@ import { kitColors } from '@ui/kit/kitColors'
 import { showToast } from '@ui/kit/ToastStore'
 import { FavoritesRow } from './FavoritesRow'
 import { usualLineOptions, usualLinePrice } from './usualLineTexts'
+import { favoritesPath, itemPath } from '@core/routing/paths'
 
 function UsualCard({ line, onOpen }: { line: RepeatLine; onOpen: (itemId: number) => void }) {
   const options = usualLineOptions(line)
@@ -63,7 +64,7 @@ function UsualOrderRowAt({ shopId }: { shopId: number }) {
     const item: MenuItem | undefined = items.find((entry) => entry.id === itemId)
     // The item page paints at once from the list entry.
     if (item) seedMenuItem(item)
-    void navigate(`/item/${itemId}`)
+    void navigate(itemPath(itemId))
   }
 
   return (
@@ -78,7 +79,7 @@ function UsualOrderRowAt({ shopId }: { shopId: number }) {
           </div>
         </section>
       )}
-      {favorites.length > 0 && <FavoritesRow favorites={favorites} onOpen={openItem} navigateAll={() => void navigate('/favorites')} />}
+      {favorites.length > 0 && <FavoritesRow favorites={favorites} onOpen={openItem} navigateAll={() => void navigate(favoritesPath())} />}
     </>
   )
 }

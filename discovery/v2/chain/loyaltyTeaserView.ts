@@ -1,6 +1,5 @@
 import type { LoyaltySummary, StampCard } from '@core/api/records/loyalty'
-import { plural } from '@ui/format/plural'
-import { pointsWord } from '@loyalty/shared/pointsWord'
+import { plural, pluralizeDrinks, pointsWord } from '@ui/format/plural'
 import { type StampSlots, stampCells } from '@loyalty/shared/stampCells'
 
 const NBSP = '\u00a0'
@@ -46,7 +45,7 @@ export function loyaltyTeaserView(
     ? ''
     : slots.freeReady
       ? 'Бесплатный напиток готов'
-      : `Ещё ${slots.left} ${plural(slots.left, 'напиток', 'напитка', 'напитков')} до бесплатного`
+      : `Ещё ${slots.left} ${pluralizeDrinks(slots.left)} до бесплатного`
   const showBalance = member && (enabled || pos)
   const welcomePoints = summary.offer?.welcomePoints ?? 0
 

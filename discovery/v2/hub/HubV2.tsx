@@ -12,6 +12,7 @@ import { kitColors } from '@ui/kit/kitColors'
 import { ChainMark } from './ChainMark'
 import { HubDock } from './HubDock'
 import { HubListLimit, type NearestChainEntry, sortChainsByNearest } from './sortChainsByNearest'
+import { chainSlugPath, profilePath, walletPath } from '@core/routing/paths'
 
 const hairline = 'color-mix(in srgb, var(--text, #121212) 10%, transparent)'
 const locateTimeoutMs = 5000
@@ -74,7 +75,7 @@ export function HubV2() {
 
   const openChain = (slug: string) => {
     setChainTab('home')
-    navigate(`/${slug}`)
+    navigate(chainSlugPath(slug))
   }
 
   const findNearby = () => {
@@ -97,7 +98,7 @@ export function HubV2() {
           Тавио
         </span>
         <IconButton name="search" label="Поиск" />
-        <IconButton name="user" label="Профиль" onClick={() => navigate('/profile')} />
+        <IconButton name="user" label="Профиль" onClick={() => navigate(profilePath())} />
       </header>
 
       <section className="px-4 pt-2" aria-labelledby="hub-all-chains">
@@ -130,7 +131,7 @@ export function HubV2() {
       {/* Keeps the last row clear of the floating dock. */}
       <div aria-hidden="true" style={{ height: 'calc(104px + env(safe-area-inset-bottom, 0px))' }} />
 
-      <HubDock onNearby={findNearby} onWallet={() => navigate('/wallet')} onProfile={() => navigate('/profile')} />
+      <HubDock onNearby={findNearby} onWallet={() => navigate(walletPath())} onProfile={() => navigate(profilePath())} />
     </div>
   )
 }

@@ -1,5 +1,5 @@
 import type { StampCard } from '@core/api/records/loyalty'
-import { pluralizeStampCups } from '@core/loyalty/pluralizeDrinks'
+import { pluralizeStampCups } from '@ui/format/plural'
 import { stampProgressLine } from '@loyalty/classic/homeCardTexts'
 import { CollectedStamps } from '@loyalty/classic/StampHomeCard'
 import { motion } from '@ui/motion'

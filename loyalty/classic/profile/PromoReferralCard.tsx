@@ -6,11 +6,9 @@ import { useFlashFlag } from '@ui/kit/useFlashFlag'
 import { inviteMessage, inviteSubtitle, promoSuccessText } from './profileLoyaltyTexts'
 import { quietly } from './quietly'
 import { copyText, shareInvite } from './shareInvite'
+import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
 
 const copiedShownMs = 2000
-
-const failureText = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Что-то пошло не так. Попробуйте ещё раз.'
 
 /** The promo-code block and the invite-a-friend button, each where the chain's referral settings allow it. */
 export function PromoReferralCard() {
@@ -53,7 +51,7 @@ function PromoBlock() {
       setResult({ text: promoSuccessText(answer), success: true })
       setInput('')
     } catch (error) {
-      if (alive.current) setResult({ text: failureText(error), success: false })
+      if (alive.current) setResult({ text: errorMessage(error, SomethingWentWrongText), success: false })
     } finally {
       if (alive.current) setBusy(false)
     }

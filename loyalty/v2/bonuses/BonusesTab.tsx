@@ -32,6 +32,7 @@ import { ReferralCard } from './ReferralCard'
 import { RuleRow } from './RuleRow'
 import { TransactionHistory } from './TransactionHistory'
 import { WalletPassRow } from './WalletPassRow'
+import { ordersPath, profileEditPath, profilePath } from '@core/routing/paths'
 
 export interface BonusesTabProps {
   chain: Chain
@@ -149,7 +150,7 @@ export function BonusesTab({ chain, shop, shopCount, onOpenMenu }: BonusesTabPro
       {pos && joined && !summary.eligible && (
         <button
           type="button"
-          onClick={() => void navigate('/profile/edit')}
+          onClick={() => void navigate(profileEditPath())}
           className="flex w-full items-center gap-3 rounded-3xl p-4 text-left"
           style={{ background: kitColors.surface }}
         >
@@ -189,7 +190,7 @@ export function BonusesTab({ chain, shop, shopCount, onOpenMenu }: BonusesTabPro
                 icon={row.icon}
                 title={row.title}
                 sub={row.sub}
-                onTap={row.opensProfile ? () => void navigate('/profile/edit') : undefined}
+                onTap={row.opensProfile ? () => void navigate(profileEditPath()) : undefined}
               />
             ))}
           </CardList>
@@ -230,7 +231,7 @@ export function BonusesTab({ chain, shop, shopCount, onOpenMenu }: BonusesTabPro
       <TitledSection title="Аккаунт">
         <CardList>
           {joined && data.referral?.promoEnabled === true && <PromoCodeRow label={label} amount={amount} onDone={reload} />}
-          <AccountRow icon="clock" title={`Мои заказы в «${chain.name}»`} sub="История и повтор" onTap={() => void navigate('/orders')} />
+          <AccountRow icon="clock" title={`Мои заказы в «${chain.name}»`} sub="История и повтор" onTap={() => void navigate(ordersPath())} />
           {facts.walletPassShown && <WalletPassRow />}
           {isGuest ? (
             <AccountRow icon="user" title="Войти" sub="Telegram, Сбер ID, Яндекс ID или номер" onTap={() => setSignInOpen(true)} />
@@ -239,7 +240,7 @@ export function BonusesTab({ chain, shop, shopCount, onOpenMenu }: BonusesTabPro
               icon="user"
               title={me?.name.trim() ? me.name : 'Профиль'}
               sub={me?.phone ? formatPhone(me.phone) : 'Имя, телефон и почта'}
-              onTap={() => void navigate('/profile')}
+              onTap={() => void navigate(profilePath())}
             />
           )}
         </CardList>

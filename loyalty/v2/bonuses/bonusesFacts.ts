@@ -1,6 +1,6 @@
 import type { LoyaltySummary, ProgramShowcase, ShowcaseMechanics, StampCard } from '@core/api/records/loyalty'
 import type { Me } from '@core/api/records/profile'
-import { pointsWord } from '@loyalty/shared/pointsWord'
+import { pointsWord } from '@ui/format/plural'
 import { stampCells, type StampSlots } from '@loyalty/shared/stampCells'
 
 const nbsp = '\u00a0'

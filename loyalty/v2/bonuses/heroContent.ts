@@ -1,8 +1,7 @@
 import type { ShowcaseLevel, StampCard } from '@core/api/records/loyalty'
 import { capitalize, drinksText } from '@core/v2/chainTexts'
-import { pointsWord } from '@loyalty/shared/pointsWord'
+import { plural, pointsWord } from '@ui/format/plural'
 import { stampCells } from '@loyalty/shared/stampCells'
-import { plural } from '@ui/format/plural'
 import type { Amount } from './bonusesFacts'
 
 const nbsp = '\u00a0'

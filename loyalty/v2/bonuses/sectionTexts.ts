@@ -2,6 +2,7 @@ import type { LoyaltySubscription, LoyaltyTransaction, StampCard } from '@core/a
 import { capitalize } from '@core/v2/chainTexts'
 import { GiftTransactionKinds } from '@core/v2/chainPageConstants'
 import { plural } from '@ui/format/plural'
+import { russianErrorMessage } from '@core/errors/errorMessage'
 
 const nbsp = '\u00a0'
 
@@ -49,10 +50,7 @@ export function transactionAmountText(amount: number): string {
   return amount < 0 ? `\u2212${Math.abs(amount)}` : `+${amount}`
 }
 
-const cyrillic = /[а-яё]/i
-
 /** A rejected promo code shows the server's Russian sentence, else a fixed one; first letter upper-cased. */
 export function promoFailureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : ''
-  return capitalize(cyrillic.test(message) ? message : 'Не удалось применить промокод')
+  return capitalize(russianErrorMessage(error, 'Не удалось применить промокод'))
 }

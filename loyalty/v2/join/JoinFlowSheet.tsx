@@ -22,6 +22,7 @@ import {
   marketingElsewhereText,
   prefillJoinFields,
 } from './joinSheetTexts'
+import { errorMessage } from '@core/errors/errorMessage'
 
 export type JoinFrom = 'bonuses' | 'qr'
 
@@ -68,8 +69,6 @@ function DigitsField({ label, max, value, missing, onChange }: DigitsFieldProps)
     />
   )
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '')
 
 /** Joins the current point's programme: its perks, the profile data the chain receives, the marketing consent. */
 export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onOpenMenu, from }: JoinFlowSheetProps) {
@@ -120,7 +119,7 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
         await api.updateMe(joinProfileUpdate(fields))
         welcome = (await api.joinLoyalty(marketing)).welcome
       } catch (error) {
-        const message = messageOf(error)
+        const message = errorMessage(error, '')
         trackEvent('join_fail', { reason: joinFailReason(message) })
         showToast(joinFailureText(error), 'warn')
         return

@@ -15,6 +15,7 @@ import { ActionButtonStyle } from '@ui/kit/SizeTokens'
 import { chainOfPoint, findJoinPoint, joinPageTitle } from './findJoinPoint'
 import { joinAmount } from './joinSheetTexts'
 import { joinFlowController, useCurrentSummary } from './joinFlowController'
+import { chainSlugPath, welcomePath } from '@core/routing/paths'
 
 type PointState = 'loading' | 'missing' | Shop
 
@@ -70,7 +71,7 @@ export function JoinPageV2() {
 
   const openMenu = () => {
     ChainsStore.getState().setChainTab('menu')
-    void navigate(chain ? `/${chain.slug}` : '/welcome')
+    void navigate(chain ? chainSlugPath(chain.slug) : welcomePath())
   }
 
   const flow = joinFlowController('qr', title, openMenu)

@@ -17,6 +17,7 @@ import { LoginSheet } from '@account/v2/signin/LoginSheet'
 import { accountChain, accountsCountText, chainHook, waitingChains, waitingRowsCollapsed, walletTotalKopecks } from './waitingChains'
 import { WalletAccountCard } from './WalletAccountCard'
 import { walletHookText } from './walletHookText'
+import { chainSlugPath, welcomePath } from '@core/routing/paths'
 
 /** "Мои бонусы": the user's loyalty accounts across chains, and the chains that promise something now. */
 export function WalletV2() {
@@ -61,7 +62,7 @@ export function WalletV2() {
 
   const openChain = (chain: Chain) => {
     ChainsStore.getState().setChainTab('loyalty')
-    void navigate(`/${chain.slug}`)
+    void navigate(chainSlugPath(chain.slug))
   }
 
   const waiting = waitingChains(chains, accounts ?? [], hooks)
@@ -78,7 +79,7 @@ export function WalletV2() {
             </p>
           )}
         </div>
-        <IconButton name="close" label="Закрыть" tone="surface" onClick={() => closeScreen(navigate, '/welcome')} />
+        <IconButton name="close" label="Закрыть" tone="surface" onClick={() => closeScreen(navigate, welcomePath())} />
       </header>
 
       {isGuest ? (

@@ -30,6 +30,7 @@ import { CommentField } from './CommentField'
 import { useCartCheckout } from './useCartCheckout'
 import { useCartCheckoutForm } from './useCartCheckoutForm'
 import { watchCartQuote } from './watchCartQuote'
+import { orderPath, profileEditPath } from '@core/routing/paths'
 
 export interface CartTabProps {
   chain: Chain
@@ -105,7 +106,7 @@ export function CartTab({ chain, shop, onOpenMenu, onOpenShops }: CartTabProps) 
     trackEvent('cart_view', viewed.current)
   }, [])
 
-  const openOrder = (orderId: number) => navigate(`/order/${orderId}`)
+  const openOrder = (orderId: number) => navigate(orderPath(orderId))
   const errorCard = checkout.error !== null && (
     <CheckoutErrorCard text={checkout.error} orderId={checkout.errorOrderId} onOpenOrder={openOrder} />
   )
@@ -245,7 +246,7 @@ export function CartTab({ chain, shop, onOpenMenu, onOpenShops }: CartTabProps) 
         {profileCard && (
           <button
             type="button"
-            onClick={() => navigate('/profile/edit')}
+            onClick={() => navigate(profileEditPath())}
             className="flex items-center gap-3 rounded-2xl px-3.5 py-3 text-left"
             style={{ background: kitColors.surface }}
           >

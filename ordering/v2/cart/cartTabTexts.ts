@@ -1,9 +1,8 @@
 import type { HappyHours, LoyaltySummary } from '@core/api/records/loyalty'
 import { capitalize } from '@core/v2/chainTexts'
 import type { CartQuote } from '@ordering/pricing/quoteCart'
-import { pointsWord } from '@loyalty/shared/pointsWord'
+import { plural, pointsWord } from '@ui/format/plural'
 import { formatRubles } from '@ui/format/formatRubles'
-import { plural } from '@ui/format/plural'
 
 const NBSP = '\u00a0'
 const MINUS = '\u2212'

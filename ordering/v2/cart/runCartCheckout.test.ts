@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@core/api/ApiError'
-import type { CreateOrderRequest, CreateOrderResponse, Order, PayOrderResponse } from '@core/api/records/order'
-import { makeMenuItem } from '@core/menu/makeMenuItem'
 import { makeOrder } from '@core/orders/makeOrder.testing'
+import { type CheckoutFakes, checkoutLines, checkoutStart as start, fakeScreenPorts } from '@ordering/checkout/checkoutFakes.testing'
 import { AmountUncheckedText } from '@ordering/checkout/orderAmount'
 import { type CartCheckoutPlan, type CartCheckoutPorts, cartAmountChangedText, runCartCheckout } from './runCartCheckout'
 
 const plan = (over: Partial<CartCheckoutPlan> = {}): CartCheckoutPlan => ({
-  lines: [{ uid: 'a', menuItem: makeMenuItem({ id: 12 }), ingredients: [], quantity: 1, volume: null, temperature: null }],
+  lines: checkoutLines(),
   chargedKopecks: 25_000,
   redeemPoints: 0,
   dineIn: false,
@@ -16,64 +15,22 @@ const plan = (over: Partial<CartCheckoutPlan> = {}): CartCheckoutPlan => ({
   ...over,
 })
 
-interface Fakes {
-  created?: CreateOrderResponse | Error
-  read?: Order | Error
-  paid?: PayOrderResponse | Error
-  updated?: Error
-  leaves?: boolean
-}
-
-/** Ports that log every call in order, with answers chosen per test. */
-function fakePorts({ created, read, paid, updated, leaves = true }: Fakes = {}) {
-  const log: string[] = []
+/** The v2 ports: the shared fakes, the events with their properties, and the warning. */
+function fakePorts(fakes: CheckoutFakes = {}) {
+  const { ports: screen, log } = fakeScreenPorts(fakes, (request) => JSON.stringify(request))
   const events: [string, Record<string, unknown>][] = []
-  const order = makeOrder({ id: 55, status: 'created', total: 25_000 })
-  const answer = async <T,>(value: T | Error | undefined, fallback: T): Promise<T> => {
-    if (value instanceof Error) throw value
-    return value ?? fallback
-  }
   const ports: CartCheckoutPorts = {
-    api: {
-      updateMe: vi.fn(async () => {
-        log.push('updateMe')
-        if (updated) throw updated
-        return {} as never
-      }),
-      createOrder: vi.fn(async (request: CreateOrderRequest) => {
-        log.push(`createOrder ${JSON.stringify(request)}`)
-        return answer(created, { orderId: 55, order })
-      }),
-      getOrder: vi.fn(async (id: number) => {
-        log.push(`getOrder ${id}`)
-        return answer(read, order)
-      }),
-      payOrder: vi.fn(async (id: number) => {
-        log.push(`payOrder ${id}`)
-        return answer<PayOrderResponse>(paid, { confirmationUrl: 'https://pay.example/confirm?id=55' })
-      }),
-    },
+    ...screen,
     track: vi.fn((name: string, props: Record<string, unknown>) => {
       log.push(`track ${name}`)
       events.push([name, props])
     }),
     warn: vi.fn(),
-    setStep: vi.fn((step: string) => void log.push(`step ${step}`)),
-    setError: vi.fn((message: string | null) => void log.push(`error ${message}`)),
-    setErrorOrderId: vi.fn((id: number | null) => void log.push(`errorOrderId ${id}`)),
-    emptyCart: vi.fn((id: number) => void log.push(`emptyCart ${id}`)),
-    refreshLoyalty: vi.fn(() => void log.push('refreshLoyalty')),
-    leave: vi.fn((href: string) => {
-      log.push(`leave ${href}`)
-      return leaves
-    }),
-    openOrder: vi.fn((id: number) => void log.push(`openOrder ${id}`)),
   }
   const event = (name: string) => events.find(([n]) => n === name)?.[1]
   return { ports, log, events, event }
 }
 
-const start = ['errorOrderId null', 'error null', 'step creating', 'track checkout_start']
 const created = 'createOrder {"items":[{"menuItemId":12,"quantity":1,"ingredientIds":[],"volumeId":null,"temperature":null}],"loyaltyRedeemPoints":0,"dineIn":false}'
 
 describe('runCartCheckout', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
 import { api } from '@core/api/api'
 import type { CartLine } from '@core/cart/CartLine'
@@ -10,7 +10,9 @@ import type { CheckoutStep } from '@ordering/checkout/runCheckout'
 import type { CartQuote } from '@ordering/pricing/quoteCart'
 import { cartProfilePatch } from './cartProfilePatch'
 import { type CartCheckoutPorts, runCartCheckout } from './runCartCheckout'
+import { useBackFromPayment } from '@ordering/checkout/useBackFromPayment'
 import type { CartCheckoutForm } from './useCartCheckoutForm'
+import { orderPath } from '@core/routing/paths'
 
 /** What the cart tab hands the checkout: the cart as it stands and whether the tab blocks ordering now. */
 export interface CartCheckoutContext {
@@ -38,28 +40,11 @@ export function useCartCheckout(form: CartCheckoutForm, context: CartCheckoutCon
   const latest = useRef({ form, context })
   latest.current = { form, context }
 
-  // Back from the payment page (the back-forward cache or a visible tab again): the tab is usable once more.
-  // A checkout still creating the order or starting the payment is left alone.
-  useEffect(() => {
-    const reset = () => {
-      if (!redirectStarted.current) return
-      redirectStarted.current = false
-      inFlight.current = false
-      setCheckoutStep('idle')
-    }
-    const onPageShow = (event: PageTransitionEvent) => {
-      if (event.persisted) reset()
-    }
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') reset()
-    }
-    window.addEventListener('pageshow', onPageShow)
-    document.addEventListener('visibilitychange', onVisibility)
-    return () => {
-      window.removeEventListener('pageshow', onPageShow)
-      document.removeEventListener('visibilitychange', onVisibility)
-    }
-  }, [])
+  // Back from the payment page: the tab is usable once more.
+  useBackFromPayment(redirectStarted, () => {
+    inFlight.current = false
+    setCheckoutStep('idle')
+  })
 
   const startCheckout = useCallback(async () => {
     const { form: now, context: cart } = latest.current
@@ -77,7 +62,7 @@ export function useCartCheckout(form: CartCheckoutForm, context: CartCheckoutCon
       emptyCart: (orderId) => emptyCartAfterOrder(shopAtStart, orderId),
       refreshLoyalty: () => void LoyaltyStore.getState().refresh(),
       leave: (href) => leaveForPayment(redirectStarted, href),
-      openOrder: (orderId) => navigate(`/order/${orderId}`, { replace: true }),
+      openOrder: (orderId) => navigate(orderPath(orderId), { replace: true }),
     }
     try {
       await runCartCheckout(

@@ -14,7 +14,8 @@ import { MenuCard } from '@ordering/v2/menu/MenuCard'
 import { MenuGridPlaceholder } from '@ordering/v2/menu/MenuGridPlaceholder'
 import { openMenuItem } from '@ordering/v2/menu/openMenuItem'
 import { watchShopMenu } from '@ordering/v2/menu/watchShopMenu'
-import { closeScreen } from '@core/v2/closeScreen'
+import { closeScreen } from '../../../core/v2/closeScreen'
+import { chainSlugPath, welcomePath } from '@core/routing/paths'
 
 /** The whole favourites list of the current point's menu, with the often-ordered items. */
 export function FavoritesV2() {
@@ -35,7 +36,7 @@ export function FavoritesV2() {
 
   const openMenu = () => {
     ChainsStore.getState().setChainTab('menu')
-    void navigate(chain ? `/${chain.slug}` : '/welcome')
+    void navigate(chain ? chainSlugPath(chain.slug) : welcomePath())
   }
 
   let body
@@ -88,7 +89,7 @@ export function FavoritesV2() {
             Избранное
           </h1>
         </div>
-        <IconButton name="close" label="Закрыть" onClick={() => closeScreen(navigate, '/welcome')} />
+        <IconButton name="close" label="Закрыть" onClick={() => closeScreen(navigate, welcomePath())} />
       </header>
       {body}
     </main>

@@ -13,6 +13,7 @@ import { useOrderHistory } from '@ordering/history/useOrderHistory'
 import { isActiveOrderStatus } from '@core/orders/orderStatus'
 import { closeScreen } from '@core/v2/closeScreen'
 import { OrderListRow } from './OrderListRow'
+import { orderPath, pastOrderPath, profilePath } from '@core/routing/paths'
 
 function RowsPlaceholder() {
   return (
@@ -38,7 +39,7 @@ export function OrdersV2() {
   }, [failure])
 
   const shopById = useMemo(() => new Map(shops.map((shop) => [shop.id, shop])), [shops])
-  const open = (order: Order) => void navigate(isActiveOrderStatus(order.status) ? `/order/${order.id}` : `/orders/${order.id}`)
+  const open = (order: Order) => void navigate(isActiveOrderStatus(order.status) ? orderPath(order.id) : pastOrderPath(order.id))
 
   let body
   if (failure !== null) {
@@ -100,7 +101,7 @@ export function OrdersV2() {
     <main className="v2-frame min-h-full px-4 pb-10" style={{ background: kitColors.background, color: kitColors.ink }}>
       <header className="flex items-start justify-between gap-3 pb-4 pt-4">
         <h1 className="text-[26px] font-bold leading-tight">Мои заказы</h1>
-        <IconButton name="close" label="Закрыть" onClick={() => closeScreen(navigate, '/profile')} />
+        <IconButton name="close" label="Закрыть" onClick={() => closeScreen(navigate, profilePath())} />
       </header>
       <div className="flex flex-col gap-3 pb-4">
         {showsScopeSwitch && chain && (

@@ -14,7 +14,7 @@ import { trackEvent } from '@core/telemetry/analytics'
 import { openStatus } from '@core/hours/openStatus'
 import { addonGroups } from '@ordering/item/addonGroups'
 import { defaultVolumeId, isVolumeAvailable } from '@ordering/item/defaultVolumeId'
-import { firstShownItem, itemIdOf, itemLoadMessage, lineWithUid } from '@ordering/item/itemPageStart'
+import { firstShownItem, itemIdOf, lineWithUid } from '@ordering/item/itemPageStart'
 import { chosenOptions, useItemChoices } from '@ordering/item/useItemChoices'
 import { closeScreen } from '@core/v2/closeScreen'
 import { formatRubles } from '@ui/format/formatRubles'
@@ -29,6 +29,8 @@ import { hasItemDetails, ItemDetailsCard } from './ItemDetailsCard'
 import { ItemMediaV2 } from './ItemMediaV2'
 import { itemV2OrderBlock } from './itemV2OrderBlock'
 import { OptionRadioGroup } from './OptionRadioGroup'
+import { errorMessage } from '@core/errors/errorMessage'
+import { welcomePath } from '@core/routing/paths'
 
 const UncategorizedTitle = 'Добавки'
 const LoadFailedText = 'Позиция не открылась.'
@@ -127,7 +129,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
       (failure: unknown) => {
         if (!live) return
         console.warn('[ux-v2] позиция не получена', failure)
-        setError(itemLoadMessage(failure, LoadFailedText))
+        setError(errorMessage(failure, LoadFailedText))
       },
     )
     return () => {
@@ -135,7 +137,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
     }
   }, [id, lineUid, attempt, settleVolume])
 
-  const back = () => closeScreen(navigate, '/welcome')
+  const back = () => closeScreen(navigate, welcomePath())
 
   if (error !== null) return <FailedPage message={error} onRetry={id === null ? undefined : () => setAttempt((n) => n + 1)} onBack={back} />
   if (!item) return <LoadingPage />

@@ -29,6 +29,7 @@ import { showsOrderSteps } from './orderStepsV2'
 import { type ChosenReceipt, ReceiptSheetV2 } from './ReceiptSheetV2'
 import { relativeOrderDay } from './relativeOrderDay'
 import { type OrderV2State, useOrderV2 } from './useOrderV2'
+import { chainSlugPath, welcomePath } from '@core/routing/paths'
 
 /** The v2 screen of one order, live after checkout or long past ("order/:id" and "orders/:id"). */
 export function OrderV2() {
@@ -58,7 +59,7 @@ function OrderScreenV2({ orderId }: { orderId: number | null }) {
 
   useEffect(() => hideSplash(), [])
 
-  const leave = () => closeScreen(navigate, '/welcome')
+  const leave = () => closeScreen(navigate, welcomePath())
   const close = () => {
     if (!chain) {
       leave()
@@ -66,7 +67,7 @@ function OrderScreenV2({ orderId }: { orderId: number | null }) {
     }
     ChainsStore.getState().selectChain(chain)
     ChainsStore.getState().setChainTab('home')
-    void navigate(`/${encodeURIComponent(chain.slug)}`)
+    void navigate(chainSlugPath(chain.slug))
   }
 
   if (loadError !== null) {

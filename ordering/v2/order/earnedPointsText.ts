@@ -1,7 +1,7 @@
 import type { Order } from '@core/api/records/order'
 import { isCancelledOrderStatus } from '@core/orders/orderStatus'
 import { wholeNumber } from '@ordering/pricing/integerMath'
-import { pointsWord } from '@loyalty/shared/pointsWord'
+import { pointsWord } from '@ui/format/plural'
 
 /** "Начислено 12 бонусов" once handed out, "Начислим 12 бонусов после выдачи" before; none for a cancelled order. */
 export function earnedPointsText(order: Pick<Order, 'status' | 'loyaltyEarnedPoints'>): string | null {

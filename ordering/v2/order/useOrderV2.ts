@@ -15,6 +15,8 @@ import { useAlive } from '@ui/kit/useAlive'
 import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/orderPolling'
 import { isPaymentCaptured } from '@core/orders/paymentStatus'
 import { orderV2Follow, paymentJustTaken, paymentMethodOf } from './orderV2Follow'
+import { errorMessage } from '@core/errors/errorMessage'
+import { chainSlugPath } from '@core/routing/paths'
 
 export type OrderAction = 'pay' | 'cancel' | 'repeat'
 
@@ -30,9 +32,6 @@ export interface OrderV2State {
   cancel: () => void
   repeat: () => void
 }
-
-const messageOf = (error: unknown): string | null =>
-  error instanceof Error && typeof error.message === 'string' && error.message.trim() !== '' ? error.message : null
 
 /** The chain of the order's point, from the loaded points and chains; none when either is not known. */
 function chainOfPoint(shopId: number) {
@@ -75,7 +74,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
     if (orderId === null) return
     api.getOrder(orderId).then(take, (error: unknown) => {
       console.warn('[ux-v2] заказ не получен', orderId, error)
-      if (alive.current) setLoadError(messageOf(error) ?? 'Заказ не найден.')
+      if (alive.current) setLoadError(errorMessage(error, 'Заказ не найден.'))
     })
   }, [alive, orderId, take])
 
@@ -169,7 +168,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
         if (!openExternal(answer.confirmationUrl, { newTab: false, paymentHandOff: true })) throw new Error('Не удалось перейти к оплате')
       } catch (error) {
         console.warn('[ux-v2] повтор оплаты не удался', current.id, error)
-        if (alive.current) showToast(messageOf(error) ?? 'Не удалось перейти к оплате', 'warn')
+        if (alive.current) showToast(errorMessage(error, 'Не удалось перейти к оплате'), 'warn')
       }
     })
   }, [alive, run, take])
@@ -183,7 +182,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
         showToast('Заказ отменён', 'warn')
       } catch (error) {
         console.warn('[ux-v2] отмена не удалась', current.id, error)
-        if (alive.current) showToast(messageOf(error) ?? 'Заказ уже нельзя отменить.', 'warn')
+        if (alive.current) showToast(errorMessage(error, 'Заказ уже нельзя отменить.'), 'warn')
       }
     })
   }, [alive, run, take])
@@ -205,7 +204,7 @@ export function useOrderV2(orderId: number | null): OrderV2State {
         if (!chain) return
         ChainsStore.getState().selectChain(chain)
         ChainsStore.getState().setChainTab('cart')
-        if (alive.current) void navigate(`/${encodeURIComponent(chain.slug)}`)
+        if (alive.current) void navigate(chainSlugPath(chain.slug))
       } catch (error) {
         console.warn('[ux-v2] повтор заказа не удался', current.id, error)
         showToast('Не удалось повторить заказ', 'warn')

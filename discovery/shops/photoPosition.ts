@@ -4,7 +4,9 @@ const percent = (v: unknown): number | null => (typeof v === 'number' && Number.
 
 /** Where a card photo is centred: its entry in `previewPhotoPositions` as x % y %, else the middle. */
 export function photoPosition(shop: Pick<Shop, 'previewPhotoPositions'>, url: string): string {
-  const entry = shop.previewPhotoPositions?.[url]
+  const positions = shop.previewPhotoPositions
+  // Own keys only: a photo named like "constructor" finds no position on the prototype.
+  const entry = positions && Object.hasOwn(positions, url) ? positions[url] : undefined
   const x = percent(entry?.x)
   const y = percent(entry?.y)
   return x !== null && y !== null ? `${x}% ${y}%` : '50% 50%'
