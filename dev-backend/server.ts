@@ -127,6 +127,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     orders.stop()
     realtime.setBlocked(true)
     realtime.setBlocked(false)
+    realtime.drop(0)
     app.state = createSeed({ demoPassword: settings.demoPassword })
   }
 

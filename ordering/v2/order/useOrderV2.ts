@@ -9,6 +9,7 @@ import { orderToCartLines } from '@core/cart/repeatOrderLines'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { openExternal } from '@core/links/safeLink'
 import { watchOrderStatus } from '@core/realtime/watchOrderStatus'
+import { watchRealtimeConnection } from '@core/realtime/watchRealtimeConnection'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { trackEvent } from '@core/telemetry/analytics'
 import { showToast } from '@ui/kit/ToastStore'
@@ -87,7 +88,22 @@ export function useOrderV2(orderId: number | null): OrderV2State {
     take(next)
   })
 
-  const follow = order ? orderV2Follow(order, eventArrived) : null
+  // Pushes missed while the channel was down: one read when it is back catches up.
+  const channelUp = watchRealtimeConnection()
+  const channelWasUp = useRef(false)
+  const channelLost = useRef(false)
+  useEffect(() => {
+    if (!channelUp) {
+      channelLost.current = channelWasUp.current
+      return
+    }
+    channelWasUp.current = true
+    if (!channelLost.current || orderId === null) return
+    channelLost.current = false
+    api.getOrder(orderId).then(take, (error: unknown) => console.warn('[ux-v2] заказ не обновился', orderId, error))
+  }, [channelUp, orderId, take])
+
+  const follow = order ? orderV2Follow(order, eventArrived, channelUp) : null
   const status = order?.status ?? null
   const paymentId = order?.paymentId ?? null
 
