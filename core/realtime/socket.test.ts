@@ -192,7 +192,7 @@ describe('the realtime client library', () => {
 
     await vi.dynamicImportSettled()
     expect(page.openedSockets).toHaveLength(1)
-    expect(page.openedSockets[0]?.listenerCount('connect')).toBe(2) // the early listener and the connection's own
+    expect(page.openedSockets[0]?.listenerCount('connect')).toBe(1)
     page.openedSockets[0]?.serverSends('connect')
     expect(onConnect).toHaveBeenCalledTimes(1)
     expect(removed).not.toHaveBeenCalled()

@@ -82,13 +82,12 @@ class RealtimeConnection implements RealtimeSocket {
     if (this.closed || this.socket) return
     const socket = this.open(io)
     this.socket = socket
-    socket.on('connect', () => {
-      this.attempt = 0
-      this.cancelRetry()
-    })
+    // A loss after being connected starts the pauses afresh; a failed attempt makes the next pause longer.
     socket.on('connect_error', () => this.retry())
     socket.on('disconnect', (reason: unknown) => {
-      if (reason !== ClientClosed) this.retry()
+      if (reason === ClientClosed) return
+      this.attempt = 0
+      this.retry()
     })
     for (const [event, listener] of this.early.splice(0)) socket.on(event, listener)
   }
