@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { api } from '@core/api/api'
-import { setAuthToken } from '@core/api/authToken'
+import { forgetCustomer } from '@account/settings/forgetCustomer'
 import { ConfirmDialog } from './ConfirmDialog'
 import { dangerColors, dangerText, primaryButton, secondaryButton } from './editLook'
 import { openFreshPage } from '@core/links/openFreshPage'
@@ -37,7 +37,7 @@ export function DeleteAccountButton() {
       setError(messageOf(e))
       return
     }
-    setAuthToken(null)
+    forgetCustomer()
     openFreshPage('/', 'replace')
   }
 
