@@ -5,6 +5,7 @@ import type { MenuIngredient, MenuItem, MenuVolume, Temperature } from '@core/ap
 import { getStoredShopId } from '@core/api/storedShopId'
 import { nativeHapticLight } from '@core/bridges/haptics'
 import { readJson, writeJson } from '@core/storage/json'
+import { onOtherTabWrite } from '@core/storage/otherTabWrites'
 import { writeLocal } from '@core/storage/safeStorage'
 import { showToast } from '@ui/kit/ToastStore'
 import type { CartLine } from './CartLine'
@@ -213,6 +214,16 @@ export function createCartStore() {
   )
   const shopId = getStoredShopId()
   if (shopId !== null) store.getState().switchToShop(shopId)
+  // Another tab's cart write is taken whole: it was made over this tab's last one, so the latest change of either
+  // tab stands and none is lost. A cart the other tab forgot (sign-out) is forgotten here too.
+  onOtherTabWrite([CartStorageKey], () => {
+    const stored = readJson(CartStorageKey)
+    const next = stored === null ? { cartsByShop: {}, pendingOrderId: null } : checkStoredCart((stored as { state?: unknown }).state)
+    store.setState((state) => ({
+      ...next,
+      lines: state.activeShopId === null ? state.lines : (next.cartsByShop[state.activeShopId] ?? []),
+    }))
+  })
   return store
 }
 

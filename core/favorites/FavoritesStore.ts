@@ -2,6 +2,7 @@ import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
 import { api } from '@core/api/api'
 import type { Favorites } from '@core/api/records/cart'
+import { onOtherTabWrite } from '@core/storage/otherTabWrites'
 import { applyIdChanges, mergeIds, sameIds, unmetIdChanges } from './mergeIds'
 import {
   FavoriteMenuItemsKey,
@@ -77,7 +78,7 @@ export function createFavoritesStore() {
     timer = null
   }
 
-  return createStore<FavoritesState>()((set, get) => {
+  const store = createStore<FavoritesState>()((set, get) => {
     const isCurrent = (gen: number, userId: number) => gen === generation && get().syncUserId === userId
     const lists = (): IdLists => ({ shopIds: [...get().shopIds], menuItemIds: [...get().menuItemIds] })
     const show = (next: IdLists) => {
@@ -232,6 +233,14 @@ export function createFavoritesStore() {
       },
     }
   })
+
+  // Another tab's toggles reach this tab's sets; its own saves carry them to the server. Toggles this tab has not
+  // saved yet stay on top, so a save from here loses neither tab's change.
+  onOtherTabWrite([FavoriteShopsKey, FavoriteMenuItemsKey], () => {
+    const next = withChanges(readDevice())
+    store.setState({ shopIds: new Set(next.shopIds), menuItemIds: new Set(next.menuItemIds) })
+  })
+  return store
 }
 
 export const FavoritesStore = createFavoritesStore()
