@@ -16,6 +16,7 @@ const stored: Array<[key: string, value: string, personal: boolean]> = [
   ['tavio:favorite-shops', '[1]', true],
   ['tavio:favorite-menu-items', '[101]', true],
   ['tavio:favorites-user-id', '1', true],
+  ['tavio:favorites-unsent', JSON.stringify({ userId: 1, shopIds: [], menuItemIds: [[101, true]] }), true],
   ['tavio:dismissed-orders', '[5]', true],
   ['tavio:analyticsSession', JSON.stringify({ id: 'session-of-anna', seen: 1 }), true],
   ['coffee.shopId', '1', false],

@@ -9,9 +9,11 @@ import {
   FavoriteShopsKey,
   readStoredIds,
   readStoredUserId,
+  readUnsentToggles,
   removeStoredFavorites,
   writeStoredIds,
   writeStoredUserId,
+  writeUnsentToggles,
 } from './storedFavorites'
 
 /** A save waits this long after the last toggle, so a burst of toggles is sent once. */
@@ -55,6 +57,8 @@ export function createFavoritesStore() {
   let generation = 0
   // The one pending timer: a save not sent yet, or the retry of a failed one.
   let timer: ReturnType<typeof setTimeout> | null = null
+  // Sends the waiting save at once, as a request that may outlive the page.
+  let flushSave: (() => Promise<void>) | null = null
   // The user whose server favourites this generation has read. Until then nothing is saved: a save would replace
   // favourites the device has never seen.
   let readFor: number | null = null
@@ -65,8 +69,12 @@ export function createFavoritesStore() {
 
   const hasChanges = () => kinds.some((kind) => changes[kind].size > 0)
   const forgetChanges = () => kinds.forEach((kind) => changes[kind].clear())
-  const settleChanges = (held: IdLists) => {
+  // The toggles the server lacks are kept on the device too: a reload or close before the save must not lose them.
+  const keepUnsent = (userId: number) =>
+    writeUnsentToggles({ userId, shopIds: [...changes.shopIds], menuItemIds: [...changes.menuItemIds] })
+  const settleChanges = (held: IdLists, userId: number) => {
     for (const kind of kinds) changes[kind] = unmetIdChanges(changes[kind], held[kind])
+    keepUnsent(userId)
   }
   const withChanges = (base: IdLists): IdLists => ({
     shopIds: applyIdChanges(base.shopIds, changes.shopIds),
@@ -130,7 +138,7 @@ export function createFavoritesStore() {
       const next = withChanges(base)
       show(next)
       if (sameLists(next, server)) {
-        settleChanges(server)
+        settleChanges(server, userId)
         writeStoredUserId(userId)
         busy = false
         return
@@ -149,13 +157,13 @@ export function createFavoritesStore() {
       if (!isCurrent(gen, userId)) return
       busy = false
       writeStoredUserId(userId)
-      settleChanges(answer)
+      settleChanges(answer, userId)
       show(withChanges(answer))
       // Toggles made while the PUT was out are not on the server yet.
       if (hasChanges()) schedule(false)
     }
 
-    async function save(isRetry: boolean): Promise<void> {
+    async function save(isRetry: boolean, keepalive = false): Promise<void> {
       const userId = get().syncUserId
       // A read on its way applies the toggles itself once it has the server's sets.
       if (userId === null || busy) return
@@ -166,7 +174,7 @@ export function createFavoritesStore() {
       }
       const sent = lists()
       try {
-        await api.putFavorites(sent)
+        await api.putFavorites(sent, { keepalive })
       } catch (error) {
         if (!isCurrent(gen, userId)) return
         console.warn('[favorites] save failed', error)
@@ -175,8 +183,10 @@ export function createFavoritesStore() {
       }
       if (!isCurrent(gen, userId)) return
       writeStoredUserId(userId)
-      settleChanges(sent)
+      settleChanges(sent, userId)
     }
+
+    flushSave = () => save(false, true)
 
     const toggle = (kind: Kind, id: number) => {
       // A stray id would turn the whole stored list into garbage.
@@ -191,6 +201,7 @@ export function createFavoritesStore() {
       // Re-inserted so that the latest toggle of an id is replayed last.
       changes[kind].delete(id)
       changes[kind].set(id, wanted)
+      keepUnsent(get().syncUserId as number)
       schedule(false)
     }
 
@@ -214,6 +225,12 @@ export function createFavoritesStore() {
         }
         // Another user's toggles are in the device sets already and meet this user's favourites in the merge.
         if (get().syncUserId !== userId) forgetChanges()
+        // Toggles an earlier page of this user could not send win over the server's sets, as they would have.
+        if (!hasChanges()) {
+          const unsent = readUnsentToggles(userId)
+          for (const [id, wanted] of unsent?.shopIds ?? []) changes.shopIds.set(id, wanted)
+          for (const [id, wanted] of unsent?.menuItemIds ?? []) changes.menuItemIds.set(id, wanted)
+        }
         set({ ...deviceSets, syncUserId: userId })
         void sync(generation, userId, device, false)
       },
@@ -233,6 +250,19 @@ export function createFavoritesStore() {
       },
     }
   })
+
+  // A save still waiting is sent as the page is hidden or left, by a request that may outlive the page.
+  const flush = () => {
+    if (timer === null || store.getState().syncUserId === null || busy) return
+    cancelTimer()
+    void flushSave?.()
+  }
+  if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flush()
+    })
+    window.addEventListener('pagehide', flush)
+  }
 
   // Another tab's toggles reach this tab's sets; its own saves carry them to the server. Toggles this tab has not
   // saved yet stay on top, so a save from here loses neither tab's change.
