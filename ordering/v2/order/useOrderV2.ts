@@ -17,6 +17,7 @@ import { useAlive } from '@ui/kit/useAlive'
 import { splitRepeatable } from '@ordering/history/splitRepeatable'
 import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/orderPolling'
 import { isPaymentCaptured } from '@ordering/orders/paymentStatus'
+import { isStatusUpdate } from '@ordering/orders/statusOrder'
 import { orderV2Follow, paymentJustTaken, paymentMethodOf } from './orderV2Follow'
 
 export type OrderAction = 'pay' | 'cancel' | 'repeat'
@@ -67,6 +68,8 @@ export function useOrderV2(orderId: number | null): OrderV2State {
   const take = useCallback(
     (next: Order) => {
       if (!alive.current || next.id !== orderId) return
+      // An answer or push older than what is shown would move the order back: it is dropped.
+      if (!isStatusUpdate(shown.current, next)) return
       if (paymentJustTaken(shown.current, next)) CartStore.getState().clearForShop(next.shopId)
       shown.current = next
       setOrder(next)
