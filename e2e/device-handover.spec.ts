@@ -81,12 +81,15 @@ test.describe('two customers on one device', () => {
       await page.goto('/welcome')
       await page.evaluate((value) => {
         localStorage.setItem('tavio.ui', value)
-        // The e-mail the person typed for a receipt while still a guest.
+        // The e-mail the person typed for a receipt while still a guest, and the favourites the device holds.
         localStorage.setItem('coffee.guestEmail', 'first@example.com')
+        localStorage.setItem('tavio:favorite-menu-items', '[103]')
+        localStorage.setItem('tavio:favorite-shops', '[1]')
       }, ui)
       await openAs(page, first.token)
       // The device now holds the first customer's favourites and cart.
-      await expect.poll(() => storageItem(page, 'tavio:favorite-menu-items')).toBe(`[${americano}]`)
+      await expect.poll(() => storageItem(page, 'tavio:favorites-user-id')).not.toBeNull()
+      expect(await storageItem(page, 'tavio:favorite-menu-items')).toBe(`[${americano}]`)
       await expect.poll(() => cartLineCount(page)).toBe(1)
 
       await leave(page)
