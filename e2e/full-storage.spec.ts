@@ -4,6 +4,7 @@ import { FaultsTag, tallyFaults } from './support/faultTally'
 import { expect, test } from './support/fixtures'
 import { servePaymentPageOverHttps } from './support/orderRoad'
 import { storageItem } from './support/pageProbes'
+import { screenBrands } from './support/brandScreens'
 
 // A device whose local storage is full: the session and the cart must still see a guest through paying.
 
@@ -66,4 +67,27 @@ test.describe('a full local storage', { tag: FaultsTag }, () => {
     expect(await page.evaluate(() => sessionStorage.getItem('coffee.token'))).toBe(token)
     tallyFaults(testInfo, { injected: 1, recovered: 1 })
   })
+})
+
+test.describe('the cart notice of a full storage, pictured', () => {
+  for (const brand of screenBrands) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`${brand.name}, ${theme}`, async ({ page }, testInfo) => {
+        await page.goto('/manifest.webmanifest')
+        await page.evaluate((value) => localStorage.setItem('tavio.theme', value), theme)
+        await fillStorage(page, 'another.part.')
+        await page.goto(`/?shop=${brand.slug}`)
+        await expect(page).toHaveURL(brand.chainPath)
+        await page.getByRole('link', { name: new RegExp(brand.itemName) }).first().click()
+        await page.getByRole('button', { name: /^\+ \d/ }).click()
+        await page.getByRole('button', { name: /В корзину/ }).click()
+        const notice = page.getByRole('alert').filter({ hasText: 'Браузер не даёт сохранить корзину' })
+        await expect(notice).toBeVisible()
+        await expect(page.locator('html')).toHaveAttribute('data-theme', theme)
+        const path = testInfo.outputPath(`cart-not-kept-${brand.name}-${theme}.png`)
+        await page.screenshot({ path, animations: 'disabled' })
+        await testInfo.attach('cart-not-kept', { path, contentType: 'image/png' })
+      })
+    }
+  }
 })
