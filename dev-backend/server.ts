@@ -6,7 +6,7 @@ import { HttpError } from './http/HttpError'
 import { maxJsonBytes, maxUploadBytes, parseJson, readBody } from './http/readBody'
 import { createRouter, isReply, type ApiRequest, type Router } from './http/Router'
 import { redirect, sendHtml, sendJson } from './http/sendJson'
-import { bootPagePolicy } from './http/bootPagePolicy'
+import { bootPagePolicy, DefaultImageCdnHost, StandInPagePolicy } from './http/bootPagePolicy'
 import { type BootPageHeaders, contentTypeOf, serveStatic } from './http/serveStatic'
 import { takeFault } from './http/takeFault'
 import { createOrderFlow } from './orders/orderFlow'
@@ -59,7 +59,7 @@ export interface DevBackendOptions {
    * The boot page's content security policy; on by default. The API and maps script origins of the served build,
    * when they are absolute, default to VITE_API_BASE_URL and VITE_MAPS_SCRIPT_URL.
    */
-  contentSecurityPolicy?: boolean | { apiBaseUrl?: string; mapsScriptUrl?: string }
+  contentSecurityPolicy?: boolean | { apiBaseUrl?: string; mapsScriptUrl?: string; imageCdnHost?: string }
 }
 
 export interface DevBackend {
@@ -93,6 +93,7 @@ function bootPageHeadersOf(options: DevBackendOptions): BootPageHeaders | undefi
   const origins = {
     apiBaseUrl: process.env.VITE_API_BASE_URL,
     mapsScriptUrl: process.env.VITE_MAPS_SCRIPT_URL,
+    imageCdnHost: process.env.VITE_IMAGE_CDN_HOST ?? DefaultImageCdnHost,
     ...(policy === true ? {} : policy),
   }
   return (html) => ({ 'content-security-policy': bootPagePolicy(html, origins) })
@@ -128,6 +129,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     orders.stop()
     realtime.setBlocked(true)
     realtime.setBlocked(false)
+    realtime.drop(0)
     app.state = createSeed({ demoPassword: settings.demoPassword })
   }
 
@@ -201,7 +203,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     const result = await route.handler(apiRequest(req, res, url, url.pathname, route.params))
     if (!isPageResult(result)) throw new Error(`page ${url.pathname} answered no page`)
     if (result.kind === 'redirect') redirect(res, result.location)
-    else sendHtml(res, result.status, result.html)
+    else sendHtml(res, result.status, result.html, { 'content-security-policy': StandInPagePolicy })
   }
 
   function handleUpload(req: IncomingMessage, res: ServerResponse, pathname: string): void {

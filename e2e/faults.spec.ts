@@ -424,7 +424,7 @@ heldTest.describe('the realtime channel cut mid-order', { tag: FaultsTag }, () =
   heldTest('polling takes over, the order still reaches "ready", and pushes come back with the channel', async ({ page, request, backend, control }, testInfo) => {
     await page.clock.install()
     // The page's channel runs through this relay. Cutting it closes both ends; while cut, a new connection gets no
-    // answer at all, as over a lost network, until the client gives the attempt up (20 s) and tries again.
+    // answer at all, as over a lost network, until the client gives the attempt up (10 s) and tries again.
     let cut = false
     let unanswered = 0
     const open: { close: () => Promise<void>; joined: boolean }[] = []
@@ -468,7 +468,7 @@ heldTest.describe('the realtime channel cut mid-order', { tag: FaultsTag }, () =
     // Meanwhile the client tried to reconnect.
     expect(unanswered).toBeGreaterThan(0)
 
-    // The network is back: the client reconnects by itself (attempt time-out 20 s, back-off at most 5 s) and pushes
+    // The network is back: the client reconnects by itself (attempt time-out 10 s, back-off at most 5 s) and pushes
     // arrive again.
     cut = false
     await expect(async () => {

@@ -73,9 +73,25 @@
     })
   }
 
+  // What a reader sees as one letter: an emoji with its modifiers or joiners, a flag, a letter with its accents.
+  function graphemesOf(text) {
+    if (typeof Intl === 'object' && Intl !== null && typeof Intl.Segmenter === 'function') {
+      try {
+        return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), function (part) {
+          return part.segment
+        })
+      } catch (error) {
+        // Fall through to code points, which at least never split a surrogate pair.
+      }
+    }
+    return Array.from(text)
+  }
+
+  /** The text cut to `max` visible letters, never inside one. */
   function clip(text, max) {
-    var chars = Array.from(text)
-    return chars.length > max ? chars.slice(0, max).join('') : text
+    if (Array.from(text).length <= max) return text
+    var letters = graphemesOf(text)
+    return letters.length > max ? letters.slice(0, max).join('') : text
   }
 
   function textOf(data) {
@@ -87,10 +103,11 @@
     }
   }
 
-  /** The push's payload, or null for a push without data. Text that is no JSON object becomes the body. */
+  /** The push's payload, or null for a push without data or with blank data (nothing to show). Text that is no JSON object becomes the body. */
   function parsePushData(data) {
     if (data === null || data === undefined) return null
     var text = textOf(data)
+    if (text.trim() === '') return null
     var json
     try {
       json = JSON.parse(text)

@@ -258,8 +258,13 @@ export const api = {
   getCart: () => get('/cart', decodeServerCart),
   saveCart: (carts: Record<string, ServerCartLine[]>) => send('PUT', '/cart', { carts }, ignored),
   getFavorites: () => get('/favorites', decodeFavorites),
-  putFavorites: (favorites: Favorites) =>
-    send('PUT', '/favorites', { shopIds: favorites.shopIds, menuItemIds: favorites.menuItemIds }, decodeFavorites),
+  putFavorites: (favorites: Favorites, options: { keepalive?: boolean } = {}) =>
+    apiRequest('/favorites', {
+      method: 'PUT',
+      body: JSON.stringify({ shopIds: favorites.shopIds, menuItemIds: favorites.menuItemIds }),
+      decode: decodeFavorites,
+      ...(options.keepalive ? { keepalive: true } : {}),
+    }),
 
   // Orders and payment
   createOrder: (request: CreateOrderRequest) => send('POST', '/orders', request, decodeCreateOrderResponse),

@@ -25,6 +25,8 @@ export interface ApiRequestOptions<T> {
   decode?: (json: unknown) => T
   /** The point for this request's "x-shop-id" instead of the stored one; null sends none. */
   shopId?: number | null
+  /** The request may outlive the page (a save sent as the page is hidden or closed). */
+  keepalive?: boolean
 }
 
 /** GET and HEAD may be sent again; any other method is sent once. */
@@ -123,7 +125,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
 
     try {
       const sent = await untilAborted(
-        fetch(url, { method, body, headers, signal: controller.signal }),
+        fetch(url, { method, body, headers, signal: controller.signal, ...(options.keepalive ? { keepalive: true } : {}) }),
         controller.signal,
       ).then(
         (response) => ({ response }),

@@ -1,4 +1,4 @@
-import { readLocal, writeLocal } from '@core/storage/safeStorage'
+import { readLocal, readSession, writeLocal, writeSession } from '@core/storage/safeStorage'
 
 const TokenKey = 'coffee.token'
 
@@ -11,10 +11,11 @@ let listener: AuthTokenListener | null = null
 // The token travels in a header: a stored text with blanks, line breaks, other letters or of absurd length could
 // not be sent, and would fail every request as a lost connection. Such garbage reads as no token.
 const MaxTokenLength = 4096
-const storedToken = (): string | null => {
-  const text = readLocal(TokenKey)
-  return text !== null && text.length <= MaxTokenLength && /^[\x21-\x7e]+$/.test(text) ? text : null
-}
+const usableToken = (text: string | null): string | null =>
+  text !== null && text.length <= MaxTokenLength && /^[\x21-\x7e]+$/.test(text) ? text : null
+// A local storage too full to take the token leaves it to the tab's session storage, so that the session outlives
+// the trip to the payment page and back.
+const storedToken = (): string | null => usableToken(readLocal(TokenKey)) ?? usableToken(readSession(TokenKey))
 
 /** The bearer token, or null when signed out. */
 export function getAuthToken(): string | null {
@@ -29,7 +30,9 @@ export function setAuthToken(token: string | null): void {
   const next = token || null
   memoryToken = next
   // A token that cannot be stored must not leave an older one behind to come back after a reload.
-  if (!writeLocal(TokenKey, next) && next !== null) writeLocal(TokenKey, null)
+  const kept = writeLocal(TokenKey, next)
+  if (!kept && next !== null) writeLocal(TokenKey, null)
+  writeSession(TokenKey, kept ? null : next)
   if (next !== previous) listener?.(next)
 }
 

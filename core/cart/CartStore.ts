@@ -5,12 +5,20 @@ import type { MenuIngredient, MenuItem, MenuVolume, Temperature } from '@core/ap
 import { getStoredShopId } from '@core/api/storedShopId'
 import { nativeHapticLight } from '@core/bridges/haptics'
 import { readJson, writeJson } from '@core/storage/json'
+import { onOtherTabWrite } from '@core/storage/otherTabWrites'
 import { writeLocal } from '@core/storage/safeStorage'
+import { showToast } from '@ui/kit/ToastStore'
 import type { CartLine } from './CartLine'
 import { checkStoredCart, type StoredCart } from './checkStoredCart'
 import { cartLineKey, cartLineUnitPrice } from './linePricing'
 
 export const CartStorageKey = 'coffee.cart.v3'
+
+/** Said once when the device refuses to keep the cart, until it keeps it again; the cart screens say it meanwhile. */
+export const CartNotKeptText = 'Браузер не даёт сохранить корзину: она пропадёт, если закрыть или перезагрузить страницу.'
+/** Whether the last write of a cart with lines was refused by the device's storage. */
+export const CartKeptStore = createStore<{ notKept: boolean }>()(() => ({ notKept: false }))
+export const useCartNotKept = (): boolean => useStore(CartKeptStore, (state) => state.notKept)
 
 export interface CartState {
   /** The lines of `activeShopId`: the cart every cart screen shows. */
@@ -73,7 +81,16 @@ const cartStorage: PersistStorage<StoredCart> = {
     const { state, version } = value as { state: unknown; version?: unknown }
     return { state: state as StoredCart, version: typeof version === 'number' ? version : 0 }
   },
-  setItem: (name, value) => writeJson(name, value),
+  setItem: (name, value) => {
+    if (writeJson(name, value)) {
+      if (CartKeptStore.getState().notKept) CartKeptStore.setState({ notKept: false })
+    }
+    // Only a cart with lines has something to lose.
+    else if (!CartKeptStore.getState().notKept && Object.keys(value.state.cartsByShop).length > 0) {
+      CartKeptStore.setState({ notKept: true })
+      showToast(CartNotKeptText, 'warn')
+    }
+  },
   removeItem: (name) => {
     writeLocal(name, null)
   },
@@ -197,6 +214,16 @@ export function createCartStore() {
   )
   const shopId = getStoredShopId()
   if (shopId !== null) store.getState().switchToShop(shopId)
+  // Another tab's cart write is taken whole: it was made over this tab's last one, so the latest change of either
+  // tab stands and none is lost. A cart the other tab forgot (sign-out) is forgotten here too.
+  onOtherTabWrite([CartStorageKey], () => {
+    const stored = readJson(CartStorageKey)
+    const next = stored === null ? { cartsByShop: {}, pendingOrderId: null } : checkStoredCart((stored as { state?: unknown }).state)
+    store.setState((state) => ({
+      ...next,
+      lines: state.activeShopId === null ? state.lines : (next.cartsByShop[state.activeShopId] ?? []),
+    }))
+  })
   return store
 }
 

@@ -342,3 +342,31 @@ describe('a session that moves on', () => {
     expect(putFavorites).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a toggle just before the page goes', () => {
+  it('is sent at once, to outlive the page, when the page is hidden', async () => {
+    await signIn(favs([1]))
+    state().toggleMenuItem(2)
+    window.dispatchEvent(new Event('pagehide'))
+    await flush()
+    expect(putFavorites).toHaveBeenCalledExactlyOnceWith({ shopIds: [], menuItemIds: [1, 2] }, { keepalive: true })
+    await vi.advanceTimersByTimeAsync(favoritesSaveDelayMs * 2)
+    expect(putFavorites).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['an added favourite', [1], 2, [1, 2]],
+    ['a removed favourite', [1, 2], 2, [1]],
+  ])('unsent: %s stands over the server’s sets at the next start, and is sent', async (_case, server, toggled, kept) => {
+    onDevice({ items: server, userId: '7' })
+    await signIn(favs(server))
+    state().toggleMenuItem(toggled)
+    // The page is gone before the save: nothing reached the server.
+    onDevice({})
+    await signIn(favs(server))
+    expect(items()).toEqual(kept)
+    expect(sentBodies().at(-1)).toEqual({ shopIds: [], menuItemIds: kept })
+    // Once the server holds it, nothing is kept unsent.
+    expect(localStorage.getItem('tavio:favorites-unsent')).toBeNull()
+  })
+})

@@ -2,15 +2,18 @@ import { useStore } from 'zustand'
 import { createStore } from 'zustand/vanilla'
 import { api } from '@core/api/api'
 import type { Favorites } from '@core/api/records/cart'
+import { onOtherTabWrite } from '@core/storage/otherTabWrites'
 import { applyIdChanges, mergeIds, sameIds, unmetIdChanges } from './mergeIds'
 import {
   FavoriteMenuItemsKey,
   FavoriteShopsKey,
   readStoredIds,
   readStoredUserId,
+  readUnsentToggles,
   removeStoredFavorites,
   writeStoredIds,
   writeStoredUserId,
+  writeUnsentToggles,
 } from './storedFavorites'
 
 /** A save waits this long after the last toggle, so a burst of toggles is sent once. */
@@ -54,6 +57,8 @@ export function createFavoritesStore() {
   let generation = 0
   // The one pending timer: a save not sent yet, or the retry of a failed one.
   let timer: ReturnType<typeof setTimeout> | null = null
+  // Sends the waiting save at once, as a request that may outlive the page.
+  let flushSave: (() => Promise<void>) | null = null
   // The user whose server favourites this generation has read. Until then nothing is saved: a save would replace
   // favourites the device has never seen.
   let readFor: number | null = null
@@ -64,8 +69,12 @@ export function createFavoritesStore() {
 
   const hasChanges = () => kinds.some((kind) => changes[kind].size > 0)
   const forgetChanges = () => kinds.forEach((kind) => changes[kind].clear())
-  const settleChanges = (held: IdLists) => {
+  // The toggles the server lacks are kept on the device too: a reload or close before the save must not lose them.
+  const keepUnsent = (userId: number) =>
+    writeUnsentToggles({ userId, shopIds: [...changes.shopIds], menuItemIds: [...changes.menuItemIds] })
+  const settleChanges = (held: IdLists, userId: number) => {
     for (const kind of kinds) changes[kind] = unmetIdChanges(changes[kind], held[kind])
+    keepUnsent(userId)
   }
   const withChanges = (base: IdLists): IdLists => ({
     shopIds: applyIdChanges(base.shopIds, changes.shopIds),
@@ -77,7 +86,7 @@ export function createFavoritesStore() {
     timer = null
   }
 
-  return createStore<FavoritesState>()((set, get) => {
+  const store = createStore<FavoritesState>()((set, get) => {
     const isCurrent = (gen: number, userId: number) => gen === generation && get().syncUserId === userId
     const lists = (): IdLists => ({ shopIds: [...get().shopIds], menuItemIds: [...get().menuItemIds] })
     const show = (next: IdLists) => {
@@ -129,7 +138,7 @@ export function createFavoritesStore() {
       const next = withChanges(base)
       show(next)
       if (sameLists(next, server)) {
-        settleChanges(server)
+        settleChanges(server, userId)
         writeStoredUserId(userId)
         busy = false
         return
@@ -148,13 +157,13 @@ export function createFavoritesStore() {
       if (!isCurrent(gen, userId)) return
       busy = false
       writeStoredUserId(userId)
-      settleChanges(answer)
+      settleChanges(answer, userId)
       show(withChanges(answer))
       // Toggles made while the PUT was out are not on the server yet.
       if (hasChanges()) schedule(false)
     }
 
-    async function save(isRetry: boolean): Promise<void> {
+    async function save(isRetry: boolean, keepalive = false): Promise<void> {
       const userId = get().syncUserId
       // A read on its way applies the toggles itself once it has the server's sets.
       if (userId === null || busy) return
@@ -165,7 +174,7 @@ export function createFavoritesStore() {
       }
       const sent = lists()
       try {
-        await api.putFavorites(sent)
+        await api.putFavorites(sent, { keepalive })
       } catch (error) {
         if (!isCurrent(gen, userId)) return
         console.warn('[favorites] save failed', error)
@@ -174,8 +183,10 @@ export function createFavoritesStore() {
       }
       if (!isCurrent(gen, userId)) return
       writeStoredUserId(userId)
-      settleChanges(sent)
+      settleChanges(sent, userId)
     }
+
+    flushSave = () => save(false, true)
 
     const toggle = (kind: Kind, id: number) => {
       // A stray id would turn the whole stored list into garbage.
@@ -190,6 +201,7 @@ export function createFavoritesStore() {
       // Re-inserted so that the latest toggle of an id is replayed last.
       changes[kind].delete(id)
       changes[kind].set(id, wanted)
+      keepUnsent(get().syncUserId as number)
       schedule(false)
     }
 
@@ -213,6 +225,12 @@ export function createFavoritesStore() {
         }
         // Another user's toggles are in the device sets already and meet this user's favourites in the merge.
         if (get().syncUserId !== userId) forgetChanges()
+        // Toggles an earlier page of this user could not send win over the server's sets, as they would have.
+        if (!hasChanges()) {
+          const unsent = readUnsentToggles(userId)
+          for (const [id, wanted] of unsent?.shopIds ?? []) changes.shopIds.set(id, wanted)
+          for (const [id, wanted] of unsent?.menuItemIds ?? []) changes.menuItemIds.set(id, wanted)
+        }
         set({ ...deviceSets, syncUserId: userId })
         void sync(generation, userId, device, false)
       },
@@ -232,6 +250,27 @@ export function createFavoritesStore() {
       },
     }
   })
+
+  // A save still waiting is sent as the page is hidden or left, by a request that may outlive the page.
+  const flush = () => {
+    if (timer === null || store.getState().syncUserId === null || busy) return
+    cancelTimer()
+    void flushSave?.()
+  }
+  if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flush()
+    })
+    window.addEventListener('pagehide', flush)
+  }
+
+  // Another tab's toggles reach this tab's sets; its own saves carry them to the server. Toggles this tab has not
+  // saved yet stay on top, so a save from here loses neither tab's change.
+  onOtherTabWrite([FavoriteShopsKey, FavoriteMenuItemsKey], () => {
+    const next = withChanges(readDevice())
+    store.setState({ shopIds: new Set(next.shopIds), menuItemIds: new Set(next.menuItemIds) })
+  })
+  return store
 }
 
 export const FavoritesStore = createFavoritesStore()

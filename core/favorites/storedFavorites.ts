@@ -5,6 +5,8 @@ export const FavoriteShopsKey = 'tavio:favorite-shops'
 export const FavoriteMenuItemsKey = 'tavio:favorite-menu-items'
 /** The user whose server favourites the device's sets were last merged with. */
 export const FavoritesUserIdKey = 'tavio:favorites-user-id'
+/** Toggles of the sync user the server has not confirmed yet, kept so that a reload or close does not lose them. */
+export const FavoritesUnsentKey = 'tavio:favorites-unsent'
 
 export type FavoriteIdsKey = typeof FavoriteShopsKey | typeof FavoriteMenuItemsKey
 
@@ -36,6 +38,31 @@ export function writeStoredUserId(userId: number): void {
   writeLocal(FavoritesUserIdKey, String(userId))
 }
 
+export interface UnsentToggles {
+  userId: number
+  shopIds: Array<[number, boolean]>
+  menuItemIds: Array<[number, boolean]>
+}
+
+const toggleList = (value: unknown): Array<[number, boolean]> =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is [number, boolean] => Array.isArray(entry) && entry.length === 2 && isId(entry[0]) && typeof entry[1] === 'boolean')
+    : []
+
+/** The unsent toggles of `userId`; another user's, or garbage, read as none. */
+export function readUnsentToggles(userId: number): UnsentToggles | null {
+  const value = readJson(FavoritesUnsentKey)
+  if (typeof value !== 'object' || value === null || (value as { userId?: unknown }).userId !== userId) return null
+  const { shopIds, menuItemIds } = value as { shopIds?: unknown; menuItemIds?: unknown }
+  return { userId, shopIds: toggleList(shopIds), menuItemIds: toggleList(menuItemIds) }
+}
+
+/** Stores the toggles still unsent; none removes the key. */
+export function writeUnsentToggles(toggles: UnsentToggles | null): void {
+  if (toggles === null || toggles.shopIds.length + toggles.menuItemIds.length === 0) writeLocal(FavoritesUnsentKey, null)
+  else writeJson(FavoritesUnsentKey, toggles)
+}
+
 export function removeStoredFavorites(): void {
-  for (const key of [FavoriteShopsKey, FavoriteMenuItemsKey, FavoritesUserIdKey]) writeLocal(key, null)
+  for (const key of [FavoriteShopsKey, FavoriteMenuItemsKey, FavoritesUserIdKey, FavoritesUnsentKey]) writeLocal(key, null)
 }

@@ -1,6 +1,7 @@
 import { api } from '@core/api/api'
 import { decodeMenu, decodeMenuCategories, type MenuCategory, type MenuItem } from '@core/api/records/menu'
 import { readJson, writeJson } from '@core/storage/json'
+import { markRebuildable } from '@core/storage/safeStorage'
 
 /** The menu of one point. */
 export interface MenuCache {
@@ -10,6 +11,7 @@ export interface MenuCache {
 
 const MenuFreshMs = 60_000
 const StoragePrefix = 'coffee.menu.v2.'
+markRebuildable(StoragePrefix)
 
 const memory = new Map<string, MenuCache>()
 // Only loads made by this page count here; a menu read back from storage has no load time.

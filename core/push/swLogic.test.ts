@@ -55,7 +55,9 @@ describe('parsePushData', () => {
     ['plain text', data('Ваш заказ готов'), { title: 'Тавио', body: 'Ваш заказ готов' }],
     ['JSON that is no object', data('42'), { title: 'Тавио', body: '42' }],
     ['a JSON list', data('[1]'), { title: 'Тавио', body: '[1]' }],
-    ['empty data', data(''), { title: 'Тавио', body: '' }],
+    // Nothing to show: no notification at all.
+    ['empty data', data(''), null],
+    ['blank data', data(' \n '), null],
   ])('%s', (_name, input, payload) => {
     expect(sw.parsePushData(input)).toEqual(payload)
   })
@@ -94,6 +96,15 @@ describe('notificationFor', () => {
     const notification = sw.notificationFor(payload, now)
     expect(notification.title).toBe(title)
     expect(notification.options.body).toBe(body)
+  })
+
+  it.each([
+    ['an emoji with a skin tone', '👍🏽'],
+    ['a family joined by zero-width joiners', '👨‍👩‍👧‍👦'],
+    ['a flag', '🇷🇺'],
+  ])('cuts a long title between letters, never inside %s', (_name, emoji) => {
+    const { title } = sw.notificationFor({ title: 'а'.repeat(119) + emoji + 'хвост' }, now)
+    expect(title).toBe('а'.repeat(119) + emoji)
   })
 
   it('keeps a runaway text to a notification-sized piece', () => {

@@ -5,6 +5,7 @@ type Handler = (...args: unknown[]) => void
 export class FakeSocket {
   connected = false
   disconnectCalls = 0
+  connectCalls = 0
   private handlers = new Map<string, Set<Handler>>()
 
   constructor(
@@ -28,6 +29,11 @@ export class FakeSocket {
     this.disconnectCalls += 1
     if (this.connected) this.serverSends('disconnect', 'io client disconnect')
     this.connected = false
+    return this
+  }
+
+  connect(): this {
+    this.connectCalls += 1
     return this
   }
 

@@ -122,6 +122,53 @@ describe('the realtime connection', () => {
 })
 
 // Kept last: each test loads a fresh page whose client library is not fetched yet.
+describe('the channel lost', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  // Each way the channel can end without the client asking: the library itself tries none of them again.
+  it.each([
+    ['the server ends the session', 'disconnect', 'io server disconnect'],
+    ['the transport closes', 'disconnect', 'transport close'],
+    ['the handshake is refused or the WebSocket closes before it', 'connect_error', new Error('websocket error')],
+  ])('%s: tried again after a growing pause, until it connects', (_case, event, detail) => {
+    vi.useFakeTimers()
+    setAuthToken('t1')
+    getSocket()
+    const socket = openedSockets[0]!
+    expect(socket.options).toMatchObject({ reconnection: false })
+    // A session the server ends was up; a refused handshake never was.
+    if (event === 'disconnect') socket.serverSends('connect')
+    socket.serverSends(event, detail)
+    vi.advanceTimersByTime(499)
+    expect(socket.connectCalls).toBe(0)
+    vi.advanceTimersByTime(1_000)
+    expect(socket.connectCalls).toBe(1)
+    // The attempt fails too: the next waits longer (at most 5 s).
+    socket.serverSends('connect_error', new Error('refused'))
+    vi.advanceTimersByTime(999)
+    expect(socket.connectCalls).toBe(1)
+    vi.advanceTimersByTime(5_000)
+    expect(socket.connectCalls).toBe(2)
+    socket.serverSends('connect')
+    vi.advanceTimersByTime(60_000)
+    expect(socket.connectCalls).toBe(2)
+  })
+
+  it('is not tried again once the connection is closed (sign-out) or asked to close', () => {
+    vi.useFakeTimers()
+    setAuthToken('t1')
+    getSocket()
+    const socket = openedSockets[0]!
+    socket.serverSends('connect')
+    socket.serverSends('disconnect', 'io server disconnect')
+    setAuthToken(null)
+    vi.advanceTimersByTime(60_000)
+    expect(socket.connectCalls).toBe(0)
+  })
+})
+
 describe('the realtime client library', () => {
   const freshPage = async () => {
     vi.resetModules()

@@ -6,6 +6,7 @@ import { apiBaseUrl } from '@core/api/addresses'
 import { getAuthToken, onAuthTokenChange } from '@core/api/authToken'
 import { DecodeError } from '@core/api/records/decode'
 import { decodeOrderStatusEvent, type Order, type OrderStatusEvent } from '@core/api/records/order'
+import { reconnectDelayMs } from './reconnectDelay'
 import { socketAddress } from './socketAddress'
 
 export const OrderStatusEventName = 'order:status'
@@ -19,6 +20,11 @@ export interface RealtimeSocket {
   off(event: string, listener: Listener): unknown
   disconnect(): unknown
 }
+
+// The client library's own reconnection gives up where the server ended the session ("io server disconnect"), where
+// its middleware refused the handshake, and waits long where a server took the WebSocket and closed it before the
+// handshake. The connection therefore tries again by itself after every loss, for as long as it is not closed.
+const ClientClosed = 'io client disconnect'
 
 type Io = typeof ioFunction
 
@@ -42,6 +48,8 @@ class RealtimeConnection implements RealtimeSocket {
   private socket: Socket | null = null
   private closed = false
   private readonly early: Array<[string, Listener]> = []
+  private attempt = 0
+  private retryTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(private readonly open: (io: Io) => Socket) {}
 
@@ -65,6 +73,7 @@ class RealtimeConnection implements RealtimeSocket {
   disconnect(): this {
     this.closed = true
     this.early.length = 0
+    this.cancelRetry()
     this.socket?.disconnect()
     return this
   }
@@ -73,7 +82,31 @@ class RealtimeConnection implements RealtimeSocket {
     if (this.closed || this.socket) return
     const socket = this.open(io)
     this.socket = socket
+    // A loss after being connected starts the pauses afresh; a failed attempt makes the next pause longer.
+    socket.on('connect_error', () => this.retry())
+    socket.on('disconnect', (reason: unknown) => {
+      if (reason === ClientClosed) return
+      this.attempt = 0
+      this.retry()
+    })
     for (const [event, listener] of this.early.splice(0)) socket.on(event, listener)
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer)
+    this.retryTimer = null
+  }
+
+  /** One more attempt after a growing pause; a loss while one is waiting changes nothing. */
+  private retry(): void {
+    if (this.closed || this.retryTimer !== null) return
+    const delay = reconnectDelayMs(this.attempt, Math.random())
+    this.attempt += 1
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null
+      const socket = this.socket
+      if (!this.closed && socket && !socket.connected) socket.connect()
+    }, delay)
   }
 }
 
@@ -94,6 +127,10 @@ export function getSocket(): RealtimeSocket | null {
     io(socketAddress(apiBaseUrl, pageOrigin()), {
       auth: { token },
       transports: ['websocket', 'polling'],
+      // Attempts after a loss are this connection's own (above).
+      reconnection: false,
+      // A server that takes the WebSocket and closes it before the handshake sends no error: only this ends the wait.
+      timeout: 10_000,
       // A manager of its own: the client's manager cache must never hand back one made for an earlier token.
       forceNew: true,
     }),

@@ -1,10 +1,12 @@
 import { answer, list } from '@core/api/records/decode'
 import { type Shop, shopDecoder } from '@core/api/records/shop'
 import { readCheckedList, writeJson } from '@core/storage/json'
+import { markRebuildable } from '@core/storage/safeStorage'
 
 // The last point list, kept so that the app can start with points before the backend answers.
 
 export const shopsCacheKey = 'coffee.shops.v2'
+markRebuildable(shopsCacheKey)
 
 /** Lists written before the service-fee fields existed would price carts wrongly, so they are dropped. */
 export const ShopCacheRequiredFields = [
@@ -37,4 +39,6 @@ export function readCachedShops(): Shop[] {
   }
 }
 
-export const writeCachedShops = (shops: readonly Shop[]): void => writeJson(shopsCacheKey, shops)
+export const writeCachedShops = (shops: readonly Shop[]): void => {
+  writeJson(shopsCacheKey, shops)
+}

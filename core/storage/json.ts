@@ -31,15 +31,18 @@ export function readCheckedList<T>(key: string, fields: readonly string[]): T[] 
   return value as T[]
 }
 
-/** Stores `value` as JSON; a value that cannot be serialised or storage that is full or blocked is ignored. */
-export function writeJson(key: string, value: unknown): void {
+/**
+ * Stores `value` as JSON; a value that cannot be serialised or storage that is full or blocked is ignored.
+ * Answers whether the value is stored.
+ */
+export function writeJson(key: string, value: unknown): boolean {
   let text: string | undefined
   try {
     text = JSON.stringify(value)
   } catch {
-    return
+    return false
   }
   // undefined (and functions) serialise to nothing; storing the text "undefined" would only plant garbage.
-  if (text === undefined) return
-  writeLocal(key, text)
+  if (text === undefined) return false
+  return writeLocal(key, text)
 }

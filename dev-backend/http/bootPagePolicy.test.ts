@@ -31,8 +31,11 @@ describe('bootPagePolicy', () => {
   it.each`
     name                 | value
     ${'style-src'}       | ${"style-src 'self' 'unsafe-inline'"}
-    ${'img-src'}         | ${"img-src 'self' data: blob: https:"}
-    ${'connect-src'}     | ${"connect-src 'self' ws: wss:"}
+    ${'default-src'}     | ${"default-src 'self'"}
+    ${'img-src'}         | ${"img-src 'self' data: blob: https://avatars.mds.yandex.net"}
+    ${'media-src'}       | ${"media-src 'self' blob: https://avatars.mds.yandex.net"}
+    ${'connect-src'}     | ${"connect-src 'self'"}
+    ${'form-action'}     | ${"form-action 'self'"}
     ${'frame-ancestors'} | ${"frame-ancestors 'self' https://web.telegram.org https://webk.telegram.org https://webz.telegram.org"}
     ${'object-src'}      | ${"object-src 'none'"}
     ${'base-uri'}        | ${"base-uri 'self'"}
@@ -41,14 +44,17 @@ describe('bootPagePolicy', () => {
   })
 
   it.each`
-    api                               | maps                                    | scripts                              | connect
-    ${'/api'}                         | ${'/stand-in/maps/2.1/'}                | ${"'self'"}                          | ${"'self' ws: wss:"}
-    ${'https://api.example.com/api'}  | ${'https://api-maps.example.com/2.1/'}  | ${"'self' https://api-maps.example.com"} | ${"'self' ws: wss: https://api.example.com"}
-    ${'javascript:alert(1)//'}        | ${'//maps.example.com/2.1/'}            | ${"'self'"}                          | ${"'self' ws: wss:"}
-  `('adds the absolute API and maps origins: $api, $maps', ({ api, maps, scripts, connect }) => {
-    const policy = bootPagePolicy('', { apiBaseUrl: api, mapsScriptUrl: maps })
+    api                               | maps                                    | cdn                           | scripts                                  | connect                                                                            | images
+    ${'/api'}                         | ${'/stand-in/maps/2.1/'}                | ${'img.example.com'}          | ${"'self'"}                              | ${"'self'"}                                                                        | ${"'self' data: blob: https://img.example.com"}
+    ${'https://api.example.com/api'}  | ${'https://api-maps.example.com/2.1/'}  | ${'https://img.example.com/'} | ${"'self' https://api-maps.example.com"} | ${"'self' https://api.example.com wss://api.example.com https://api-maps.example.com"} | ${"'self' data: blob: https://api.example.com https://img.example.com https://api-maps.example.com"}
+    ${'javascript:alert(1)//'}        | ${'//maps.example.com/2.1/'}            | ${'evil.com; script-src *'}   | ${"'self'"}                              | ${"'self'"}                                                                        | ${"'self' data: blob:"}
+  `('names only the absolute API, maps and image origins of the build: $api, $maps, $cdn', ({ api, maps, cdn, scripts, connect, images }) => {
+    const policy = bootPagePolicy('', { apiBaseUrl: api, mapsScriptUrl: maps, imageCdnHost: cdn })
     expect(directive(policy, 'script-src')).toBe(`script-src ${scripts}`)
     expect(directive(policy, 'connect-src')).toBe(`connect-src ${connect}`)
+    expect(directive(policy, 'img-src')).toBe(`img-src ${images}`)
+    // No scheme or wildcard lets every host in.
+    expect(policy).not.toMatch(/(^|\s)(https?:|wss?:|\*)(\s|;|$)/)
   })
 })
 
@@ -97,5 +103,10 @@ describe('the stand-in serves the boot page under the policy', () => {
     const res = await fetch(`${backend.url}/`, { method: 'HEAD' })
     expect(res.headers.get('content-security-policy')).toContain("script-src 'self'")
     expect(await res.text()).toBe('')
+  })
+
+  it.each(['/stand-in/tg/tavio_dev_bot?start=login_abc', '/stand-in/pay/1?payment=p'])('%s, a stand-in page, may not be framed', async (path) => {
+    const res = await fetch(backend.url + path)
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'")
   })
 })

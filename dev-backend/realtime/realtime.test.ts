@@ -16,8 +16,8 @@ beforeAll(async () => {
 afterEach(() => sockets.splice(0).forEach((s) => s.close()))
 afterAll(() => backend.close())
 
-const connect = (token: string) => {
-  const socket = io(backend.url, { auth: { token }, transports: ['websocket'], reconnection: false })
+const connect = (token: string, timeout = 20_000) => {
+  const socket = io(backend.url, { auth: { token }, transports: ['websocket'], reconnection: false, timeout })
   sockets.push(socket)
   return socket
 }
@@ -55,6 +55,18 @@ describe('realtime channel', () => {
     } finally {
       await call('POST', '/__control/socket', { body: { blocked: false } })
     }
+    await expect(connected(connect(token))).resolves.toBeUndefined()
+  })
+
+  it('ends sessions from the server side, then closes the named number of upgrades before the handshake', async () => {
+    const { token } = (await call('POST', '/auth/guest')).body
+    const first = connect(token)
+    await connected(first)
+    const reason = new Promise<string>((resolve) => first.once('disconnect', resolve))
+    await call('POST', '/__control/socket/drop', { body: { closeBeforeHandshake: 1 } })
+    expect(await reason).toBe('io server disconnect')
+    // The client hears of no error from such a close: only its attempt time-out ends the wait.
+    await expect(connected(connect(token, 500))).rejects.toThrow()
     await expect(connected(connect(token))).resolves.toBeUndefined()
   })
 })

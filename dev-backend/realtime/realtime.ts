@@ -1,4 +1,6 @@
-import type { Server as HttpServer } from 'node:http'
+import { createHash } from 'node:crypto'
+import type { IncomingMessage, Server as HttpServer } from 'node:http'
+import type { Duplex } from 'node:stream'
 import { Server } from 'socket.io'
 import type { OrderStatusEvent } from '@core/api/records/order'
 import type { DevUser } from '../state/DevState'
@@ -8,6 +10,11 @@ export interface Realtime {
   emitOrderStatus(userId: number, event: OrderStatusEvent): void
   /** While blocked, sockets are dropped and new ones refused. */
   setBlocked(blocked: boolean): void
+  /**
+   * Ends every session from the server's side ("io server disconnect"); with `closeBeforeHandshake` the next that
+   * many WebSocket upgrades are accepted and closed before the handshake, as a failing proxy does.
+   */
+  drop(closeBeforeHandshake: number): void
   /** Drops the sockets of a user (sign-out, account deletion). */
   disconnectUser(userId: number): void
   close(): Promise<void>
@@ -19,6 +26,21 @@ const roomOf = (userId: number) => `user:${userId}`
 export function createRealtime(httpServer: HttpServer, userForToken: (token: string) => DevUser | null): Realtime {
   const io = new Server(httpServer, { cors: { origin: true }, serveClient: false })
   let blocked = false
+  let closeBeforeHandshake = 0
+
+  // The engine's own upgrade handlers run behind this one, which may take an upgrade first and close it at once.
+  const engineUpgrades = httpServer.listeners('upgrade') as Array<(req: IncomingMessage, socket: Duplex, head: Buffer) => void>
+  httpServer.removeAllListeners('upgrade')
+  httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const key = req.headers['sec-websocket-key']
+    if (closeBeforeHandshake > 0 && typeof key === 'string' && req.url?.startsWith('/socket.io/')) {
+      closeBeforeHandshake -= 1
+      const accept = createHash('sha1').update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`).digest('base64')
+      socket.end(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`)
+      return
+    }
+    for (const handler of engineUpgrades) handler.call(httpServer, req, socket, head)
+  })
 
   io.use((socket, next) => {
     if (blocked) return next(new Error('realtime blocked'))
@@ -39,6 +61,10 @@ export function createRealtime(httpServer: HttpServer, userForToken: (token: str
     setBlocked(next) {
       blocked = next
       if (blocked) io.disconnectSockets(true)
+    },
+    drop(count) {
+      closeBeforeHandshake = count
+      io.disconnectSockets(false)
     },
     disconnectUser(userId) {
       io.in(roomOf(userId)).disconnectSockets(true)

@@ -135,6 +135,13 @@ export function controlRoutes(router: Router, app: DevApp, reset: () => void): v
     return { blocked }
   })
 
+  // The server ends the channel itself; `closeBeforeHandshake` upgrades after it are accepted and closed at once.
+  router.post('/__control/socket/drop', async (request) => {
+    const closeBeforeHandshake = (await fields(request)).optionalInteger('closeBeforeHandshake', { min: 0, max: 100 }) ?? 0
+    app.realtime.drop(closeBeforeHandshake)
+    return { dropped: true, closeBeforeHandshake }
+  })
+
   router.get('/__control/analytics', (request) => {
     const name = request.query.get('name')
     return { events: name ? app.state.analytics.filter((e) => e.name === name) : app.state.analytics }

@@ -10,6 +10,10 @@ describe('escapeHtml', () => {
     [`"Зерно" 'у дома'`, '&quot;Зерно&quot; &#039;у дома&#039;'],
     ['&amp;', '&amp;amp;'],
     ['plain', 'plain'],
+    // The maps script's template marks: none may reach its template engine as written.
+    ['{{ properties.hint }}', '&#123;&#123; properties.hint &#125;&#125;'],
+    ['$[properties.iconContent]', '&#36;&#91;properties.iconContent&#93;'],
+    ['{% if x %}Кофе{% endif %}', '&#123;&#37; if x &#37;&#125;Кофе&#123;&#37; endif &#37;&#125;'],
   ])('%j → %j', (text, html) => {
     expect(escapeHtml(text)).toBe(html)
   })

@@ -46,4 +46,18 @@ describe('WalletPassButton', () => {
     expect(screen.getByRole('button', { name: /Добавить в Apple Wallet/ })).toBeEnabled()
     expect(walletPassNavigation.go).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['plain http on another site', 'http://pass.example/p/1'],
+    ['credentials in it', 'https://user:secret@pass.example/p/1'],
+    ['another scheme', 'javascript:alert(1)'],
+  ])('an address with %s is not followed, and the line says so', async (_case, url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    api.walletPassTicket.mockResolvedValue({ url })
+    render(<WalletPassButton available />)
+    fireEvent.click(screen.getByRole('button', { name: /Добавить в Apple Wallet/ }))
+    await act(async () => {})
+    expect(walletPassNavigation.go).not.toHaveBeenCalled()
+    expect(screen.getByText('Не удалось выпустить карту. Попробуйте позже.')).toBeInTheDocument()
+  })
 })

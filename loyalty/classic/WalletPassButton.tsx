@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
-import { api } from '@core/api/api'
 import { isAppleMobile } from '@core/install/isIos'
+import type { LinkHost } from '@core/links/safeLink'
+import { leaveForWalletPass } from '@loyalty/v2/wallet/leaveForWalletPass'
 
 export interface WalletPassButtonProps {
   available: boolean
@@ -8,6 +9,12 @@ export interface WalletPassButtonProps {
 
 /** Leaves for the pass download; a seam so tests can watch where the page would go. */
 export const walletPassNavigation = { go: (url: string) => window.location.assign(url) }
+
+// The download address passes the shared link rule before the page leaves for it.
+const walletPassHost: LinkHost = {
+  open: () => null,
+  location: { assign: (url) => walletPassNavigation.go(url) },
+}
 
 /** The Apple Wallet button: only on Apple phones and tablets, and only when the programme issues a pass. */
 export function WalletPassButton({ available }: WalletPassButtonProps) {
@@ -30,8 +37,7 @@ function ShownWalletPassButton() {
     setBusy(true)
     setError(null)
     try {
-      const ticket = await api.walletPassTicket()
-      if (alive.current) walletPassNavigation.go(ticket.url)
+      if (!(await leaveForWalletPass(walletPassHost))) throw new Error('unsafe pass address')
     } catch {
       if (alive.current) setError('Не удалось выпустить карту. Попробуйте позже.')
     } finally {

@@ -4,7 +4,7 @@ import type { MenuIngredient } from '@core/api/records/menu'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { hapticLight, hapticSoft } from '@core/bridges/haptics'
 import type { CartLine } from '@core/cart/CartLine'
-import { CartStore, useCartStore } from '@core/cart/CartStore'
+import { CartNotKeptText, CartStore, useCartNotKept, useCartStore } from '@core/cart/CartStore'
 import { cartLineUnitPrice } from '@core/cart/linePricing'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { useLoyaltyStore } from '@core/loyalty/LoyaltyStore'
@@ -51,6 +51,7 @@ const lineOf = (uid: string): CartLine | undefined => CartStore.getState().lines
 export function CartPage() {
   const navigate = useNavigate()
   const lines = useCartStore((state) => state.lines)
+  const cartNotKept = useCartNotKept()
   const isGuest = useSessionStore((state) => state.isGuest)
   const shopId = useShopsStore((state) => state.currentShopId)
   const shop = useShopsStore((state) => state.shops.find((candidate) => candidate.id === state.currentShopId) ?? null)
@@ -228,6 +229,11 @@ export function CartPage() {
       {/* Items keep their height when the list overflows: a flex column would squeeze the strip and the comment field. */}
       <div className="flex flex-1 flex-col gap-3 overflow-y-auto px-4 pt-3 *:shrink-0" style={{ paddingBottom: listPadding }}>
         {statusStrip(acceptance.comingSoon)}
+        {cartNotKept && (
+          <p role="alert" className="rounded-2xl bg-[var(--secondary,#f4f4f5)] px-4 py-3 text-sm">
+            {CartNotKeptText}
+          </p>
+        )}
 
         {acceptance.accepting && dineInAllowed && (
           <div role="radiogroup" aria-label="Где пить" className="flex gap-1 rounded-2xl bg-[var(--secondary,#f4f4f5)] p-1">

@@ -6,6 +6,7 @@ import { CartStore } from '@core/cart/CartStore'
 import { openExternal } from '@core/links/safeLink'
 import { orderPageCache } from './orderPageCache'
 import { type SeenOrder, shouldClearCart } from './shouldClearCart'
+import { isStatusUpdate } from '@core/orders/statusOrder'
 import { errorMessage } from '@core/errors/errorMessage'
 
 export const PayFailedText = 'Не удалось перейти к оплате'
@@ -52,6 +53,8 @@ export function useOrderScreen(orderId: number): OrderScreen {
   const showOrder = useCallback(
     (next: Order) => {
       if (!alive.current || next.id !== orderId) return
+      // An answer or push older than what is shown would move the order back: it is dropped.
+      if (!isStatusUpdate(lastSeen.current, next)) return
       orderPageCache.set(next.id, next)
       if (shouldClearCart(lastSeen.current, next, clearedOrderIds.current)) {
         clearedOrderIds.current.add(next.id)

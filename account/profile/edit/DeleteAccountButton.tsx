@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { api } from '@core/api/api'
-import { setAuthToken } from '@core/api/authToken'
+import { forgetCustomer } from '@account/settings/forgetCustomer'
 import { ConfirmDialog } from './ConfirmDialog'
 import { dangerColors, dangerText, primaryButton, secondaryButton } from './editLook'
 import { openFreshPage } from '@core/links/openFreshPage'
@@ -36,7 +36,7 @@ export function DeleteAccountButton() {
       setError(errorMessage(e, 'Не удалось удалить аккаунт'))
       return
     }
-    setAuthToken(null)
+    forgetCustomer()
     openFreshPage(homePath(), 'replace')
   }
 

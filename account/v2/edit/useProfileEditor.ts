@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { api } from '@core/api/api'
-import { setAuthToken } from '@core/api/authToken'
+import { forgetCustomer } from '@account/settings/forgetCustomer'
 import type { Me } from '@core/api/records/profile'
 import { errorMessage } from '@core/errors/errorMessage'
 import { setBackHandler } from '@core/layout/backHandler'
@@ -124,7 +124,7 @@ export function useProfileEditor(): ProfileEditor {
       return
     }
     setBackHandler(null)
-    setAuthToken(null)
+    forgetCustomer()
     openFreshPage(homePath(), 'replace')
   }, [])
 

@@ -320,7 +320,7 @@ describe('ProfileEditV2', () => {
     expect(api.updateMe).not.toHaveBeenCalled()
   })
 
-  it('deletes the account and loads the start page in place', async () => {
+  it('deletes the account, forgets its data on the device and loads the start page in place', async () => {
     const done = deferred<undefined>()
     api.deleteAccount.mockReturnValue(done.promise)
     await openEditor()
@@ -333,8 +333,9 @@ describe('ProfileEditV2', () => {
     expect(api.deleteAccount).toHaveBeenCalledTimes(1)
     expect(side.setAuthToken).toHaveBeenCalledWith(null)
     expect(side.openFreshPage).toHaveBeenCalledExactlyOnceWith('/', 'replace')
-    expect(side.resetSocket).not.toHaveBeenCalled()
-    expect(clearFavorites).not.toHaveBeenCalled()
+    // The next person on the device gets none of the deleted account's favourites or channel.
+    expect(side.resetSocket).toHaveBeenCalledTimes(1)
+    expect(clearFavorites).toHaveBeenCalledTimes(1)
   })
 
   it('keeps the delete sheet open when the delete fails', async () => {

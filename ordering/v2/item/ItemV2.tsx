@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
-import { useNavigate, useParams, useSearchParams } from 'react-router'
+import { Navigate, useNavigate, useParams, useSearchParams } from 'react-router'
 import type { MenuItem, Temperature } from '@core/api/records/menu'
+import { getStoredShopId } from '@core/api/storedShopId'
 import { hideSplash } from '@core/startup/hideSplash'
 import { currentChain } from '@core/brand/ActiveChainStore'
 import { hapticRigid, hapticSelection } from '@core/bridges/haptics'
@@ -8,6 +9,7 @@ import { CartStore, useCartStore } from '@core/cart/CartStore'
 import { coldSurcharge } from '@core/cart/linePricing'
 import { FavoritesStore, useFavoritesStore } from '@core/favorites/FavoritesStore'
 import { cachedMenuItem, loadMenuItem } from '@core/menu/menuItemCache'
+import { paths } from '@core/routing/paths'
 import { chainPath } from '@core/routing/deepLinks'
 import { useShopsStore } from '@core/shops/ShopsStore'
 import { trackEvent } from '@core/telemetry/analytics'
@@ -45,6 +47,8 @@ const shownFirst = (id: number | null, uid: string | null): MenuItem | null =>
 export function ItemV2() {
   const params = useParams()
   const [search] = useSearchParams()
+  // An item belongs to a point's menu: without a chosen point it cannot be read, so the customer chooses one first.
+  if (getStoredShopId() === null) return <Navigate to={paths.welcome.href()} replace />
   // A new item is a new page: nothing chosen for the previous one carries over.
   return <ItemV2Screen key={params.id ?? ''} id={itemIdOf(params.id)} lineUid={search.get('line')} />
 }

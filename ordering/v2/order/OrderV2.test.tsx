@@ -153,18 +153,32 @@ describe('OrderV2: back from the payment page', () => {
 })
 
 describe('OrderV2: following a paid order', () => {
-  it('polls every 12 s until the first realtime event, and never after it', async () => {
+  it('polls every 12 s until the first realtime event, not after it while the channel is up, and again while it is down', async () => {
     mocked.getOrder.mockResolvedValue(order({ status: 'paid' }))
     openPage()
     await settle()
+    act(() => socket()?.serverSends('connect'))
     await advance(12_000)
     expect(mocked.getOrder).toHaveBeenCalledTimes(2)
 
     await sendStatus(order({ status: 'accepted' }))
     expect(pill()).toHaveTextContent('Готовим · ~5 мин')
-    act(() => socket()?.serverSends('disconnect'))
     await advance(60_000)
     expect(mocked.getOrder).toHaveBeenCalledTimes(2)
+
+    // The server drops the channel and the order becomes ready meanwhile: the page reads for itself again.
+    mocked.getOrder.mockResolvedValue(order({ status: 'ready' }))
+    act(() => socket()?.serverSends('disconnect', 'io server disconnect'))
+    await advance(12_000)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(3)
+    expect(pill()).toHaveTextContent('Готов')
+
+    // Back: one read catches up with what was missed, then the pushes carry on alone.
+    act(() => socket()?.serverSends('connect'))
+    await settle()
+    expect(mocked.getOrder).toHaveBeenCalledTimes(4)
+    await advance(60_000)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(4)
   })
 
   it('shows the queue once the point status is known, and reads it every 15 s', async () => {

@@ -7,10 +7,12 @@ describe('orderV2Follow', () => {
     ['created', null, false, { checkPayment: false, pollOrder: false, readShopStatus: true }],
     ['paid', null, false, { checkPayment: false, pollOrder: true, readShopStatus: true }],
     ['ready', null, true, { checkPayment: false, pollOrder: false, readShopStatus: true }],
+    ['accepted', null, 'channel down', { checkPayment: false, pollOrder: true, readShopStatus: true }],
     ['completed', null, false, { checkPayment: false, pollOrder: false, readShopStatus: false }],
     ['cancelled', null, false, { checkPayment: false, pollOrder: false, readShopStatus: true }],
   ])('%s, payment id %s, event arrived %s', (status, paymentId, eventArrived, follow) => {
-    expect(orderV2Follow({ status, paymentId, shopId: 3 }, eventArrived)).toEqual(follow)
+    const channelUp = eventArrived !== 'channel down'
+    expect(orderV2Follow({ status, paymentId, shopId: 3 }, eventArrived !== false, channelUp)).toEqual(follow)
   })
 })
 

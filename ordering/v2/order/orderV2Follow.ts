@@ -6,17 +6,22 @@ import { isPaymentCaptured } from '@core/orders/paymentStatus'
 export interface OrderV2Follow {
   /** Ask the backend at once and every 3 s whether the payment went through. */
   checkPayment: boolean
-  /** Read the order every 12 s until a realtime event for it has arrived. */
+  /** Read the order every 12 s until a realtime event for it has arrived, and again while the channel is down. */
   pollOrder: boolean
   /** Read the point's queue and preparation time every 15 s. */
   readShopStatus: boolean
 }
 
 /** Which reads the v2 order page keeps running for the order it shows. */
-export function orderV2Follow(order: Pick<Order, 'status' | 'paymentId' | 'shopId'>, eventArrived: boolean): OrderV2Follow {
+export function orderV2Follow(
+  order: Pick<Order, 'status' | 'paymentId' | 'shopId'>,
+  eventArrived: boolean,
+  channelUp = true,
+): OrderV2Follow {
   return {
     checkPayment: needsPaymentCheck(order),
-    pollOrder: isLiveOrderStatus(order.status) && !eventArrived,
+    // Pushes sent while the channel is down are lost, so the page reads for itself until it is back.
+    pollOrder: isLiveOrderStatus(order.status) && (!eventArrived || !channelUp),
     readShopStatus: order.status !== 'completed' && Number.isSafeInteger(order.shopId) && order.shopId > 0,
   }
 }

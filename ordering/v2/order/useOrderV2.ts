@@ -8,12 +8,14 @@ import { repeatOrderLines } from '@core/cart/repeatOrderLines'
 import { ChainsStore } from '@core/chains/ChainsStore'
 import { openExternal } from '@core/links/safeLink'
 import { watchOrderStatus } from '@core/realtime/watchOrderStatus'
+import { watchRealtimeConnection } from '@core/realtime/watchRealtimeConnection'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { trackEvent } from '@core/telemetry/analytics'
 import { showToast } from '@ui/kit/ToastStore'
 import { useAlive } from '@ui/kit/useAlive'
 import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/orderPolling'
 import { isPaymentCaptured } from '@core/orders/paymentStatus'
+import { isStatusUpdate } from '@core/orders/statusOrder'
 import { orderV2Follow, paymentJustTaken, paymentMethodOf } from './orderV2Follow'
 import { errorMessage } from '@core/errors/errorMessage'
 import { chainSlugPath } from '@core/routing/paths'
@@ -63,6 +65,8 @@ export function useOrderV2(orderId: number | null): OrderV2State {
   const take = useCallback(
     (next: Order) => {
       if (!alive.current || next.id !== orderId) return
+      // An answer or push older than what is shown would move the order back: it is dropped.
+      if (!isStatusUpdate(shown.current, next)) return
       if (paymentJustTaken(shown.current, next)) CartStore.getState().clearForShop(next.shopId)
       shown.current = next
       setOrder(next)
@@ -84,7 +88,22 @@ export function useOrderV2(orderId: number | null): OrderV2State {
     take(next)
   })
 
-  const follow = order ? orderV2Follow(order, eventArrived) : null
+  // Pushes missed while the channel was down: one read when it is back catches up.
+  const channelUp = watchRealtimeConnection()
+  const channelWasUp = useRef(false)
+  const channelLost = useRef(false)
+  useEffect(() => {
+    if (!channelUp) {
+      channelLost.current = channelWasUp.current
+      return
+    }
+    channelWasUp.current = true
+    if (!channelLost.current || orderId === null) return
+    channelLost.current = false
+    api.getOrder(orderId).then(take, (error: unknown) => console.warn('[ux-v2] заказ не обновился', orderId, error))
+  }, [channelUp, orderId, take])
+
+  const follow = order ? orderV2Follow(order, eventArrived, channelUp) : null
   const status = order?.status ?? null
   const paymentId = order?.paymentId ?? null
 
