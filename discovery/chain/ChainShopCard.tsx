@@ -99,20 +99,21 @@ export function ChainShopCard({ sw, isNearest, onCommit, onInfo }: ChainShopCard
             <span aria-hidden="true" className="h-7 w-7" />
             {status?.open === true && (
               <>
-                <span className="text-[12px] font-bold text-[var(--accent)]">{status.text}</span>
-                {status.prep !== null && <span className="text-[11px] opacity-60">{status.prep}</span>}
+                <span className="text-[12px] font-bold text-[var(--accent-text,var(--text,#121212))]">{status.text}</span>
+                {status.prep !== null && <span className="text-[11px] opacity-70">{status.prep}</span>}
               </>
             )}
-            {status?.open === false && <span className="text-[12px] opacity-60">{status.text}</span>}
+            {status?.open === false && <span className="text-[12px] opacity-70">{status.text}</span>}
           </span>
         </span>
       </button>
-      {soon && <span aria-hidden="true" className="pointer-events-none absolute inset-0 bg-white/45" />}
+      {/* A point not yet open pales its photos only; its texts stay readable. */}
+      {soon && photos.length > 0 && <span aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0 h-[76px] bg-white/45" />}
       <button
         type="button"
         aria-label="Подробнее"
         data-shop-info={shop.id}
-        className="absolute right-3 z-10 flex h-7 w-7 items-center justify-center rounded-full border border-current text-[13px] font-semibold italic opacity-60"
+        className="absolute right-3 z-10 flex h-7 w-7 items-center justify-center rounded-full border border-current text-[13px] font-semibold italic opacity-70"
         style={{ top: photos.length > 0 ? 76 + 12 : 12 }}
         onClick={onInfo}
       >

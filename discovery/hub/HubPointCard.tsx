@@ -77,14 +77,15 @@ export function HubPointCard({ entry, onCommit, onInfo, isNearest }: HubPointCar
             <span aria-hidden="true" className="h-7 w-7" />
             {status.kind === 'open' && (
               <>
-                <span className="text-[12px] font-bold text-[var(--accent)]">{status.text}</span>
+                <span className="text-[12px] font-bold text-[var(--accent-text,var(--text,#121212))]">{status.text}</span>
                 {status.prep !== null && <span className="text-[11px] opacity-60">{status.prep}</span>}
               </>
             )}
             {status.kind === 'closed' && <span className="max-w-[8rem] text-[12px] opacity-60">{status.text}</span>}
           </span>
         </span>
-        {soon && <span aria-hidden="true" className="pointer-events-none absolute inset-0 rounded-2xl bg-white/45" />}
+        {/* A point not yet open pales its photos only; its texts stay readable. */}
+        {soon && photos.length > 0 && <span aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0 h-[76px] bg-white/45" />}
       </button>
       <button
         type="button"

@@ -72,7 +72,7 @@ export function ShopPickerRow({ sw, active, onPick, onInfo, hideLogo = false }: 
           <span className="flex shrink-0 flex-col items-end gap-1">
             {/* Room for the info button that lies over this corner. */}
             <span aria-hidden="true" className="h-7 w-7" />
-            <span className={`text-[12px] ${status.open ? 'font-bold text-[var(--accent)]' : 'opacity-60'}`}>{status.text}</span>
+            <span className={`text-[12px] ${status.open ? 'font-bold text-[var(--accent-text,var(--text,#121212))]' : 'opacity-60'}`}>{status.text}</span>
           </span>
         </span>
       </button>

@@ -64,7 +64,7 @@ export function QRLandingPage() {
       )}
       <div className="flex w-full flex-col gap-3">
         {links.messenger !== null && (
-          <a href={links.messenger} className={`${linkButton} bg-[#2AABEE] text-white`}>
+          <a href={links.messenger} className={`${linkButton} bg-[#2AABEE] text-[#121212]`}>
             Открыть в Telegram
           </a>
         )}

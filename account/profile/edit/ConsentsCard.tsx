@@ -87,7 +87,7 @@ export function ConsentsCard() {
         <h2 id="consents-title" className="font-bold">
           Предложения и подарки
         </h2>
-        <p className="mt-1 text-sm opacity-60">Статусы заказов и предупреждения о сгорании баллов приходят всегда — это не реклама.</p>
+        <p className="mt-1 text-sm opacity-70">Статусы заказов и предупреждения о сгорании баллов приходят всегда — это не реклама.</p>
       </div>
 
       {settings.networks.map((entry, index) => {
@@ -98,7 +98,7 @@ export function ConsentsCard() {
             <div className="flex items-center gap-3">
               <span className="min-w-0 flex-1">
                 <span className="block truncate font-semibold">{entry.name}</span>
-                <span className="block text-sm opacity-60">Акции и подарки от этой сети</span>
+                <span className="block text-sm opacity-70">Акции и подарки от этой сети</span>
               </span>
               <Switch
                 on={entry.marketing}
@@ -107,7 +107,7 @@ export function ConsentsCard() {
                 onChange={(on) => void change(key, entry.organizationId, on)}
               />
             </div>
-            <p className="text-xs opacity-50">{memberLine(entry)}</p>
+            <p className="text-xs opacity-70">{memberLine(entry)}</p>
             {confirming === entry.organizationId ? (
               <div className="mt-1 flex flex-col gap-2 rounded-xl bg-[var(--background,#fff)] p-3 text-sm">
                 <p>{leaveProgramQuestion(entry.name)}</p>
@@ -126,7 +126,7 @@ export function ConsentsCard() {
                 </div>
               </div>
             ) : (
-              <button type="button" onClick={() => setConfirming(entry.organizationId)} className="self-start text-sm opacity-60 underline">
+              <button type="button" onClick={() => setConfirming(entry.organizationId)} className="self-start text-sm opacity-70 underline">
                 Выйти из программы
               </button>
             )}
@@ -137,7 +137,7 @@ export function ConsentsCard() {
       <div className={`flex items-center gap-3 ${settings.networks.length > 0 ? `${hairline} pt-3` : ''}`}>
         <span className="min-w-0 flex-1">
           <span className="block font-semibold">Тавио</span>
-          <span className="block text-sm opacity-60">Новости и предложения платформы</span>
+          <span className="block text-sm opacity-70">Новости и предложения платформы</span>
         </span>
         <Switch
           on={settings.platform.marketing}

@@ -1,0 +1,453 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { auditFaults } from './support/axeAudit'
+import { screenBrands, type ScreenBrand } from './support/brandScreens'
+import { fullMenuItem, seedCart } from './support/cartSeed'
+import { expect, test, type DevBackend } from './support/fixtures'
+import { createOrder, guestToken, storeSession } from './support/orderRoad'
+import { seedStorage } from './support/pageProbes'
+import { signInAsDemo, signInAsNewCustomer } from './support/signIn'
+
+// Every screen and sheet of both generations, in both colour modes, for the default build's chain and the branded
+// «Маяк», audited with axe-core (support/axeAudit.ts): any serious or critical violation, or a text whose painted
+// contrast is too low, fails. One page per state, so the states run side by side.
+
+type Generation = 'classic' | 'v2'
+type Customer = 'guest' | 'demo' | 'new'
+
+interface SweepContext {
+  page: Page
+  brand: ScreenBrand
+  backend: DevBackend
+  request: APIRequestContext
+}
+
+interface ScreenState {
+  name: string
+  generation: Generation
+  customer?: Customer
+  /** The same screen whatever the chain (no chain is active there): audited once, under the default build. */
+  chainFree?: boolean
+  /** Only under these chains (a widget one chain's brand turns on). */
+  only?: ScreenBrand['name']
+  /** Brings the page to the state; answers the selector of an open sheet, which alone is audited then. */
+  open: (sweep: SweepContext) => Promise<string | void>
+}
+
+const dialog = '[role="dialog"]'
+
+async function openChainMenu({ page, brand }: SweepContext): Promise<void> {
+  await page.goto(`/?shop=${brand.slug}`)
+  await expect(page).toHaveURL(brand.chainPath)
+}
+
+async function openClassicMenu(sweep: SweepContext): Promise<void> {
+  await openChainMenu(sweep)
+  await expect(sweep.page.getByRole('toolbar', { name: 'Категории' })).toBeVisible()
+}
+
+/** «Маяк» shows its loyalty and stamp cards on the menu, and a member who never answered is asked about offers. */
+async function openMenuWithCards(sweep: SweepContext): Promise<void> {
+  await openClassicMenu(sweep)
+  await expect(sweep.page.getByRole('button', { name: /Показать QR/ })).toBeVisible()
+  await expect(sweep.page.getByRole('region', { name: 'Кофе в подарок' })).toBeVisible()
+}
+
+async function openV2Tab(sweep: SweepContext, tab: 'Главная' | 'Меню' | 'Бонусы' | 'Корзина'): Promise<void> {
+  await openChainMenu(sweep)
+  await sweep.page.getByRole('navigation', { name: /^Разделы/ }).getByRole('button', { name: tab }).click()
+}
+
+async function withCart(sweep: SweepContext): Promise<void> {
+  const item = await fullMenuItem(sweep.request, sweep.backend, sweep.brand.shopId, sweep.brand.itemId)
+  await seedCart(sweep.page.context(), sweep.brand.shopId, [{ item, volume: item.volumes[0]?.label }])
+}
+
+async function openOrder(sweep: SweepContext): Promise<void> {
+  const token = await guestToken(sweep.request, sweep.backend)
+  await storeSession(sweep.page.context(), token, sweep.brand.shopId)
+  const order = await createOrder(sweep.request, sweep.backend, token, sweep.brand.shopId, sweep.brand.itemId)
+  await sweep.page.goto(`/order/${order.id}`)
+  await expect(sweep.page.getByRole('heading', { name: 'Ожидаем оплату' })).toBeVisible()
+}
+
+const heading = (page: Page, name: string | RegExp) => expect(page.getByRole('heading', { name }).first()).toBeVisible()
+
+const classicStates: ScreenState[] = [
+  {
+    name: 'welcome hub, chains tab',
+    generation: 'classic',
+    chainFree: true,
+    open: async ({ page }) => {
+      await page.goto('/welcome')
+      await heading(page, /Все сети/)
+    },
+  },
+  {
+    name: 'welcome hub, map tab',
+    generation: 'classic',
+    chainFree: true,
+    open: async ({ page }) => {
+      await page.goto('/welcome')
+      await page.getByRole('group', { name: 'Вид' }).getByRole('button', { name: 'Карта' }).click()
+      await expect(page.getByRole('button', { name: 'Карта', pressed: true })).toBeVisible()
+    },
+  },
+  {
+    name: 'chain home',
+    generation: 'classic',
+    open: async ({ page, brand }) => {
+      await page.goto(`/${brand.chainPath.source.replace(/[\\/$]/g, '')}`)
+      await heading(page, 'Выберите точку')
+    },
+  },
+  {
+    name: 'point info sheet',
+    generation: 'classic',
+    open: async ({ page, brand }) => {
+      await page.goto(`/${brand.chainPath.source.replace(/[\\/$]/g, '')}`)
+      await page.getByRole('button', { name: 'Подробнее' }).first().click()
+      await expect(page.getByRole('dialog')).toBeVisible()
+      return dialog
+    },
+  },
+  { name: 'menu', generation: 'classic', open: openClassicMenu },
+  {
+    name: 'menu, signed in, with the loyalty cards',
+    generation: 'classic',
+    customer: 'demo',
+    only: 'mayak',
+    open: async (sweep) => {
+      await openMenuWithCards(sweep)
+      const prompt = sweep.page.getByRole('dialog')
+      await prompt.getByRole('button', { name: 'Не сейчас' }).click()
+      await expect(prompt).toHaveCount(0)
+    },
+  },
+  {
+    name: 'marketing offer prompt',
+    generation: 'classic',
+    customer: 'demo',
+    only: 'mayak',
+    open: async (sweep) => {
+      await openMenuWithCards(sweep)
+      await expect(sweep.page.getByRole('dialog')).toBeVisible()
+      return dialog
+    },
+  },
+  { name: 'menu, signed in', generation: 'classic', customer: 'demo', only: 'default', open: openClassicMenu },
+  {
+    name: 'point picker',
+    generation: 'classic',
+    open: async (sweep) => {
+      await openClassicMenu(sweep)
+      await sweep.page.getByRole('button', { name: /^Выбрать точку/ }).click()
+      await expect(sweep.page.getByRole('dialog')).toBeVisible()
+      return dialog
+    },
+  },
+  {
+    name: 'item',
+    generation: 'classic',
+    open: async (sweep) => {
+      await openClassicMenu(sweep)
+      await sweep.page.getByRole('link', { name: new RegExp(`^${sweep.brand.itemName},`) }).first().click()
+      await expect(sweep.page.getByRole('button', { name: /^\+ \d/ })).toBeVisible()
+    },
+  },
+  {
+    name: 'cart',
+    generation: 'classic',
+    open: async (sweep) => {
+      await withCart(sweep)
+      await openClassicMenu(sweep)
+      await sweep.page.getByRole('navigation').getByRole('button', { name: 'Корзина' }).click()
+      await expect(sweep.page.getByRole('button', { name: 'Оплатить', exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: 'checkout sheet',
+    generation: 'classic',
+    open: async (sweep) => {
+      await withCart(sweep)
+      await openClassicMenu(sweep)
+      await sweep.page.getByRole('navigation').getByRole('button', { name: 'Корзина' }).click()
+      await sweep.page.getByRole('button', { name: 'Оплатить', exact: true }).click()
+      await expect(sweep.page.getByRole('dialog', { name: 'Оформление заказа' })).toBeVisible()
+      return dialog
+    },
+  },
+  { name: 'order page', generation: 'classic', open: openOrder },
+  {
+    name: 'order history',
+    generation: 'classic',
+    customer: 'demo',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/orders')
+      await heading(sweep.page, /заказ/i)
+    },
+  },
+  {
+    name: 'profile, guest',
+    generation: 'classic',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/profile')
+      await expect(sweep.page.getByText(/Войти/).first()).toBeVisible()
+    },
+  },
+  {
+    name: 'profile, signed in',
+    generation: 'classic',
+    customer: 'demo',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/profile')
+      await expect(sweep.page.getByText('Анна Смирнова').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'profile edit',
+    generation: 'classic',
+    customer: 'demo',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/profile/edit')
+      await expect(sweep.page.getByRole('textbox').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'login page',
+    generation: 'classic',
+    chainFree: true,
+    open: async ({ page }) => {
+      await page.goto('/login')
+      await expect(page.getByLabel('Пароль')).toBeVisible()
+    },
+  },
+  {
+    name: 'loyalty join',
+    generation: 'classic',
+    customer: 'new',
+    open: async ({ page, brand }) => {
+      await page.goto(`/join/${brand.slug}`)
+      await expect(page.getByRole('button').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'wallet',
+    generation: 'classic',
+    customer: 'demo',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/wallet')
+      await expect(sweep.page.getByText(/бонус|балл/i).first()).toBeVisible()
+    },
+  },
+  {
+    name: 'QR landing',
+    generation: 'classic',
+    open: async ({ page, brand }) => {
+      await page.goto(`/q/${brand.slug}`)
+      await expect(page.getByRole('link', { name: 'Продолжить в браузере' })).toBeVisible()
+    },
+  },
+  {
+    name: 'about page',
+    generation: 'classic',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/about')
+      await expect(sweep.page.getByText('Перейти на сайт')).toBeVisible()
+    },
+  },
+]
+
+const v2States: ScreenState[] = [
+  {
+    name: 'hub',
+    generation: 'v2',
+    chainFree: true,
+    open: async ({ page }) => {
+      await page.goto('/welcome')
+      await heading(page, 'Все сети')
+    },
+  },
+  ...(['Рядом', 'Карта', 'Бонусы'] as const).map(
+    (tab): ScreenState => ({
+      name: `hub, ${tab} tab`,
+      generation: 'v2',
+      chainFree: true,
+      open: async ({ page }) => {
+        await page.goto('/welcome')
+        await page.getByRole('navigation', { name: /^Разделы/ }).getByRole('button', { name: tab }).click()
+      },
+    }),
+  ),
+  {
+    name: 'hub notifications sheet',
+    generation: 'v2',
+    chainFree: true,
+    customer: 'demo',
+    open: async ({ page }) => {
+      await page.goto('/profile')
+      await page.getByRole('button', { name: /^Уведомления/ }).click()
+      await expect(page.getByRole('dialog')).toBeVisible()
+      return dialog
+    },
+  },
+  { name: 'chain home', generation: 'v2', open: (sweep) => openV2Tab(sweep, 'Главная') },
+  { name: 'chain home, signed in', generation: 'v2', customer: 'demo', open: (sweep) => openV2Tab(sweep, 'Главная') },
+  { name: 'menu', generation: 'v2', open: (sweep) => openV2Tab(sweep, 'Меню') },
+  { name: 'bonuses, signed in', generation: 'v2', customer: 'demo', open: (sweep) => openV2Tab(sweep, 'Бонусы') },
+  {
+    name: 'loyalty join sheet',
+    generation: 'v2',
+    customer: 'new',
+    open: async (sweep) => {
+      await openV2Tab(sweep, 'Бонусы')
+      await sweep.page.getByRole('button', { name: /Вступить|Присоединиться/ }).first().click()
+      await expect(sweep.page.getByRole('dialog')).toBeVisible()
+      return dialog
+    },
+  },
+  {
+    name: 'item',
+    generation: 'v2',
+    open: async (sweep) => {
+      await openV2Tab(sweep, 'Меню')
+      await sweep.page.getByRole('button', { name: new RegExp(`^${sweep.brand.itemName},`) }).first().click()
+      await expect(sweep.page.getByRole('button', { name: /В корзину|Добавить/ }).last()).toBeVisible()
+    },
+  },
+  {
+    name: 'cart',
+    generation: 'v2',
+    open: async (sweep) => {
+      await withCart(sweep)
+      await openV2Tab(sweep, 'Корзина')
+      await expect(sweep.page.getByRole('button', { name: /Оплатить|Оформить/ }).first()).toBeVisible()
+    },
+  },
+  {
+    name: 'checkout sheet',
+    generation: 'v2',
+    open: async (sweep) => {
+      await withCart(sweep)
+      await openV2Tab(sweep, 'Корзина')
+      await sweep.page.getByRole('button', { name: /Оплатить|Оформить/ }).first().click()
+      await expect(sweep.page.getByRole('dialog')).toBeVisible()
+      return dialog
+    },
+  },
+  { name: 'order page', generation: 'v2', open: openOrder },
+  {
+    name: 'order history',
+    generation: 'v2',
+    customer: 'demo',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/orders')
+      await heading(sweep.page, /заказ/i)
+    },
+  },
+  {
+    name: 'profile, guest',
+    generation: 'v2',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/profile')
+      await expect(sweep.page.getByRole('button', { name: /Сохранить аккаунт/ })).toBeVisible()
+    },
+  },
+  {
+    name: 'sign-in password step',
+    generation: 'v2',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/profile')
+      await sweep.page.getByRole('button', { name: /Сохранить аккаунт/ }).click()
+      await sweep.page.getByRole('dialog').getByRole('button', { name: 'Вход по логину и паролю' }).click()
+      await expect(sweep.page.getByRole('dialog', { name: 'Вход по логину и паролю' })).toBeVisible()
+      return dialog
+    },
+  },
+  {
+    name: 'profile, signed in',
+    generation: 'v2',
+    customer: 'demo',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/profile')
+      await expect(sweep.page.getByText('Анна Смирнова').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'profile edit with notification settings',
+    generation: 'v2',
+    customer: 'demo',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/profile/edit')
+      await expect(sweep.page.getByRole('textbox').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'wallet',
+    generation: 'v2',
+    customer: 'demo',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/wallet')
+      await expect(sweep.page.getByText(/бонус|балл/i).first()).toBeVisible()
+    },
+  },
+  {
+    name: 'QR landing',
+    generation: 'v2',
+    open: async ({ page, brand }) => {
+      await page.goto(`/q/${brand.slug}`)
+      await expect(page.getByRole('link', { name: 'Продолжить в браузере' })).toBeVisible()
+    },
+  },
+  {
+    name: 'about page',
+    generation: 'v2',
+    open: async (sweep) => {
+      await openChainMenu(sweep)
+      await sweep.page.goto('/about')
+      await expect(sweep.page.getByText('Перейти на сайт')).toBeVisible()
+    },
+  },
+]
+
+async function prepare(sweep: SweepContext, state: ScreenState, mode: 'light' | 'dark'): Promise<void> {
+  const entries: Record<string, string> = {}
+  if (state.generation === 'v2') entries['tavio.ui'] = 'v2'
+  if (mode === 'dark') entries['tavio.theme'] = 'dark'
+  await seedStorage(sweep.page, entries)
+  const context = sweep.page.context()
+  if (state.customer === 'demo') await signInAsDemo(context, sweep.request, sweep.backend)
+  if (state.customer === 'new') await signInAsNewCustomer(context, sweep.request, sweep.backend, 700_000 + Math.floor(Math.random() * 100_000))
+}
+
+test.describe('accessibility sweep', () => {
+  // Glyph strokes two device pixels wide, so the painted measure sees the text's own colour and not only its edges.
+  test.use({ deviceScaleFactor: 2 })
+  for (const brand of screenBrands) {
+    for (const mode of ['light', 'dark'] as const) {
+      for (const state of [...classicStates, ...v2States]) {
+        if (state.chainFree && brand !== screenBrands[0]) continue
+        if (state.only !== undefined && state.only !== brand.name) continue
+        test(`${state.generation} ${state.name} · ${brand.name} · ${mode}`, async ({ page, backend, request }) => {
+          const sweep = { page, brand, backend, request }
+          await prepare(sweep, state, mode)
+          const within = await state.open(sweep)
+          await expect(page.locator('html')).toHaveAttribute('data-theme', mode)
+          expect(await auditFaults(page, within ?? undefined)).toEqual([])
+        })
+      }
+    }
+  }
+})
+
