@@ -52,6 +52,22 @@ export function paintedContrast(withText: Buffer, withoutText: Buffer): number {
   return ratios[Math.floor(ratios.length * shortfallShare)] ?? 1
 }
 
+/**
+ * The strongest contrast between what the first shot painted and the same pixel in the second: how well a field's
+ * edge or a focus ring stands out from what lies under it. 1 when nothing changed.
+ */
+export function strongestChange(withMark: Buffer, withoutMark: Buffer): number {
+  const a = PNG.sync.read(withMark)
+  const b = PNG.sync.read(withoutMark)
+  if (a.width !== b.width || a.height !== b.height) return Number.NaN
+  let best = 1
+  for (let i = 0; i < a.data.length; i += 4) {
+    if (channelGap(a.data, b.data, i) < 12) continue
+    best = Math.max(best, contrastRatio(hex(a.data[i]!, a.data[i + 1]!, a.data[i + 2]!), hex(b.data[i]!, b.data[i + 1]!, b.data[i + 2]!)))
+  }
+  return best
+}
+
 /** Shoots the element as drawn and with its text transparent; null when it is not on screen to be seen. */
 async function shootText(page: Page, selector: string): Promise<[Buffer, Buffer] | null> {
   const box = await page.evaluate((css) => {
