@@ -312,6 +312,15 @@ const v2States: ScreenState[] = [
     },
   },
   {
+    name: 'loyalty join page',
+    generation: 'v2',
+    customer: 'new',
+    open: async ({ page, brand }) => {
+      await page.goto(`/join/${brand.slug}`)
+      await expect(page.getByRole('button').first()).toBeVisible()
+    },
+  },
+  {
     name: 'item',
     generation: 'v2',
     open: async (sweep) => {
@@ -439,11 +448,13 @@ test.describe('accessibility sweep', () => {
       for (const state of [...classicStates, ...v2States]) {
         if (state.chainFree && brand !== screenBrands[0]) continue
         if (state.only !== undefined && state.only !== brand.name) continue
-        test(`${state.generation} ${state.name} · ${brand.name} · ${mode}`, async ({ page, backend, request }) => {
+        test(`${state.generation} ${state.name} · ${brand.name} · ${mode}`, async ({ page, backend, request }, testInfo) => {
           const sweep = { page, brand, backend, request }
           await prepare(sweep, state, mode)
           const within = await state.open(sweep)
           await expect(page.locator('html')).toHaveAttribute('data-theme', mode)
+          // SWEEP_SHOTS=1 keeps a picture of every state in the test's output folder, to look at by eye.
+          if (process.env.SWEEP_SHOTS) await page.screenshot({ path: testInfo.outputPath(`${testInfo.title.replace(/[^a-zа-яё0-9]+/gi, '-')}.png`), fullPage: true, animations: 'disabled' })
           expect(await auditFaults(page, within ?? undefined)).toEqual([])
         })
       }

@@ -135,7 +135,7 @@ export function AboutPage() {
           <a
             href={site}
             {...outgoing}
-            className="flex h-12 items-center justify-center rounded-xl border border-black/10 text-[15px] font-semibold"
+            className="flex h-12 items-center justify-center rounded-xl border border-[color-mix(in_srgb,var(--text,#121212)_20%,transparent)] text-[15px] font-semibold"
           >
             {`Перейти на сайт · ${hostLabel(site)}`}
           </a>

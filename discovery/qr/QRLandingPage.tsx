@@ -68,7 +68,7 @@ export function QRLandingPage() {
             Открыть в Telegram
           </a>
         )}
-        <a href={links.browser} className={`${linkButton} bg-black/5`}>
+        <a href={links.browser} className={`${linkButton} bg-[color-mix(in_srgb,var(--text,#121212)_8%,transparent)]`}>
           Продолжить в браузере
         </a>
       </div>
