@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { auditFaults } from './support/axeAudit'
 import { screenBrands, type ScreenBrand } from './support/brandScreens'
 import { fullMenuItem, seedCart } from './support/cartSeed'
@@ -70,18 +70,85 @@ async function openOrder(sweep: SweepContext): Promise<void> {
   await expect(sweep.page.getByRole('heading', { name: 'Ожидаем оплату' })).toBeVisible()
 }
 
+/** The classic chain page: the chain's welcome with its list of points. */
+async function openChainHome({ page, brand }: SweepContext): Promise<void> {
+  await page.goto(`/${brand.chainPath.source.replace(/[\\/$]/g, '')}`)
+  await expect(page.getByRole('heading', { name: 'Выберите точку' })).toBeVisible()
+}
+
+async function openClassicCart(sweep: SweepContext): Promise<void> {
+  await withCart(sweep)
+  await openClassicMenu(sweep)
+  await sweep.page.getByRole('navigation').getByRole('button', { name: 'Корзина' }).click()
+  await expect(sweep.page.getByRole('button', { name: 'Оплатить', exact: true })).toBeVisible()
+}
+
+async function openV2Cart(sweep: SweepContext): Promise<void> {
+  await withCart(sweep)
+  await openV2Tab(sweep, 'Корзина')
+  await expect(sweep.page.getByRole('button', { name: /Оплатить|Оформить/ }).first()).toBeVisible()
+}
+
+/** A sheet over a screen, opened by one of its buttons (or by the screen itself); the sheet alone is audited. */
+const sheetFrom =
+  (openScreen: (sweep: SweepContext) => Promise<void>, opener: (page: Page) => Locator | null) =>
+  async (sweep: SweepContext): Promise<string> => {
+    await openScreen(sweep)
+    await opener(sweep.page)?.click()
+    await expect(sweep.page.getByRole('dialog').first()).toBeVisible()
+    return dialog
+  }
+
 const heading = (page: Page, name: string | RegExp) => expect(page.getByRole('heading', { name }).first()).toBeVisible()
 
-const classicStates: ScreenState[] = [
+/** A page of the chain's point, opened by its path once the chain is active, and what shows it is up. */
+const chainPage =
+  (path: string, shown: (page: Page) => Locator) =>
+  async (sweep: SweepContext): Promise<void> => {
+    await openChainMenu(sweep)
+    await sweep.page.goto(path)
+    await expect(shown(sweep.page).first()).toBeVisible()
+  }
+
+/** Screens both generations reach the same way (each draws its own). */
+const sharedStates: Omit<ScreenState, 'generation'>[] = [
+  // The welcome hub: its chains tab in classic, its first tab in v2.
   {
-    name: 'welcome hub, chains tab',
-    generation: 'classic',
+    name: 'welcome hub',
     chainFree: true,
     open: async ({ page }) => {
       await page.goto('/welcome')
       await heading(page, /Все сети/)
     },
   },
+  { name: 'order page', open: openOrder },
+  { name: 'order history', customer: 'demo', open: chainPage('/orders', (page) => page.getByRole('heading', { name: /заказ/i })) },
+  { name: 'profile, signed in', customer: 'demo', open: chainPage('/profile', (page) => page.getByText('Анна Смирнова')) },
+  // In v2 «Мои данные» carries the notification settings.
+  { name: 'profile edit', customer: 'demo', open: chainPage('/profile/edit', (page) => page.getByRole('textbox')) },
+  { name: 'wallet', customer: 'demo', open: chainPage('/wallet', (page) => page.getByText(/бонус|балл/i)) },
+  { name: 'about page', open: chainPage('/about', (page) => page.getByText('Перейти на сайт')) },
+  {
+    name: 'loyalty join page',
+    customer: 'new',
+    open: async ({ page, brand }) => {
+      await page.goto(`/join/${brand.slug}`)
+      await expect(page.getByRole('button').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'QR landing',
+    open: async ({ page, brand }) => {
+      await page.goto(`/q/${brand.slug}`)
+      await expect(page.getByRole('link', { name: 'Продолжить в браузере' })).toBeVisible()
+    },
+  },
+]
+
+/** A member of «Маяк» on its classic menu. */
+const mayakMember = { generation: 'classic', customer: 'demo', only: 'mayak' } as const
+
+const classicStates: ScreenState[] = [
   {
     name: 'welcome hub, map tab',
     generation: 'classic',
@@ -95,27 +162,17 @@ const classicStates: ScreenState[] = [
   {
     name: 'chain home',
     generation: 'classic',
-    open: async ({ page, brand }) => {
-      await page.goto(`/${brand.chainPath.source.replace(/[\\/$]/g, '')}`)
-      await heading(page, 'Выберите точку')
-    },
+    open: openChainHome,
   },
   {
     name: 'point info sheet',
     generation: 'classic',
-    open: async ({ page, brand }) => {
-      await page.goto(`/${brand.chainPath.source.replace(/[\\/$]/g, '')}`)
-      await page.getByRole('button', { name: 'Подробнее' }).first().click()
-      await expect(page.getByRole('dialog')).toBeVisible()
-      return dialog
-    },
+    open: sheetFrom(openChainHome, (page) => page.getByRole('button', { name: 'Подробнее' }).first()),
   },
   { name: 'menu', generation: 'classic', open: openClassicMenu },
   {
     name: 'menu, signed in, with the loyalty cards',
-    generation: 'classic',
-    customer: 'demo',
-    only: 'mayak',
+    ...mayakMember,
     open: async (sweep) => {
       await openMenuWithCards(sweep)
       const prompt = sweep.page.getByRole('dialog')
@@ -123,27 +180,12 @@ const classicStates: ScreenState[] = [
       await expect(prompt).toHaveCount(0)
     },
   },
-  {
-    name: 'marketing offer prompt',
-    generation: 'classic',
-    customer: 'demo',
-    only: 'mayak',
-    open: async (sweep) => {
-      await openMenuWithCards(sweep)
-      await expect(sweep.page.getByRole('dialog')).toBeVisible()
-      return dialog
-    },
-  },
+  { name: 'marketing offer prompt', ...mayakMember, open: sheetFrom(openMenuWithCards, () => null) },
   { name: 'menu, signed in', generation: 'classic', customer: 'demo', only: 'default', open: openClassicMenu },
   {
     name: 'point picker',
     generation: 'classic',
-    open: async (sweep) => {
-      await openClassicMenu(sweep)
-      await sweep.page.getByRole('button', { name: /^Выбрать точку/ }).click()
-      await expect(sweep.page.getByRole('dialog')).toBeVisible()
-      return dialog
-    },
+    open: sheetFrom(openClassicMenu, (page) => page.getByRole('button', { name: /^Выбрать точку/ })),
   },
   {
     name: 'item',
@@ -157,35 +199,12 @@ const classicStates: ScreenState[] = [
   {
     name: 'cart',
     generation: 'classic',
-    open: async (sweep) => {
-      await withCart(sweep)
-      await openClassicMenu(sweep)
-      await sweep.page.getByRole('navigation').getByRole('button', { name: 'Корзина' }).click()
-      await expect(sweep.page.getByRole('button', { name: 'Оплатить', exact: true })).toBeVisible()
-    },
+    open: openClassicCart,
   },
   {
     name: 'checkout sheet',
     generation: 'classic',
-    open: async (sweep) => {
-      await withCart(sweep)
-      await openClassicMenu(sweep)
-      await sweep.page.getByRole('navigation').getByRole('button', { name: 'Корзина' }).click()
-      await sweep.page.getByRole('button', { name: 'Оплатить', exact: true }).click()
-      await expect(sweep.page.getByRole('dialog', { name: 'Оформление заказа' })).toBeVisible()
-      return dialog
-    },
-  },
-  { name: 'order page', generation: 'classic', open: openOrder },
-  {
-    name: 'order history',
-    generation: 'classic',
-    customer: 'demo',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/orders')
-      await heading(sweep.page, /заказ/i)
-    },
+    open: sheetFrom(openClassicCart, (page) => page.getByRole('button', { name: 'Оплатить', exact: true })),
   },
   {
     name: 'profile, guest',
@@ -197,26 +216,6 @@ const classicStates: ScreenState[] = [
     },
   },
   {
-    name: 'profile, signed in',
-    generation: 'classic',
-    customer: 'demo',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/profile')
-      await expect(sweep.page.getByText('Анна Смирнова').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'profile edit',
-    generation: 'classic',
-    customer: 'demo',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/profile/edit')
-      await expect(sweep.page.getByRole('textbox').first()).toBeVisible()
-    },
-  },
-  {
     name: 'login page',
     generation: 'classic',
     chainFree: true,
@@ -225,54 +224,9 @@ const classicStates: ScreenState[] = [
       await expect(page.getByLabel('Пароль')).toBeVisible()
     },
   },
-  {
-    name: 'loyalty join',
-    generation: 'classic',
-    customer: 'new',
-    open: async ({ page, brand }) => {
-      await page.goto(`/join/${brand.slug}`)
-      await expect(page.getByRole('button').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'wallet',
-    generation: 'classic',
-    customer: 'demo',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/wallet')
-      await expect(sweep.page.getByText(/бонус|балл/i).first()).toBeVisible()
-    },
-  },
-  {
-    name: 'QR landing',
-    generation: 'classic',
-    open: async ({ page, brand }) => {
-      await page.goto(`/q/${brand.slug}`)
-      await expect(page.getByRole('link', { name: 'Продолжить в браузере' })).toBeVisible()
-    },
-  },
-  {
-    name: 'about page',
-    generation: 'classic',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/about')
-      await expect(sweep.page.getByText('Перейти на сайт')).toBeVisible()
-    },
-  },
 ]
 
 const v2States: ScreenState[] = [
-  {
-    name: 'hub',
-    generation: 'v2',
-    chainFree: true,
-    open: async ({ page }) => {
-      await page.goto('/welcome')
-      await heading(page, 'Все сети')
-    },
-  },
   ...(['Рядом', 'Карта', 'Бонусы'] as const).map(
     (tab): ScreenState => ({
       name: `hub, ${tab} tab`,
@@ -289,12 +243,12 @@ const v2States: ScreenState[] = [
     generation: 'v2',
     chainFree: true,
     customer: 'demo',
-    open: async ({ page }) => {
-      await page.goto('/profile')
-      await page.getByRole('button', { name: /^Уведомления/ }).click()
-      await expect(page.getByRole('dialog')).toBeVisible()
-      return dialog
-    },
+    open: sheetFrom(
+      async ({ page }) => {
+        await page.goto('/profile')
+      },
+      (page) => page.getByRole('button', { name: /^Уведомления/ }),
+    ),
   },
   { name: 'chain home', generation: 'v2', open: (sweep) => openV2Tab(sweep, 'Главная') },
   { name: 'chain home, signed in', generation: 'v2', customer: 'demo', open: (sweep) => openV2Tab(sweep, 'Главная') },
@@ -304,21 +258,10 @@ const v2States: ScreenState[] = [
     name: 'loyalty join sheet',
     generation: 'v2',
     customer: 'new',
-    open: async (sweep) => {
-      await openV2Tab(sweep, 'Бонусы')
-      await sweep.page.getByRole('button', { name: /Вступить|Присоединиться/ }).first().click()
-      await expect(sweep.page.getByRole('dialog')).toBeVisible()
-      return dialog
-    },
-  },
-  {
-    name: 'loyalty join page',
-    generation: 'v2',
-    customer: 'new',
-    open: async ({ page, brand }) => {
-      await page.goto(`/join/${brand.slug}`)
-      await expect(page.getByRole('button').first()).toBeVisible()
-    },
+    open: sheetFrom(
+      (sweep) => openV2Tab(sweep, 'Бонусы'),
+      (page) => page.getByRole('button', { name: /Вступить|Присоединиться/ }).first(),
+    ),
   },
   {
     name: 'item',
@@ -332,33 +275,12 @@ const v2States: ScreenState[] = [
   {
     name: 'cart',
     generation: 'v2',
-    open: async (sweep) => {
-      await withCart(sweep)
-      await openV2Tab(sweep, 'Корзина')
-      await expect(sweep.page.getByRole('button', { name: /Оплатить|Оформить/ }).first()).toBeVisible()
-    },
+    open: openV2Cart,
   },
   {
     name: 'checkout sheet',
     generation: 'v2',
-    open: async (sweep) => {
-      await withCart(sweep)
-      await openV2Tab(sweep, 'Корзина')
-      await sweep.page.getByRole('button', { name: /Оплатить|Оформить/ }).first().click()
-      await expect(sweep.page.getByRole('dialog')).toBeVisible()
-      return dialog
-    },
-  },
-  { name: 'order page', generation: 'v2', open: openOrder },
-  {
-    name: 'order history',
-    generation: 'v2',
-    customer: 'demo',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/orders')
-      await heading(sweep.page, /заказ/i)
-    },
+    open: sheetFrom(openV2Cart, (page) => page.getByRole('button', { name: /Оплатить|Оформить/ }).first()),
   },
   {
     name: 'profile, guest',
@@ -381,53 +303,6 @@ const v2States: ScreenState[] = [
       return dialog
     },
   },
-  {
-    name: 'profile, signed in',
-    generation: 'v2',
-    customer: 'demo',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/profile')
-      await expect(sweep.page.getByText('Анна Смирнова').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'profile edit with notification settings',
-    generation: 'v2',
-    customer: 'demo',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/profile/edit')
-      await expect(sweep.page.getByRole('textbox').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'wallet',
-    generation: 'v2',
-    customer: 'demo',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/wallet')
-      await expect(sweep.page.getByText(/бонус|балл/i).first()).toBeVisible()
-    },
-  },
-  {
-    name: 'QR landing',
-    generation: 'v2',
-    open: async ({ page, brand }) => {
-      await page.goto(`/q/${brand.slug}`)
-      await expect(page.getByRole('link', { name: 'Продолжить в браузере' })).toBeVisible()
-    },
-  },
-  {
-    name: 'about page',
-    generation: 'v2',
-    open: async (sweep) => {
-      await openChainMenu(sweep)
-      await sweep.page.goto('/about')
-      await expect(sweep.page.getByText('Перейти на сайт')).toBeVisible()
-    },
-  },
 ]
 
 async function prepare(sweep: SweepContext, state: ScreenState, mode: 'light' | 'dark'): Promise<void> {
@@ -445,7 +320,8 @@ test.describe('accessibility sweep', () => {
   test.use({ deviceScaleFactor: 2 })
   for (const brand of screenBrands) {
     for (const mode of ['light', 'dark'] as const) {
-      for (const state of [...classicStates, ...v2States]) {
+      const generations = (['classic', 'v2'] as const).flatMap((generation) => sharedStates.map((state) => ({ ...state, generation })))
+      for (const state of [...classicStates, ...v2States, ...generations]) {
         if (state.chainFree && brand !== screenBrands[0]) continue
         if (state.only !== undefined && state.only !== brand.name) continue
         test(`${state.generation} ${state.name} · ${brand.name} · ${mode}`, async ({ page, backend, request }, testInfo) => {
