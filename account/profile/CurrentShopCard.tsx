@@ -25,7 +25,7 @@ export function CurrentShopCard({ shop, onOpen }: CurrentShopCardProps) {
   }
   const hours = shop?.openHours && shop.openHours.trim() !== '' ? hoursLine(shop.openHours) : null
   return (
-    <section className="rounded-2xl bg-white p-4">
+    <section className="rounded-2xl bg-[var(--secondary,#fff)] p-4">
       <h3 className="mb-2 text-sm font-bold opacity-60">Текущая точка</h3>
       <AnimatePresence mode="wait" initial={false}>
         <motion.button

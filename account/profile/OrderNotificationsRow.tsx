@@ -49,7 +49,7 @@ export function OrderNotificationsRow() {
       type="button"
       disabled={settled || busy}
       onClick={() => void enable()}
-      className="flex w-full items-center gap-3 rounded-2xl bg-white p-4 text-left"
+      className="flex w-full items-center gap-3 rounded-2xl bg-[var(--secondary,#fff)] p-4 text-left"
     >
       <span aria-hidden>🔔</span>
       <span className="min-w-0 flex-1">

@@ -21,7 +21,7 @@ export function ProfileActiveOrderCard({ order }: ProfileActiveOrderCardProps) {
       to={orderPath(order.id)}
       state={{ from: profilePath() }}
       onClick={hapticLight}
-      className="flex items-stretch gap-3 rounded-2xl bg-white p-3"
+      className="flex items-stretch gap-3 rounded-2xl bg-[var(--secondary,#fff)] p-3"
     >
       <span className="aspect-[3/4] w-16 shrink-0 overflow-hidden rounded-xl">
         <MenuImage src={picture} size="thumb" />

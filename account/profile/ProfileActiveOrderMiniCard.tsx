@@ -22,7 +22,7 @@ export function ProfileActiveOrderMiniCard({ order, shop }: ProfileActiveOrderMi
       state={{ from: profilePath() }}
       onClick={hapticLight}
       data-awaiting-payment={awaitingPayment || undefined}
-      className={`flex w-56 shrink-0 flex-col gap-2 rounded-2xl border-2 bg-white p-3 ${awaitingPayment ? 'border-amber-400' : 'border-[var(--primary)]'}`}
+      className={`flex w-56 shrink-0 flex-col gap-2 rounded-2xl border-2 bg-[var(--secondary,#fff)] p-3 ${awaitingPayment ? 'border-amber-400' : 'border-[var(--primary)]'}`}
     >
       <span className="flex items-center gap-2 text-sm">
         <ShopLogo shop={shop} size={18} />

@@ -79,7 +79,7 @@ export function ProfileEditPage() {
       <ProfileFieldsCard form={editor.form} onChange={editor.change} />
 
       {editor.message !== null && (
-        <p role="alert" className="px-1 text-sm text-[var(--accent)]">
+        <p role="alert" className="px-1 text-sm text-[var(--accent-text,var(--text,#121212))]">
           {editor.message}
         </p>
       )}

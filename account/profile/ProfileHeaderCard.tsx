@@ -21,7 +21,7 @@ export function ProfileHeaderCard({ me }: ProfileHeaderCardProps) {
   const shown = failed === photo ? fallback : photo
   const phone = maskPhone(me.phone)
   return (
-    <Link to={profileEditPath()} className="flex items-center gap-4 rounded-2xl bg-white p-4">
+    <Link to={profileEditPath()} className="flex items-center gap-4 rounded-2xl bg-[var(--secondary,#fff)] p-4">
       <img
         src={shown}
         alt=""

@@ -40,7 +40,7 @@ const fromOf = (state: unknown): string | null => {
   return typeof from === 'string' ? from : null
 }
 
-const linkCard = 'flex flex-1 items-center justify-between rounded-2xl bg-white p-4 font-semibold'
+const linkCard = 'flex flex-1 items-center justify-between rounded-2xl bg-[var(--secondary,#fff)] p-4 font-semibold'
 
 /** The platform mode of this entry: decided by where the customer came from, else the one stored for the session. */
 function usePlatformMode(): boolean {
@@ -213,7 +213,7 @@ export function ProfilePage() {
               className={linkCard}
             >
               <span>Все заказы</span>
-              <span className="opacity-60">
+              <span className="opacity-70">
                 {lists.more > 0 && `ещё ${lists.more} `}›
               </span>
             </Link>
@@ -226,12 +226,12 @@ export function ProfilePage() {
           <h2 className="mb-2 font-bold">История заказов</h2>
           <Link to={ordersPath()} state={{ from: profilePath(), scope: 'all' }} onClick={hapticLight} className={linkCard}>
             <span>В этой сети заказов пока нет</span>
-            <span className="opacity-60">{lists.pastCount} в других сетях ›</span>
+            <span className="opacity-70">{lists.pastCount} в других сетях ›</span>
           </Link>
         </section>
       )}
 
-      {orders.length === 0 && <p className="rounded-2xl bg-white p-4 text-center opacity-70">Заказов пока нет</p>}
+      {orders.length === 0 && <p className="rounded-2xl bg-[var(--secondary,#fff)] p-4 text-center opacity-70">Заказов пока нет</p>}
 
       <div className="flex gap-3">
         {brand.aboutText ? (

@@ -135,7 +135,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
           type="button"
           disabled={pushLocked}
           onClick={() => void turnOnPush()}
-          className="flex w-full items-center gap-3 rounded-2xl bg-white p-4 text-left"
+          className="flex w-full items-center gap-3 rounded-2xl bg-[var(--secondary,#fff)] p-4 text-left"
         >
           <Icon name="bell" aria-hidden />
           <span className="min-w-0 flex-1">
@@ -146,7 +146,7 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
         </button>
       )}
       {signedIn && settings && (
-        <section className="rounded-2xl bg-white p-4">
+        <section className="rounded-2xl bg-[var(--secondary,#fff)] p-4">
           <h3 className="font-bold">Предложения и подарки</h3>
           <p className="mb-3 text-sm opacity-60">Статусы заказов и предупреждения о сгорании баллов приходят всегда — это не реклама.</p>
           {entries.map((entry) => (

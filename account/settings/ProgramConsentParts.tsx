@@ -22,7 +22,7 @@ const looks: Readonly<Record<LeaveProgramLook, LookClasses>> = {
     buttons: 'flex gap-2',
     leave: `rounded-lg bg-[var(--secondary,#fff)] px-3 py-1.5 font-semibold disabled:opacity-50 ${dangerText}`,
     cancel: 'rounded-lg px-3 py-1.5 opacity-70',
-    ask: 'self-start text-sm opacity-60 underline',
+    ask: 'self-start text-sm opacity-70 underline',
     busyLabel: 'Выходим…',
   },
   settingsPanel: {
@@ -77,12 +77,12 @@ export function ConsentRowTitle({ program }: { program: { name: string } | 'plat
   return program === 'platform' ? (
     <span className="min-w-0 flex-1">
       <span className="block font-semibold">Тавио</span>
-      <span className="block text-sm opacity-60">Новости и предложения платформы</span>
+      <span className="block text-sm opacity-70">Новости и предложения платформы</span>
     </span>
   ) : (
     <span className="min-w-0 flex-1">
       <span className="block truncate font-semibold">{program.name}</span>
-      <span className="block text-sm opacity-60">Акции и подарки от этой сети</span>
+      <span className="block text-sm opacity-70">Акции и подарки от этой сети</span>
     </span>
   )
 }

@@ -58,7 +58,7 @@ export function OAuthButton({ provider, returnUrl, className = '' }: OAuthButton
         {busy ? 'Открываем…' : look.label}
       </button>
       {error !== null && (
-        <p role="alert" className="text-sm text-[#d4342c]">
+        <p role="alert" className="text-sm text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]">
           {error}
         </p>
       )}

@@ -5,7 +5,9 @@ export interface PasswordFieldsProps {
   onPassword: (value: string) => void
 }
 
-const field = 'h-12 w-full rounded-xl bg-black/5 px-4 text-base outline-none'
+// The edge and the focus ring are drawn in the theme's text colour, so both read on a light and a dark background.
+const field =
+  'h-12 w-full rounded-xl border border-[color-mix(in_srgb,var(--text,#121212)_55%,transparent)] bg-[color-mix(in_srgb,var(--text,#121212)_6%,transparent)] px-4 text-base text-[var(--text,#121212)] focus:outline-2 focus:outline-offset-2 focus:outline-solid focus:outline-[var(--text,#121212)]'
 
 /** The login and password inputs of the password sign-in, on its page and in the sign-in sheet. */
 export function PasswordFields({ login, password, onLogin, onPassword }: PasswordFieldsProps) {

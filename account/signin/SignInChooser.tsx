@@ -326,7 +326,7 @@ function FullCard({ binding, onOpen }: { binding: MessengerBinding; onOpen: () =
         )}
       </AnimatePresence>
       {error !== null && (
-        <p role="alert" className="text-sm text-[#d4342c]">
+        <p role="alert" className="text-sm text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]">
           ⚠ {error}
         </p>
       )}

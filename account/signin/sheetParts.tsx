@@ -19,7 +19,7 @@ export function SheetHeading({ id, children }: { id?: string | undefined; childr
 export function SheetError({ text }: { text: string | null }) {
   if (text === null) return null
   return (
-    <p role="alert" className="text-sm text-[#d4342c]">
+    <p role="alert" className="text-sm text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]">
       {text}
     </p>
   )

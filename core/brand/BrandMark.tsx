@@ -1,14 +1,14 @@
 import { currentBrand } from './ActiveChainStore'
 
 export interface BrandMarkProps {
-  /** Style of a text logo; large bold ink by default. */
+  /** Style of a text logo; large bold in the theme's text colour by default. */
   textClassName?: string
   /** Drawn on a dark background: the on-dark picture, or the header's text colour for a text logo. */
   onDark?: boolean
 }
 
 /** The logo of the brand in force: its picture, or its name set in the display font. */
-export function BrandMark({ textClassName = 'text-3xl font-bold text-[#121212]', onDark = false }: BrandMarkProps) {
+export function BrandMark({ textClassName = 'text-3xl font-bold text-[var(--text,#121212)]', onDark = false }: BrandMarkProps) {
   const brand = currentBrand()
   const { logo } = brand
   if (logo.type === 'image' && logo.src) {

@@ -61,6 +61,31 @@ describe('classic generation', () => {
   })
 })
 
+describe('accent as text', () => {
+  // Lime and amber accents cannot be read as text on light surfaces; the variable is then left unset, so its users
+  // take the text colour in force where they are drawn.
+  it.each([
+    ['the build brand, light', 'v1', 'light', undefined],
+    ['the build brand, dark', 'v1', 'dark', '#a4df26'],
+    ['a brand whose accent reads on its surfaces', 'v1', 'light', '#2F7D3B'],
+    ['the same brand, dark, where its green is too dim', 'v1', 'dark', undefined],
+    ['the same palette in v2', 'v2', 'light', '#2F7D3B'],
+  ] as const)('%s', (label, generation, mode, expected) => {
+    localStorage.setItem('tavio.theme', mode)
+    setUiVersion(generation)
+    const brand = label.startsWith('the build brand') ? buildBrand : BrandProfiles.pelko
+    if (generation === 'v2') rememberBrandConfig({ theme: { primary: '#002CD6', accent: '#2F7D3B' } })
+    applyBrandTheme(generation === 'v2' ? mergeBrandConfig(buildBrand, { theme: { primary: '#002CD6', accent: '#2F7D3B' } }) : brand)
+    expect(written()['--accent-text']).toBe(expected)
+  })
+
+  it('drops a readable accent of the previous brand when the next one cannot be read', () => {
+    applyBrandTheme(BrandProfiles.pelko)
+    applyBrandTheme(buildBrand)
+    expect(written()).not.toHaveProperty('--accent-text')
+  })
+})
+
 describe('v2 generation', () => {
   const config: BrandConfig = { theme: { primary: '#002CD6', accent: '#2F7D3B' } }
 
@@ -72,20 +97,21 @@ describe('v2 generation', () => {
     expect(written()).toEqual({
       '--primary': '#002CD6',
       '--accent': '#2F7D3B',
+      '--accent-text': '#2F7D3B',
       '--on-primary': '#ffffff',
       'color-scheme': 'light',
     })
   })
 
   it.each([
-    ['light', '#a9f400', '#121212'],
-    ['dark', '#a9f400', '#121212'],
-  ])('the build brand itself gives the fallback palette in %s mode', (mode, primary, onPrimary) => {
+    ['light', '#a9f400', '#121212', {}],
+    ['dark', '#a9f400', '#121212', { '--accent-text': '#a9f400' }],
+  ])('the build brand itself gives the fallback palette in %s mode', (mode, primary, onPrimary, accentText) => {
     localStorage.setItem('tavio.theme', mode)
     setUiVersion('v2')
     rememberBrandConfig(config) // ignored: the build brand means "no chain"
     applyBrandTheme(buildBrand)
-    expect(written()).toEqual({ '--primary': primary, '--accent': primary, '--on-primary': onPrimary, 'color-scheme': mode })
+    expect(written()).toEqual({ '--primary': primary, '--accent': primary, ...accentText, '--on-primary': onPrimary, 'color-scheme': mode })
   })
 
   it('lifts the chain palette in dark mode', () => {

@@ -7,6 +7,7 @@ import type { BrandProfile } from '@core/brand/BrandProfiles'
 import { buildBrand } from '@core/brand/buildBrand'
 import { brandPalette } from './brandPalette'
 import { liftDarkColor } from './colorLenient'
+import { readableOr } from './colorStrict'
 import { themeMode } from './colorMode'
 
 /** Classic dark-mode surfaces; brand colours give way to these at night. */
@@ -14,6 +15,18 @@ export const DarkPalette = { text: '#e8e8ea', background: '#131418', secondary: 
 
 // The v2 stylesheet brings its own text, surfaces and fonts.
 const v2OwnVariables = ['--text', '--background', '--secondary', '--font-sans', '--font-display'] as const
+/** The v2 stylesheet's text and surfaces (core/styles/v2.css), for judging the palette against them. */
+const v2Surfaces = { light: { background: '#f7f6f2', secondary: '#ffffff' }, dark: DarkPalette } as const
+
+/**
+ * "--accent-text" is the accent where it reads as text on the page and its cards; where it does not, it stays unset and
+ * its users fall back to the text colour in force where they are drawn (a screen may set its own "--text").
+ */
+function setAccentText(style: CSSStyleDeclaration, accent: string, surfaces: { background: string; secondary: string }): void {
+  const readable = readableOr(accent, [surfaces.background, surfaces.secondary], null)
+  if (readable === null) style.removeProperty('--accent-text')
+  else style.setProperty('--accent-text', readable)
+}
 
 const rootStyle = (): CSSStyleDeclaration | null => (typeof document === 'undefined' ? null : document.documentElement.style)
 
@@ -26,6 +39,7 @@ export function applyV2Palette(config: BrandConfig | null): void {
   style.setProperty('--primary', palette.primary)
   style.setProperty('--accent', palette.accent)
   style.setProperty('--on-primary', palette.onPrimary)
+  setAccentText(style, palette.accent, dark ? v2Surfaces.dark : v2Surfaces.light)
   for (const name of v2OwnVariables) style.removeProperty(name)
   style.setProperty('color-scheme', dark ? 'dark' : 'light')
 }
@@ -39,11 +53,14 @@ export function applyBrandTheme(brand: BrandProfile): void {
   if (!style) return
   const dark = themeMode() === 'dark'
   const { theme } = brand
-  style.setProperty('--text', dark ? DarkPalette.text : theme.text)
-  style.setProperty('--background', dark ? DarkPalette.background : theme.background)
+  const surfaces = dark ? DarkPalette : theme
+  const accent = dark ? liftDarkColor(theme.accent) : theme.accent
+  style.setProperty('--text', surfaces.text)
+  style.setProperty('--background', surfaces.background)
   style.setProperty('--primary', dark ? liftDarkColor(theme.primary) : theme.primary)
-  style.setProperty('--secondary', dark ? DarkPalette.secondary : theme.secondary)
-  style.setProperty('--accent', dark ? liftDarkColor(theme.accent) : theme.accent)
+  style.setProperty('--secondary', surfaces.secondary)
+  style.setProperty('--accent', accent)
+  setAccentText(style, accent, surfaces)
   style.setProperty('--on-primary', theme.onPrimary)
   style.setProperty('--font-sans', `'${theme.fontSans}'`)
   style.setProperty('--font-display', `'${theme.fontDisplay}'`)

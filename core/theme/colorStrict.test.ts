@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  readableOr,
   contrastRatio,
   liftForDarkTheme,
   mixColors,
@@ -93,4 +94,16 @@ describe('mixing and the dark lift', () => {
     ['#a9f400', false, '#476407'],
     ['#a9f400', true, '#bcf638'],
   ])('tintForText(%s, dark %s) → %s', (colour, dark, out) => expect(tintForText(colour, { dark })).toBe(out))
+})
+
+describe('readableOr', () => {
+  it.each([
+    ['a dark green on white and cream', '#2F7D3B', ['#ffffff', '#f7f6f2'], '#2F7D3B'],
+    ['lime on cream', '#a4df26', ['#f7f6f2'], 'fallback'],
+    ['amber that reads on the dark card but not on the light page', '#f2a900', ['#1c1c1e', '#f3f6f9'], 'fallback'],
+    ['a lifted blue on the dark wallet card', '#4c7cad', ['#1c1c1e'], 'fallback'],
+    ['an unparsable colour', 'blue', ['#ffffff'], 'fallback'],
+  ])('%s', (_label, colour, backgrounds, expected) => {
+    expect(readableOr(colour, backgrounds, 'fallback')).toBe(expected)
+  })
 })

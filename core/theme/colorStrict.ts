@@ -77,3 +77,11 @@ export function liftForDarkTheme(colour: string): string {
 export function tintForText(colour: string, options: { dark?: boolean } = {}): string {
   return options.dark ? mixColors(colour, whiteText, 0.22) : mixColors(colour, '#0b0b0b', 0.62)
 }
+
+/**
+ * The colour itself when it reads as text on every one of the backgrounds (WCAG AA for normal text), else the
+ * fallback: a brand colour is kept where it can be read and gives way to the theme's text role where it cannot.
+ */
+export function readableOr<T>(colour: string, backgrounds: readonly string[], fallback: T): string | T {
+  return backgrounds.every((background) => contrastRatio(colour, background) >= contrastThreshold) ? colour : fallback
+}

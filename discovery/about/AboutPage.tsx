@@ -115,13 +115,13 @@ export function AboutPage() {
 
         {contacts.length > 0 && (
           <section>
-            <h2 className="mb-2 px-1 text-[12px] font-semibold tracking-wide uppercase opacity-50">Связаться с нами</h2>
+            <h2 className="mb-2 px-1 text-[12px] font-semibold tracking-wide uppercase opacity-70">Связаться с нами</h2>
             <ul className="overflow-hidden rounded-2xl bg-[var(--secondary,#ffffff)] ring-1 ring-black/5">
               {contacts.map((contact) => (
                 <li key={contact.label} className="border-b border-black/5 last:border-b-0">
                   <a href={contact.href} {...outgoing} className="flex items-center justify-between gap-3 px-4 py-3 text-[15px]">
                     <span>{contact.label}</span>
-                    <span className="flex min-w-0 items-center gap-2 opacity-60">
+                    <span className="flex min-w-0 items-center gap-2 opacity-70">
                       <span className="truncate">{contact.value}</span>
                       <span aria-hidden="true">›</span>
                     </span>
@@ -136,7 +136,7 @@ export function AboutPage() {
           <a
             href={site}
             {...outgoing}
-            className="flex h-12 items-center justify-center rounded-xl border border-black/10 text-[15px] font-semibold"
+            className="flex h-12 items-center justify-center rounded-xl border border-[color-mix(in_srgb,var(--text,#121212)_20%,transparent)] text-[15px] font-semibold"
           >
             {`Перейти на сайт · ${hostLabel(site)}`}
           </a>
@@ -147,7 +147,7 @@ export function AboutPage() {
         src="/tavio_cat.png"
         alt=""
         aria-hidden="true"
-        className="pointer-events-none absolute bottom-0 left-1/2 z-0 w-64 max-w-[75%] -translate-x-1/2 select-none"
+        className="pointer-events-none relative mx-auto block w-64 max-w-[75%] select-none"
         onError={(e) => {
           // A missing picture leaves no broken-image mark behind the content.
           e.currentTarget.style.display = 'none'

@@ -62,7 +62,7 @@ export function ChainBlock({ chain, name, pointCount, account, onShare }: ChainB
       </div>
       {account !== null && (
         <div className="flex shrink-0 flex-col items-end leading-none" data-chain-balance>
-          <span className="text-[26px] font-bold text-[var(--accent)]">{account.balance}</span>
+          <span className="text-[26px] font-bold text-[var(--accent-text,var(--text,#121212))]">{account.balance}</span>
           <span className="mt-1 text-[10px] font-semibold tracking-wide uppercase opacity-60">
             {pluralizePoints(account.balance, account.pointsName)}
           </span>

@@ -57,12 +57,13 @@ export function ChainShopCard({ sw, isNearest, onCommit, onInfo }: ChainShopCard
       place={{ text: away !== null ? `${place} · ${away}` : place, metro, id: `${id}-place` }}
       statusColumn={{ className: 'flex shrink-0 flex-col items-end gap-1 text-right', id: `${id}-status` }}
       status={status}
-      beforeInfo={soon && <span aria-hidden="true" className="pointer-events-none absolute inset-0 bg-white/45" />}
+      // A point not yet open pales its photos only; its texts stay readable.
+      beforeInfo={soon && photos.length > 0 && <span aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0 h-[76px] bg-white/45" />}
       info={{
         'aria-label': 'Подробнее',
         'data-shop-info': shop.id,
         className:
-          'absolute right-3 z-10 flex h-7 w-7 items-center justify-center rounded-full border border-current text-[13px] font-semibold italic opacity-60',
+          'absolute right-3 z-10 flex h-7 w-7 items-center justify-center rounded-full border border-current text-[13px] font-semibold italic opacity-70',
         onClick: onInfo,
       }}
     />

@@ -51,7 +51,7 @@ export function HubChainsTab(props: HubChainsTabProps) {
         <section aria-label={featured.title} className="pt-5">
           <div className="flex items-baseline justify-between px-4 pb-2">
             <h2 className="text-[18px] font-bold">{featured.title}</h2>
-            <button type="button" className="text-[14px] font-semibold text-[var(--accent)]" onClick={props.onShowMap}>
+            <button type="button" className="text-[14px] font-semibold text-[var(--accent-text,var(--text,#121212))]" onClick={props.onShowMap}>
               на карте
             </button>
           </div>
@@ -64,7 +64,7 @@ export function HubChainsTab(props: HubChainsTabProps) {
       )}
       <section aria-label="Все сети" className="pt-4">
         <h2 className="flex items-baseline gap-2 px-4 pb-2 text-[18px] font-bold">
-          Все сети <span className="text-[14px] font-semibold opacity-50">{chains.length}</span>
+          Все сети <span className="text-[14px] font-semibold opacity-70">{chains.length}</span>
         </h2>
         {chains.map((chain) => (
           <HubChainRow

@@ -55,7 +55,8 @@ export function HubPointCard({ entry, onCommit, onInfo, isNearest }: HubPointCar
       statusColumn={{ className: 'flex shrink-0 flex-col items-end gap-1 text-right' }}
       status={status.kind === 'soon' ? null : { open: status.kind === 'open', text: status.text, prep: status.kind === 'open' ? status.prep : null }}
       closedClassName="max-w-[8rem] text-[12px] opacity-60"
-      insidePick={soon && <span aria-hidden="true" className="pointer-events-none absolute inset-0 rounded-2xl bg-white/45" />}
+      // A point not yet open pales its photos only; its texts stay readable.
+      insidePick={soon && photos.length > 0 && <span aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0 h-[76px] bg-white/45" />}
       info={{
         'aria-label': 'Подробнее',
         'data-hub-point-info': shop.id,

@@ -62,10 +62,10 @@ export function QRLandingPage() {
         </p>
       )}
       <div className="flex w-full flex-col gap-3">
-        <a href={links.messenger} className={`${linkButton} bg-[#2AABEE] text-white`}>
+        <a href={links.messenger} className={`${linkButton} bg-[#2AABEE] text-[#121212]`}>
           Открыть в Telegram
         </a>
-        <a href={links.browser} className={`${linkButton} bg-black/5`}>
+        <a href={links.browser} className={`${linkButton} bg-[color-mix(in_srgb,var(--text,#121212)_8%,transparent)]`}>
           Продолжить в браузере
         </a>
       </div>

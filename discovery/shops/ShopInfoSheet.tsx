@@ -30,7 +30,7 @@ const dialNumber = (phone: string): string | null => {
 /** A new e-mail to the address; encoded whole, so nothing in it can add headers or recipients. */
 const mailHref = (email: string): string => `mailto:${encodeURIComponent(email.trim())}`
 
-const sectionHeading = 'mb-2 text-[11px] font-semibold uppercase tracking-wide opacity-50'
+const sectionHeading = 'mb-2 text-[11px] font-semibold uppercase tracking-wide opacity-70'
 
 /** The card about one point: address, rating, photos, hours, contacts and the seller's legal details. */
 export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoSheetProps) {
@@ -89,7 +89,7 @@ export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoShe
             <button
               type="button"
               aria-label="Закрыть"
-              className="-mr-1 -mt-1 flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-2xl leading-none opacity-60"
+              className="-mr-1 -mt-1 flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-2xl leading-none opacity-70"
               onClick={onClose}
             >
               ×
@@ -107,7 +107,7 @@ export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoShe
               <span aria-hidden="true">↗</span>
             </a>
           ) : (
-            <p className="mt-1 text-sm opacity-60">
+            <p className="mt-1 text-sm opacity-70">
               <span aria-hidden="true">📍</span> {address ?? 'Адрес не указан'}
             </p>
           )}
@@ -169,7 +169,7 @@ export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoShe
               ))}
             </dl>
           ) : (
-            <p className="rounded-xl bg-black/5 px-3 py-2 text-sm opacity-60">Расписание не указано</p>
+            <p className="rounded-xl bg-black/5 px-3 py-2 text-sm opacity-70">Расписание не указано</p>
           )}
         </section>
 
@@ -179,7 +179,7 @@ export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoShe
             <dl className="flex flex-col gap-1 text-sm">
               {phone !== null && (
                 <div className="flex justify-between gap-3">
-                  <dt className="opacity-60">Телефон</dt>
+                  <dt className="opacity-70">Телефон</dt>
                   <dd className="min-w-0 text-right">
                     {dial !== null ? (
                       <a href={`tel:${dial}`} className="underline">
@@ -193,7 +193,7 @@ export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoShe
               )}
               {email !== null && (
                 <div className="flex justify-between gap-3">
-                  <dt className="opacity-60">Email</dt>
+                  <dt className="opacity-70">Email</dt>
                   <dd className="min-w-0 truncate text-right">
                     <a href={mailHref(email)} className="underline">
                       {email}
@@ -206,7 +206,7 @@ export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoShe
         )}
 
         {legalLines.length > 0 && (
-          <div className="flex flex-col gap-0.5 text-center text-[10px] opacity-50">
+          <div className="flex flex-col gap-0.5 text-center text-[10px] opacity-70">
             {legalLines.map((line, i) => (
               <p key={i} className="break-words">
                 {line}

@@ -24,7 +24,7 @@ export interface ShopRowProps {
   badges?: ReactNode
   /** The second line: the text, and the metro line's dot when the row shows one (undefined: a plain line). */
   place: { text: string; metro?: string | null; id?: string }
-  /** The right column under the room kept for the info button: open in the accent colour (with the wait), else quiet. */
+  /** The right column under the room kept for the info button: open in the accent colour where it reads (with the wait), else quiet. */
   status: { open: boolean; text: string; prep?: string | null } | null
   /** Classes of a closed status, when the list sets its own width. */
   closedClassName?: string
@@ -100,11 +100,11 @@ export function ShopRow(props: ShopRowProps) {
             <span aria-hidden="true" className="h-7 w-7" />
             {status?.open === true && (
               <>
-                <span className="text-[12px] font-bold text-[var(--accent)]">{status.text}</span>
-                {typeof status.prep === 'string' && <span className="text-[11px] opacity-60">{status.prep}</span>}
+                <span className="text-[12px] font-bold text-[var(--accent-text,var(--text,#121212))]">{status.text}</span>
+                {typeof status.prep === 'string' && <span className="text-[11px] opacity-70">{status.prep}</span>}
               </>
             )}
-            {status?.open === false && <span className={props.closedClassName ?? 'text-[12px] opacity-60'}>{status.text}</span>}
+            {status?.open === false && <span className={props.closedClassName ?? 'text-[12px] opacity-70'}>{status.text}</span>}
           </span>
         </span>
         {props.insidePick}

@@ -45,7 +45,7 @@ function MemberCard({ summary, brandName }: { summary: LoyaltySummary; brandName
           setQrMounted(true)
           setQrOpen(true)
         }}
-        className="flex w-full items-center gap-3 rounded-2xl bg-[var(--surface,#ffffff)] p-4 text-left shadow-sm"
+        className="flex w-full items-center gap-3 rounded-2xl bg-[var(--secondary,#ffffff)] p-4 text-left shadow-sm"
       >
         <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl bg-black/5">
           <QrIcon />

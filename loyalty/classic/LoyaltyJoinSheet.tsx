@@ -200,7 +200,7 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
       <p className="text-xs opacity-60">Можно отключить в профиле или командой /stop в боте.</p>
 
       {error !== null && (
-        <p role="alert" className="text-sm text-[#d4342c]">
+        <p role="alert" className="text-sm text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]">
           {error}
         </p>
       )}

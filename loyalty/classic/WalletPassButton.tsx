@@ -56,7 +56,7 @@ function ShownWalletPassButton() {
         <span aria-hidden="true">{'\uF8FF'}</span>
         {busy ? 'Готовим карту…' : 'Добавить в Apple Wallet'}
       </button>
-      {error !== null && <p className="text-sm text-[#d4342c]">{error}</p>}
+      {error !== null && <p className="text-sm text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]">{error}</p>}
     </div>
   )
 }

@@ -179,7 +179,7 @@ function CartLineRowView({
                 {unavailable ? (
                   <span className="mt-1 inline-block rounded-full bg-[#e53935]/10 px-2 py-0.5 text-[11px] font-semibold text-[#c62828]">Нет в наличии</span>
                 ) : (
-                  options !== '' && <p className="text-xs opacity-60">{options}</p>
+                  options !== '' && <p className="text-xs opacity-70">{options}</p>
                 )}
               </div>
               <button
@@ -189,7 +189,7 @@ function CartLineRowView({
                   event.stopPropagation()
                   deleteLine()
                 }}
-                className="-mr-1 -mt-1 flex h-7 w-7 shrink-0 items-center justify-center rounded-full text-lg leading-none opacity-50"
+                className="-mr-1 -mt-1 flex h-7 w-7 shrink-0 items-center justify-center rounded-full text-lg leading-none opacity-70"
               >
                 ×
               </button>
@@ -227,7 +227,7 @@ function CartLineRowView({
               <div className="text-right tabular-nums">
                 {discount > 0 ? (
                   <>
-                    <s className="block text-xs opacity-50">{formatPrice(price)}</s>
+                    <s className="block text-xs opacity-70">{formatPrice(price)}</s>
                     <span className="font-semibold text-[#2e7d32]">{formatPrice(price - discount)}</span>
                   </>
                 ) : (
@@ -256,7 +256,7 @@ function CartLineRowView({
                 }}
                 className="flex shrink-0 items-center gap-1 rounded-full bg-white/80 px-3 py-1.5 text-xs whitespace-nowrap text-[#121212]"
               >
-                <span aria-hidden="true" className="font-bold text-[var(--accent,#e65100)]">+</span>
+                <span aria-hidden="true" className="font-bold text-[var(--accent-text,var(--text,#121212))]">+</span>
                 <span>{addon.name}</span>{' '}
                 <span className="opacity-70">{formatPrice(ingredientPrice(addon, line.volume))}</span>
               </button>

@@ -17,7 +17,8 @@ export interface CheckoutSheetProps {
   onChangeShop: () => void
 }
 
-const fieldClass = 'w-full rounded-xl border border-black/10 bg-white/80 px-3 py-2.5 text-base outline-none focus:border-[var(--primary,#121212)]'
+const fieldClass =
+  'w-full rounded-xl border border-[color-mix(in_srgb,var(--text,#121212)_30%,transparent)] bg-[color-mix(in_srgb,var(--text,#121212)_5%,transparent)] px-3 py-2.5 text-base outline-none focus:border-[var(--primary,#121212)]'
 
 /** The sheet the cart's main button opens: point, name, receipt e-mail, consents and the pay button. */
 export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, onChangeShop }: CheckoutSheetProps) {
@@ -66,7 +67,7 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, onCh
         <span className="flex min-w-0 flex-1 flex-col">
           <span className="truncate font-semibold">{shop?.name || 'Точка не выбрана'}</span>
           <span className="truncate text-sm opacity-70">{shop?.address || 'Адрес не указан'}</span>
-          <span className="text-xs opacity-50">После оплаты сменить точку нельзя</span>
+          <span className="text-xs opacity-70">После оплаты сменить точку нельзя</span>
         </span>
         <span className="shrink-0 text-sm font-semibold">Сменить ›</span>
       </button>
@@ -75,7 +76,7 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, onCh
         (showName ? (
           <div className="flex flex-col gap-1">
             <label htmlFor={nameId} className="text-sm font-semibold">
-              Имя для заказа <span className="font-normal opacity-50">(необязательно)</span>
+              Имя для заказа <span className="font-normal opacity-70">(необязательно)</span>
             </label>
             <input
               id={nameId}
@@ -90,7 +91,7 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, onCh
             />
           </div>
         ) : (
-          <button type="button" onClick={() => form.setNameOpen(true)} className="self-start text-sm font-semibold text-[var(--accent,#e65100)]">
+          <button type="button" onClick={() => form.setNameOpen(true)} className="self-start text-sm font-semibold text-[var(--accent-text,var(--text,#121212))]">
             + Добавить имя
           </button>
         ))}
@@ -98,10 +99,10 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, onCh
       {savedEmail !== null && !form.emailEditing ? (
         <div className="flex items-end justify-between gap-3">
           <div className="min-w-0">
-            <p className="text-sm opacity-60">Чек на</p>
+            <p className="text-sm opacity-70">Чек на</p>
             <p className="truncate font-semibold">{savedEmail}</p>
           </div>
-          <button type="button" onClick={() => form.setEmailEditing(true)} className="text-sm font-semibold text-[var(--accent,#e65100)]">
+          <button type="button" onClick={() => form.setEmailEditing(true)} className="text-sm font-semibold text-[var(--accent-text,var(--text,#121212))]">
             Изменить
           </button>
         </div>
@@ -162,11 +163,11 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, onCh
           {busy ? 'Переходим…' : `Оплатить ${formatPrice(amountToPay)}`}
         </button>
         {!form.formReady && !busy && (
-          <p className="text-center text-xs opacity-60">{form.emailValid ? 'Подтвердите согласие' : 'Укажите email для чека'}</p>
+          <p className="text-center text-xs opacity-70">{form.emailValid ? 'Подтвердите согласие' : 'Укажите email для чека'}</p>
         )}
       </div>
 
-      <a href={config.legalDocumentsUrl} target="_blank" rel="noopener noreferrer" className="self-center text-xs underline opacity-60">
+      <a href={config.legalDocumentsUrl} target="_blank" rel="noopener noreferrer" className="self-center text-xs underline opacity-70">
         Документы и соглашения
       </a>
     </ClassicSheet>

@@ -37,7 +37,7 @@ export function ConfirmSheet({
           onClick={onPrimary}
           className={
             destructive
-              ? 'h-12 w-full rounded-xl border-2 border-[#d4342c] font-semibold text-[#d4342c]'
+              ? 'h-12 w-full rounded-xl border-2 border-[#d4342c] font-semibold text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]'
               : 'h-12 w-full rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)]'
           }
         >

@@ -99,7 +99,7 @@ export function OrderHistoryCard({ order, shop, currentShopId, from = profilePat
             </button>
           )}
           {status !== undefined && (
-            <span className={`mt-auto text-xs ${cancelled ? 'text-[#d4342c]' : 'opacity-60'}`}>{status}</span>
+            <span className={`mt-auto text-xs ${cancelled ? 'text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]' : 'opacity-60'}`}>{status}</span>
           )}
         </div>
       </div>

@@ -28,7 +28,7 @@ const orderIdOf = (param: string | undefined): number | null => {
 
 const toneClass: Readonly<Record<PastOrderTone, string>> = {
   brand: 'bg-[var(--primary)]/15 text-[var(--primary)]',
-  danger: 'bg-[#d4342c]/10 text-[#d4342c]',
+  danger: 'bg-[#d4342c]/10 text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]',
   muted: 'bg-black/5 opacity-70',
 }
 

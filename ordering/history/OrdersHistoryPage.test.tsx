@@ -214,7 +214,7 @@ describe('OrderHistoryCard', () => {
     expect(row).toHaveTextContent('Латте')
     expect(row).toHaveTextContent('250 ₽')
     expect(within(row).getByText('Выдан')).toBeInTheDocument()
-    expect(within(card('Заказ №102')).getByText('Возврат выполнен')).toHaveClass('text-[#d4342c]')
+    expect(within(card('Заказ №102')).getByText('Возврат выполнен')).toHaveClass('text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]')
     expect(card('Заказ')).toHaveTextContent('0 ₽')
     expect(within(card('Заказ')).queryByRole('button', { name: 'Чек' })).toBeNull()
   })

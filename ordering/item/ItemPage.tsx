@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react'
+import { Fragment, useEffect, useRef, useState } from 'react'
 import { useNavigate, useParams, useSearchParams } from 'react-router'
 import type { MenuItem, Temperature } from '@core/api/records/menu'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
@@ -13,6 +13,7 @@ import { chainPath } from '@core/routing/deepLinks'
 import { FavoriteToggle } from '@ordering/menu/FavoriteToggle'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { ItemPageSkeleton } from '@ui/feedback/ItemPageSkeleton'
+import { revealAboveBar } from '@ui/kit/revealAboveBar'
 import { addonGroups } from './addonGroups'
 import { defaultVolumeId, isVolumeAvailable, volumeHint } from './defaultVolumeId'
 import { IngredientTile } from './IngredientTile'
@@ -73,6 +74,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
   const { addonIds, volumeId, temperature, takeLine, resetVolume, settleVolume } = choices
   const [infoOpen, setInfoOpen] = useState(false)
   const [attempt, setAttempt] = useState(0)
+  const addBar = useRef<HTMLDivElement>(null)
   const favourite = useFavoritesStore((state) => (id === null ? false : state.menuItemIds.has(id)))
 
   useEffect(() => {
@@ -214,7 +216,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
         )}
 
         {groups.map((group) => (
-          <section key={group.key} aria-label={group.title}>
+          <section key={group.key} aria-label={group.title} onFocusCapture={(event) => revealAboveBar(event.target, addBar.current)}>
             <h2 className="mb-2 text-sm font-semibold opacity-70">{group.title}</h2>
             <div className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
               {group.addons.map((addon) => (
@@ -231,7 +233,9 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
         ))}
       </div>
 
-      <div className="fixed inset-x-0 bottom-0 z-20 mx-auto flex max-w-[32rem] flex-col gap-2 bg-[var(--background,#ffffff)] px-4 pt-3 pb-[max(12px,env(safe-area-inset-bottom))] shadow-[0_-6px_16px_rgba(0,0,0,0.06)]">
+      <div
+        ref={addBar}
+        className="fixed inset-x-0 bottom-0 z-20 mx-auto flex max-w-[32rem] flex-col gap-2 bg-[var(--background,#ffffff)] px-4 pt-3 pb-[max(12px,env(safe-area-inset-bottom))] shadow-[0_-6px_16px_rgba(0,0,0,0.06)]">
         {volumeHints.length > 0 && (
           // A tooltip never shows on a touch screen, so the reasons are written out above the pills.
           <p className="text-xs">

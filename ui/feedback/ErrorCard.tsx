@@ -7,7 +7,7 @@ export interface ErrorCardProps {
 export function ErrorCard({ message, onRetry }: ErrorCardProps) {
   return (
     <div role="alert" className="rounded-2xl bg-black/5 p-4">
-      <p className="text-[var(--accent)]">⚠ {message}</p>
+      <p className="text-[var(--accent-text,var(--text,#121212))]">⚠ {message}</p>
       {onRetry && (
         <button type="button" onClick={onRetry} className="mt-3 rounded-xl px-3 py-1.5 text-sm opacity-80 hover:opacity-100">
           Повторить

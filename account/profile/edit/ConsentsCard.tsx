@@ -91,7 +91,7 @@ export function ConsentsCard() {
         <h2 id="consents-title" className="font-bold">
           Предложения и подарки
         </h2>
-        <p className="mt-1 text-sm opacity-60">Статусы заказов и предупреждения о сгорании баллов приходят всегда — это не реклама.</p>
+        <p className="mt-1 text-sm opacity-70">Статусы заказов и предупреждения о сгорании баллов приходят всегда — это не реклама.</p>
       </div>
 
       {settings.networks.map((entry, index) => {
@@ -108,7 +108,7 @@ export function ConsentsCard() {
                 onChange={(on) => void change(key, entry.organizationId, on)}
               />
             </div>
-            <p className="text-xs opacity-50">{memberLine(entry)}</p>
+            <p className="text-xs opacity-70">{memberLine(entry)}</p>
             <LeaveProgramBlock look="editCard" program={entry} confirming={confirming} onConfirming={setConfirming} busy={leaving} onLeave={(id) => void leave(id)} />
           </div>
         )

@@ -65,7 +65,7 @@ export function EditAvatar({ avatarUrl, uploading, onFile }: EditAvatarProps) {
           style={{ opacity: 0 }}
         />
       </label>
-      <p className="text-sm opacity-60">Нажмите, чтобы сменить фото</p>
+      <p className="text-sm opacity-70">Нажмите, чтобы сменить фото</p>
     </div>
   )
 }

@@ -19,7 +19,7 @@ export function ThemeCard() {
     <section className={`${card} flex items-center gap-3`}>
       <span className="min-w-0 flex-1">
         <span className="block font-semibold">Тёмная тема</span>
-        <span className="block text-sm opacity-60">Тёмное оформление приложения</span>
+        <span className="block text-sm opacity-70">Тёмное оформление приложения</span>
       </span>
       <Switch on={dark} onChange={toggle} label="Тёмная тема" />
     </section>

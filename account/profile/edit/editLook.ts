@@ -14,6 +14,6 @@ export const secondaryButton =
 /** A hairline between rows, visible in either colour mode. */
 export const hairline = 'border-t border-[color-mix(in_srgb,currentColor_12%,transparent)]'
 
-export const dangerText = 'text-[#d4342c]'
+export const dangerText = 'text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]'
 
 export const dangerColors = { background: '#d4342c', color: '#ffffff' } as const

@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from 'react'
 import { GenderChoices, maskBirthday, parseBirthday } from '@core/profile/profileFields'
 import { formatPhone } from '@ui/format/formatPhone'
-import { kitColors } from '@ui/kit/kitColors'
+import { kitColors, toneAsText } from '@ui/kit/kitColors'
 import type { ProfileDraft } from './draftFromProfile'
 
 export interface ProfileDraftFieldsProps {
@@ -95,7 +95,7 @@ export function ProfileDraftFields({ draft, onChange }: ProfileDraftFieldsProps)
           style={{ color: kitColors.ink }}
         />
         {birthError && (
-          <p id={`${ids}-birth-error`} className="mt-1 text-[13px]" style={{ color: dangerColor }}>
+          <p id={`${ids}-birth-error`} className="mt-1 text-[13px]" style={{ color: toneAsText(dangerColor) }}>
             {birthError}
           </p>
         )}

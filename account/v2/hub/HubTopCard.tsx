@@ -1,5 +1,4 @@
 import type { Me } from '@core/api/records/profile'
-import { ColorTokens } from '@ui/kit/ColorTokens'
 import { Icon } from '@ui/kit/Icon'
 import { kitColors } from '@ui/kit/kitColors'
 import { isRealName } from '@core/profile/profileFields'
@@ -55,7 +54,7 @@ function SaveAccountCard({ onSignIn }: { onSignIn: () => void }) {
           Бонусы, история заказов и повтор в одно касание
         </span>
       </span>
-      <span className="shrink-0 rounded-full px-4 py-2 text-[15px] font-semibold" style={{ background: kitColors.primary, color: ColorTokens.ink }}>
+      <span className="shrink-0 rounded-full px-4 py-2 text-[15px] font-semibold" style={{ background: kitColors.primary, color: kitColors.onPrimary }}>
         Войти
       </span>
     </button>

@@ -18,7 +18,7 @@ import { SettingCard } from '@account/v2/edit/SettingCard'
 import { useProfileEditor } from '@account/v2/edit/useProfileEditor'
 import { closeScreen } from '@core/v2/closeScreen'
 import { IconButton } from '@ui/kit/IconButton'
-import { kitColors } from '@ui/kit/kitColors'
+import { kitColors, toneAsText } from '@ui/kit/kitColors'
 import { Switch } from '@ui/kit/Switch'
 import { profilePath } from '@core/routing/paths'
 
@@ -113,7 +113,7 @@ export function ProfileEditV2() {
             type="button"
             onClick={() => setSheet('delete')}
             className="h-12 w-full rounded-full text-[16px] font-semibold"
-            style={{ color: dangerColor }}
+            style={{ color: toneAsText(dangerColor) }}
           >
             Удалить аккаунт
           </button>

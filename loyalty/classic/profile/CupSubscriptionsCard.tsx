@@ -20,7 +20,7 @@ export function CupSubscriptionsCard() {
 
   if (subscriptions.length === 0) return null
   return (
-    <ul aria-label="Абонементы" className="flex flex-col gap-4 rounded-2xl bg-white p-4">
+    <ul aria-label="Абонементы" className="flex flex-col gap-4 rounded-2xl bg-[var(--secondary,#fff)] p-4">
       {subscriptions.map((subscription) => (
         <li key={subscription.id} className="flex flex-col gap-2">
           <div className="flex items-baseline justify-between gap-3">

@@ -65,7 +65,7 @@ export function LoyaltyAccountsSheet({ accounts, onClose }: LoyaltyAccountsSheet
                   )}
                   <span className="min-w-0 flex-1 truncate font-semibold">{name}</span>
                   <span className="flex shrink-0 flex-col items-end leading-tight">
-                    <span className="font-bold text-[var(--accent,#121212)]">{account.balance}</span>
+                    <span className="font-bold text-[var(--accent-text,var(--text,#121212))]">{account.balance}</span>
                     <span className="text-xs opacity-60">{unitWord(account.balance, account.pointsName)}</span>
                   </span>
                 </button>

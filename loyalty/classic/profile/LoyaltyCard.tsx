@@ -76,15 +76,15 @@ export function LoyaltyCard() {
   const fullReady = largeQr !== null && code !== null
 
   return (
-    <div className="flex flex-col gap-4 rounded-2xl bg-white p-4">
+    <div className="flex flex-col gap-4 rounded-2xl bg-[var(--secondary,#fff)] p-4">
       <button type="button" onClick={() => setAccountsOpen(true)} className="flex w-full items-center gap-3 text-left">
         <ShopLogo shop={shop} size={32} />
         <span className="min-w-0 flex-1 truncate font-semibold">{title}</span>
         <span className="flex flex-col items-end leading-none">
-          <span className="font-[family-name:var(--font-display)] text-3xl font-bold text-[var(--accent,#121212)]">
+          <span className="font-[family-name:var(--font-display)] text-3xl font-bold text-[var(--accent-text,var(--text,#121212))]">
             {summary.balance}
           </span>
-          <span className="mt-1 text-xs opacity-60">{unitWord(summary.balance, pointsUnitName(summary))}</span>
+          <span className="mt-1 text-xs opacity-70">{unitWord(summary.balance, pointsUnitName(summary))}</span>
         </span>
         <span aria-hidden="true" className="text-2xl opacity-40">
           ›
@@ -106,7 +106,7 @@ export function LoyaltyCard() {
         {code !== null && (
           <span className="font-[family-name:var(--font-display)] text-xl font-bold tracking-[0.2em]">{code}</span>
         )}
-        {summary.conditionText ? <span className="text-xs opacity-50">{summary.conditionText}</span> : null}
+        {summary.conditionText ? <span className="text-xs opacity-70">{summary.conditionText}</span> : null}
       </button>
 
       <WalletPassButton available={summary.walletPass === true} />
@@ -177,7 +177,7 @@ export function LoyaltyCard() {
 
 function History({ transactions }: { transactions: readonly LoyaltyTransaction[] }) {
   if (transactions.length === 0) {
-    return <p className="py-3 text-sm opacity-60">Совершите первый заказ – баллы появятся здесь.</p>
+    return <p className="py-3 text-sm opacity-70">Совершите первый заказ – баллы появятся здесь.</p>
   }
   return (
     <ul aria-label="История" className="flex flex-col divide-y divide-black/5">
@@ -187,9 +187,9 @@ function History({ transactions }: { transactions: readonly LoyaltyTransaction[]
           <li key={movement.id} className="flex items-center justify-between gap-3 py-2">
             <span className="flex min-w-0 flex-col">
               <span className="truncate text-sm">{transactionKindLabel(movement)}</span>
-              <span className="text-xs opacity-50">{formatShortDate(movement.createdAt)}</span>
+              <span className="text-xs opacity-70">{formatShortDate(movement.createdAt)}</span>
             </span>
-            <span className={`shrink-0 font-semibold ${amount.credit ? 'text-[var(--accent,#121212)]' : ''}`}>{amount.text}</span>
+            <span className={`shrink-0 font-semibold ${amount.credit ? 'text-[var(--accent-text,var(--text,#121212))]' : ''}`}>{amount.text}</span>
           </li>
         )
       })}

@@ -58,7 +58,7 @@ function PromoBlock() {
   }
 
   return (
-    <div className="flex flex-col gap-3 rounded-2xl bg-white p-4">
+    <div className="flex flex-col gap-3 rounded-2xl bg-[var(--secondary,#fff)] p-4">
       <button
         type="button"
         aria-expanded={open}
@@ -114,7 +114,7 @@ function PromoBlock() {
             (result.success ? (
               <p className="text-sm">🎉 {result.text}</p>
             ) : (
-              <p role="alert" className="text-sm text-[#d4342c]">
+              <p role="alert" className="text-sm text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]">
                 {result.text}
               </p>
             ))}
@@ -135,7 +135,7 @@ function InviteButton({ referral }: { referral: Referral }) {
   }
 
   return (
-    <button type="button" onClick={() => void invite()} className="flex w-full items-center gap-3 rounded-2xl bg-white p-4 text-left">
+    <button type="button" onClick={() => void invite()} className="flex w-full items-center gap-3 rounded-2xl bg-[var(--secondary,#fff)] p-4 text-left">
       <span aria-hidden="true" className="text-2xl">
         👥
       </span>

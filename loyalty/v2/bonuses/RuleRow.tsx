@@ -30,6 +30,7 @@ export function RuleRow({ icon, title, sub, onTap, progress }: RuleRowProps) {
         {progress !== undefined && (
           <span
             role="progressbar"
+            aria-label={title}
             aria-valuenow={progress}
             aria-valuemin={0}
             aria-valuemax={100}

@@ -6,7 +6,7 @@ import { TitledSection } from '@core/v2/TitledSection'
 import { formatOperationDate } from '@loyalty/shared/formatOperationDate'
 import { transactionLabel } from '@loyalty/shared/transactionLabel'
 import { Icon } from '@ui/kit/Icon'
-import { kitColors } from '@ui/kit/kitColors'
+import { kitColors, toneAsText } from '@ui/kit/kitColors'
 import { successColor } from './bonusColors'
 import { transactionAmountText, transactionLook } from './sectionTexts'
 
@@ -34,7 +34,7 @@ function TransactionRow({ txn }: { txn: LoyaltyTransaction }) {
       </span>
       <span
         className="shrink-0 text-[15px] font-bold tabular-nums"
-        style={txn.amount < 0 ? { color: kitColors.muted } : txn.amount > 0 ? { color: successColor } : undefined}
+        style={txn.amount < 0 ? { color: kitColors.muted } : txn.amount > 0 ? { color: toneAsText(successColor) } : undefined}
       >
         {transactionAmountText(txn.amount)}
       </span>

@@ -2,6 +2,7 @@ import type { Chain } from '@core/api/records/chain'
 import type { NetworkHook } from '@core/api/records/content'
 import type { LoyaltyAccount } from '@core/api/records/loyalty'
 import { brandPalette } from '@core/theme/brandPalette'
+import { readableOr } from '@core/theme/colorStrict'
 import { ChainMark } from '@discovery/v2/hub/ChainMark'
 import { pointsWord } from '@ui/format/plural'
 import { ColorTokens } from '@ui/kit/ColorTokens'
@@ -13,6 +14,7 @@ import { accountHookLine } from './walletHookText'
 export const balanceJoiner = '\u00a0'
 // A stamp bar wider than this would be unreadable, and an absurd size from the backend must not draw thousands.
 const maxStampSegments = 40
+const cardBackground = '#1c1c1e'
 
 export interface WalletAccountCardProps {
   account: LoyaltyAccount
@@ -26,6 +28,8 @@ export interface WalletAccountCardProps {
 /** One loyalty account: the chain, what it promises now and the balance in the chain's own unit. */
 export function WalletAccountCard({ account, chain, hook, index, onOpen }: WalletAccountCardProps) {
   const color = brandPalette(chain?.brandConfig ?? null, { dark: true }).primary
+  // The balance keeps the chain's colour where it reads on the dark card, else it is white.
+  const balanceColor = readableOr(color, [cardBackground], ColorTokens.white)
   const name = account.chainName || account.shopName
   const line = accountHookLine(hook, account.shopCount)
   const stamp = hook?.stamp && hook.stamp.size > 0 ? hook.stamp : null
@@ -40,7 +44,7 @@ export function WalletAccountCard({ account, chain, hook, index, onOpen }: Walle
         if (chain !== null) onOpen(chain)
       }}
       className="flex w-full flex-col rounded-[22px] p-4 text-left disabled:cursor-default"
-      style={{ background: '#1c1c1e', color: ColorTokens.white }}
+      style={{ background: cardBackground, color: ColorTokens.white }}
       initial={{ opacity: 0, y: 14 }}
       animate={{ opacity: 1, y: 0 }}
       transition={{ ...SpringSoft, delay: 0.05 * index }}
@@ -65,7 +69,7 @@ export function WalletAccountCard({ account, chain, hook, index, onOpen }: Walle
             <span className="truncate">{line.text}</span>
           </span>
         </span>
-        <span className="shrink-0 text-right" style={{ color }}>
+        <span className="shrink-0 text-right" style={{ color: balanceColor }}>
           <span className="text-[26px] font-bold tabular-nums">{account.balance}</span>
           {balanceJoiner}
           <span className="text-[13px] font-medium">{pointsWord(account.balance, account.pointsName ?? '')}</span>

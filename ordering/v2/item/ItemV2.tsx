@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Navigate, useNavigate, useParams, useSearchParams } from 'react-router'
 import type { MenuItem, Temperature } from '@core/api/records/menu'
 import { getStoredShopId } from '@core/api/storedShopId'
@@ -25,6 +25,7 @@ import { Icon } from '@ui/kit/Icon'
 import { IconButton } from '@ui/kit/IconButton'
 import { kitColors } from '@ui/kit/kitColors'
 import { QtyStepper } from '@ui/kit/QtyStepper'
+import { revealAboveBar } from '@ui/kit/revealAboveBar'
 import { motion, SpringSnappy } from '@ui/motion'
 import { AddonTileV2 } from './AddonTileV2'
 import { hasItemDetails, ItemDetailsCard } from './ItemDetailsCard'
@@ -108,6 +109,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
   const [error, setError] = useState<string | null>(id === null ? NotFoundText : null)
   const choices = useItemChoices(start)
   const { addonIds, volumeId, temperature, settleVolume } = choices
+  const addBar = useRef<HTMLDivElement>(null)
   const [quantity, setQuantity] = useState(start.quantity)
   const [attempt, setAttempt] = useState(0)
 
@@ -276,7 +278,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
             )}
 
             {groups.map((group) => (
-              <section key={group.key} aria-label={group.title}>
+              <section key={group.key} aria-label={group.title} onFocusCapture={(event) => revealAboveBar(event.target, addBar.current)}>
                 <div className="mb-2.5 flex items-baseline justify-between gap-2">
                   <h2 className="text-[16px] font-semibold" style={{ color: kitColors.ink }}>
                     {group.title}
@@ -306,6 +308,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
       </section>
 
       <div
+        ref={addBar}
         className="absolute inset-x-0 bottom-0 z-20 flex items-center gap-3 px-4 pt-3 pb-[max(14px,env(safe-area-inset-bottom))]"
         style={{ background: `linear-gradient(to top, ${kitColors.background} 70%, transparent)` }}
       >
