@@ -194,7 +194,28 @@ heldOrders.describe('the order page in each status (pictures, light mode)', () =
     await onPaymentPage(await startPayment(refunded.id), '#pay-confirm')
     await control(`orders/${refunded.id}/status`, { status: 'cancelled_by_barista', cancelReasonText: 'Закончились зёрна' })
     await page.goto(`/order/${refunded.id}`)
-    await expect(page.getByText('Причина: Закончились зёрна')).toBeVisible()
+    await expect(page.getByText('Закончились зёрна', { exact: true })).toBeVisible()
     await picture(page, testInfo, 'order-cancelled-after-payment')
   })
+})
+
+heldOrders.describe('a closed order keeps following its status', () => {
+  for (const [from, before, to, after] of [
+    ['unclaimed', 'Заказ не забрали', 'completed', 'Спасибо за заказ!'],
+    ['refund_pending', 'Возврат оформляется автоматически. Деньги вернутся на карту/счёт по правилам банка.', 'refunded', 'Возврат подтверждён платёжным провайдером.'],
+  ] as const) {
+    heldOrders(`${from} → ${to} reaches the open page`, async ({ page, request, backend, control }) => {
+      const token = await guestToken(request, backend)
+      await storeSession(page.context(), token, pokrovka)
+      const order = await createOrder(request, backend, token, pokrovka, americano)
+      await control(`orders/${order.id}/status`, { status: 'paid' })
+      await control(`orders/${order.id}/status`, { status: from })
+      await page.goto(`/order/${order.id}`)
+      await expect(page.getByText(before)).toBeVisible()
+
+      await control(`orders/${order.id}/status`, { status: to })
+      await expect(page.getByText(after)).toBeVisible()
+      await expect(page.getByText(before)).toHaveCount(0)
+    })
+  }
 })

@@ -8,9 +8,9 @@ import { PayReturnPage } from './PayReturnPage'
 vi.mock('./appOrderUrl', async (original) => ({ ...(await original<typeof import('./appOrderUrl')>()), openAppUrl: vi.fn() }))
 vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
 
-const openPage = () =>
+const openPage = (path = '/pay-return/42') =>
   render(
-    <MemoryRouter initialEntries={['/pay-return/42']}>
+    <MemoryRouter initialEntries={[path]}>
       <Routes>
         <Route path="/pay-return/:id" element={<PayReturnPage />} />
       </Routes>
@@ -20,6 +20,7 @@ const openPage = () =>
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   cleanup()
+  vi.mocked(openAppUrl).mockClear()
   vi.useRealTimers()
 })
 
@@ -40,6 +41,13 @@ describe('PayReturnPage', () => {
     expect(screen.getByRole('link', { name: 'Открыть заказ' })).toHaveAttribute('href', '/order/42')
     expect(screen.getByRole('link', { name: 'Ещё раз в приложение' })).toHaveAttribute('href', 'tavio://order/42')
     expect(openAppUrl).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['/pay-return/abc', '/pay-return/0', '/pay-return/1e3'])('%s is no order: it says so and links home, never a blank page', (path) => {
+    openPage(path)
+    expect(screen.getByRole('alert')).toHaveTextContent('Заказ не найден.')
+    expect(screen.getByRole('link', { name: 'На главную' })).toHaveAttribute('href', '/')
+    expect(openAppUrl).not.toHaveBeenCalled()
   })
 
   it('cancels its timer when the page goes', () => {

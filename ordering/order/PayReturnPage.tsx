@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { useParams } from 'react-router'
 import { hideSplash } from '@core/boot/hideSplash'
+import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { Spinner } from '@ui/feedback/Spinner'
 import { appOrderUrl, openAppUrl } from './appOrderUrl'
 import { routeOrderId } from './routeOrderId'
@@ -28,7 +29,16 @@ export function PayReturnPage() {
     return () => clearTimeout(timer)
   }, [])
 
-  if (orderId === null) return null
+  if (orderId === null) {
+    return (
+      <main className="mx-auto flex min-h-dvh max-w-md flex-col justify-center gap-4 p-6">
+        <ErrorCard message="Заказ не найден." />
+        <a href="/" className="block w-full rounded-xl bg-[var(--primary)] py-3 text-center font-semibold text-[var(--on-primary)]">
+          На главную
+        </a>
+      </main>
+    )
+  }
   if (!offerLinks) return <Spinner label="Возвращаемся в приложение…" />
 
   return (
