@@ -7,8 +7,9 @@ import {
   checkoutAsGuest,
   continueInFreshTab,
   createOrder,
-  followPayReturn,
+  returnToOrderPage,
   guestToken,
+  nativeShellPayment,
   openCartWithAmericano,
   payReturnReached,
   pokrovka,
@@ -27,7 +28,7 @@ import { test as heldOrders } from './support/slowOrderBackend'
 const liveStrip = 'section[aria-label="Текущие заказы"]'
 
 test.describe('paying and following the order live', () => {
-  test('guest checkout, payment page, pay-return, and the order moving paid → accepted → ready by pushes', async ({
+  test('guest checkout, payment page, back on the order page, and the order moving paid → accepted → ready by pushes', async ({
     page,
     request,
     backend,
@@ -58,7 +59,7 @@ test.describe('paying and following the order live', () => {
     await expect.poll(() => realtimeConnected(orderPackets) && realtimeConnected(stripPackets)).toBe(true)
 
     await page.locator('#pay-confirm').click()
-    await followPayReturn(page, orderId)
+    await returnToOrderPage(page, orderId)
 
     const { pickupCode } = await readOrder(request, backend, await page.evaluate(() => localStorage.getItem('coffee.token') ?? ''), orderId)
     if (!pickupCode) throw new Error('a paid order has a pickup code')
@@ -135,12 +136,13 @@ heldOrders.describe('the order page in each status (pictures, light mode)', () =
       const tab = await page.context().newPage()
       await tab.goto(url)
       await tab.locator(button).click()
-      await tab.waitForURL(/\/pay-return\//, payReturnReached)
+      await tab.waitForURL(/\/order\/\d+$/, payReturnReached)
       await tab.close()
     }
 
     const order = await createOrder(request, backend, token, pokrovka, americano)
-    const payment = await startPayment(order.id)
+    // Paid from the native shell, the customer comes back through the app hand-off page.
+    const payment = await nativeShellPayment(request, backend, token, order.id)
     await page.goto(`/order/${order.id}`)
     await expect(page.getByRole('heading', { name: 'Ожидаем оплату' })).toBeVisible()
     await picture(page, testInfo, 'order-created')

@@ -2,10 +2,14 @@ import { act, cleanup, render, screen } from '@testing-library/react'
 import { MemoryRouter, Route, Routes } from 'react-router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideSplash } from '@core/boot/hideSplash'
-import { openAppUrl } from './appOrderUrl'
+import { appMayTakeOver, openAppUrl } from './appOrderUrl'
 import { PayReturnPage } from './PayReturnPage'
 
-vi.mock('./appOrderUrl', async (original) => ({ ...(await original<typeof import('./appOrderUrl')>()), openAppUrl: vi.fn() }))
+vi.mock('./appOrderUrl', async (original) => ({
+  ...(await original<typeof import('./appOrderUrl')>()),
+  openAppUrl: vi.fn(),
+  appMayTakeOver: vi.fn(() => true),
+}))
 vi.mock('@core/boot/hideSplash', () => ({ hideSplash: vi.fn() }))
 
 const openPage = (path = '/pay-return/42') =>
@@ -48,6 +52,15 @@ describe('PayReturnPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Заказ не найден.')
     expect(screen.getByRole('link', { name: 'На главную' })).toHaveAttribute('href', '/')
     expect(openAppUrl).not.toHaveBeenCalled()
+  })
+
+  it('where no app can be, offers the links at once and never asks for the app scheme', () => {
+    vi.mocked(appMayTakeOver).mockReturnValueOnce(false)
+    openPage()
+    expect(screen.getByRole('link', { name: 'Открыть заказ' })).toHaveAttribute('href', '/order/42')
+    expect(screen.getByRole('link', { name: 'Ещё раз в приложение' })).toHaveAttribute('href', 'tavio://order/42')
+    expect(openAppUrl).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('cancels its timer when the page goes', () => {

@@ -3,7 +3,7 @@ import { useParams } from 'react-router'
 import { hideSplash } from '@core/boot/hideSplash'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { Spinner } from '@ui/feedback/Spinner'
-import { appOrderUrl, openAppUrl } from './appOrderUrl'
+import { appMayTakeOver, appOrderUrl, openAppUrl } from './appOrderUrl'
 import { routeOrderId } from './routeOrderId'
 
 /** How long the app gets to take over before the page offers its links. */
@@ -13,21 +13,24 @@ export const AppHandOffWaitMs = 1_500
 export function PayReturnPage() {
   const { id } = useParams()
   const orderId = routeOrderId(id)
-  const [offerLinks, setOfferLinks] = useState(false)
+  // Where no app can be, the links come at once and the browser is never asked for the app's scheme.
+  const [handOff] = useState(appMayTakeOver)
+  const [offerLinks, setOfferLinks] = useState(!handOff)
   const handedOff = useRef(false)
 
   useEffect(() => {
     // The page is outside the shell, so nobody else lifts the start splash off it.
     hideSplash()
-    if (orderId === null || handedOff.current) return
+    if (orderId === null || !handOff || handedOff.current) return
     handedOff.current = true
     openAppUrl(appOrderUrl(orderId))
-  }, [orderId])
+  }, [orderId, handOff])
 
   useEffect(() => {
+    if (!handOff) return
     const timer = setTimeout(() => setOfferLinks(true), AppHandOffWaitMs)
     return () => clearTimeout(timer)
-  }, [])
+  }, [handOff])
 
   if (orderId === null) {
     return (
