@@ -51,6 +51,10 @@ export function transactionAmountText(amount: number): string {
 
 const cyrillic = /[а-яё]/i
 
+/** The toast of an accepted promo code: the points it gave, or the unit alone when the answer names no count. */
+export const promoDoneText = (points: number | undefined, label: string, amount: (n: number) => string): string =>
+  `Начислили ${typeof points === 'number' ? amount(points) : label}`
+
 /** A rejected promo code shows the server's Russian sentence, else a fixed one; first letter upper-cased. */
 export function promoFailureText(error: unknown): string {
   const message = error instanceof Error ? error.message : ''
