@@ -41,8 +41,8 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
   latest.current = { onJoined, onClose }
 
   const { prefill, retry } = useJoinPrefill(open, fieldsFromProfile, setFields)
-  // Outlines mark what is missing once the read is over; a failed read shows its own message instead.
-  const prefilled = prefill.status !== 'loading'
+  // Outlines mark what the profile lacks, so only once it has been read; a failed read shows its own message.
+  const prefilled = prefill.status === 'ready'
 
   const set = (patch: Partial<JoinFields>) => setFields((previous) => ({ ...previous, ...patch }))
 

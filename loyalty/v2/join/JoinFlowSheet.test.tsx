@@ -152,7 +152,8 @@ describe('JoinFlowSheet', () => {
     fireEvent.click(joinButton())
     await settle()
     expect(updateMe).not.toHaveBeenCalled()
-    expect(screen.getByPlaceholderText('Имя').style.boxShadow).not.toBe('')
+    // Nothing is known to be missing from a profile that could not be read.
+    expect(screen.getByPlaceholderText('Имя').style.boxShadow).toBe('')
     fireEvent.change(screen.getByPlaceholderText('Имя'), { target: { value: 'Мария' } })
     fireEvent.click(screen.getByLabelText('Получать предложения и подарки от этой сети'))
     reopen(false)

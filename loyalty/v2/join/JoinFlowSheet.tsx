@@ -91,7 +91,7 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
   const { prefill, retry } = useJoinPrefill(open, prefillJoinFields, setFields, (error) =>
     console.warn('[ux-v2] вступление: /me не получен, анкета пустая', error),
   )
-  const prefilled = prefill.status !== 'loading'
+  const prefilled = prefill.status === 'ready'
 
   const set = (patch: Partial<JoinFields>) => setFields((previous) => ({ ...previous, ...patch }))
   const birthdayError = joinBirthdayError(fields)
