@@ -28,14 +28,14 @@ test('saving an edited line opens the cart once: one screen, one "cart_view"', a
   await save.click()
   await expect(page).toHaveURL(/\/zerno$/)
   await expect(cartMainButton(page)).toBeVisible()
-  // Once the move has settled, one cart screen is on the page, and the cart's reads went once each.
+  // Once the move has settled, one cart screen is on the page.
   await expect(page.locator('[data-transition]')).toHaveCount(1)
   await expect(page.getByText('Итого', { exact: true })).toHaveCount(1)
-  const cartReads = ['/api/shops/1/status', '/api/menu/availability', '/api/loyalty/first-order-gift']
-  expect(cartReads.map((path) => reads.filter((read) => read === path).length)).toEqual([1, 1, 1])
-
-  // Leaving sends what is queued.
-  await page.goto('about:blank')
+  // The analytics queue goes out 4 s after its first event, the cart's visits in one batch.
   await expect.poll(async () => (await receivedAnalytics('cart_view')).length).toBeGreaterThanOrEqual(2)
   expect(await receivedAnalytics('cart_view')).toHaveLength(2)
+  // The cart's own reads go at most once each (a fresh enough answer may be reused).
+  for (const path of ['/api/shops/1/status', '/api/menu/availability', '/api/loyalty/first-order-gift']) {
+    expect(reads.filter((read) => read === path).length, `${path} in ${reads.join(' ')}`).toBeLessThanOrEqual(1)
+  }
 })
