@@ -214,7 +214,7 @@ describe('orders', () => {
         redirect: 'manual',
       })
       expect(res.status).toBe(303)
-      expect(new URL(res.headers.get('location') ?? '', backend.url).pathname).toBe(`/pay-return/${orderId}`)
+      expect(new URL(res.headers.get('location') ?? '', backend.url).pathname).toBe(`/order/${orderId}`)
     }
 
     await form((await call('POST', `/orders/${orderId}/pay`, { token })).body.confirmationUrl, 'decline')
@@ -230,6 +230,25 @@ describe('orders', () => {
     expect((await call('POST', `/orders/${orderId}/cancel`, { token })).body.error).toBe('cannot cancel order in status cancelled')
   })
 
+
+  it.each([
+    ['web', `/order/`],
+    ['telegram', `/order/`],
+    [undefined, `/order/`],
+    ['android-app', `/pay-return/`],
+    ['ios-app', `/pay-return/`],
+  ])('a payment started by the %s client comes back to %s<id>', async (client, path) => {
+    const token = await customer()
+    const { orderId } = (await call('POST', '/orders', { token, shopId: 1, body: orderBody() })).body
+    const headers: Record<string, string> = client ? { 'x-client': client } : {}
+    const url = new URL((await call('POST', `/orders/${orderId}/pay`, { token, headers })).body.confirmationUrl)
+    const res = await fetch(`${backend.url}${url.pathname}/confirm`, {
+      method: 'POST',
+      body: new URLSearchParams({ payment: url.searchParams.get('payment') ?? '' }),
+      redirect: 'manual',
+    })
+    expect(new URL(res.headers.get('location') ?? '', backend.url).pathname).toBe(`${path}${orderId}`)
+  })
   it("hides another customer's order", async () => {
     const { orderId } = (await call('POST', '/orders', { token: await customer(), shopId: 1, body: orderBody() })).body
     expect(await call('GET', `/orders/${orderId}`, { token: await customer() })).toMatchObject({ status: 404, body: { error: 'order not found' } })

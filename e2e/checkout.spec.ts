@@ -4,6 +4,7 @@ import { type DevBackend, expect, test } from './support/fixtures'
 import { servePaymentPageOverHttps } from './support/orderRoad'
 import { cartBar, cartMainButton, shownPage } from './support/orderingPages'
 import { storageItem } from './support/pageProbes'
+import { fillCheckout, openCart as openPokrovkaCart, seedCroissants } from './support/faultRoad'
 
 // "Зерно на Покровке" (point 1) is open all day and charges no fee; "Зерно у Курской" (point 3) has free-text hours,
 // which the client counts as closed.
@@ -176,5 +177,26 @@ test.describe('classic checkout', () => {
     await shownPage(page).getByRole('button', { name: 'Перейти к заказу' }).click()
     await expect(page).toHaveURL(new RegExp(`/order/${order.orderId}$`))
     expect(payRequests).toEqual([])
+  })
+})
+
+test.describe('a block that starts while the checkout sheet is open', () => {
+  test('the sheet says why its pay button turned off, in the cart button’s words', async ({ page, request, backend, control }) => {
+    await page.clock.install()
+    await seedCroissants(page.context(), request, backend)
+    await openPokrovkaCart(page)
+    await fillCheckout(page)
+
+    await control('shops/1/status', { onlineOrdersEnabled: false })
+    // The cart reads its point's status every 15 s.
+    await page.clock.fastForward(15_000)
+    await expect(sheetPayButton(page)).toBeDisabled()
+    await expect(sheet(page).getByRole('status')).toHaveText('Не принимаем заказы')
+    await page.screenshot({ path: test.info().outputPath('checkout-blocked.png') })
+
+    await control('shops/1/status', { onlineOrdersEnabled: true })
+    await page.clock.fastForward(15_000)
+    await expect(sheetPayButton(page)).toBeEnabled()
+    await expect(sheet(page).getByRole('status')).toHaveCount(0)
   })
 })

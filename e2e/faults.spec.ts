@@ -11,7 +11,6 @@ import {
   fillCheckout,
   mainButton,
   openCart,
-  openOrderFromPayReturn,
   ordersSince,
   pokrovka,
   seedCroissants,
@@ -449,7 +448,6 @@ heldTest.describe('the realtime channel cut mid-order', { tag: FaultsTag }, () =
     await fillCheckout(page)
     await sheetPayButton(page).click()
     const orderId = await confirmPayment(page)
-    await openOrderFromPayReturn(page, orderId)
     await expect(currentStep(page)).toHaveText('✓Оплачен')
 
     // Live first: the change shows at once, while the fallback poll is off (the channel is up) and 12 s away anyway.
@@ -512,7 +510,7 @@ heldTest.describe('payment checks failing', { tag: FaultsTag }, () => {
     const payTab = await page.context().newPage()
     await payTab.goto(confirmationUrl)
     await payTab.locator('#pay-confirm').click()
-    await payTab.waitForURL(new RegExp(`/pay-return/${order.id}$`), payReturnReached)
+    await payTab.waitForURL(new RegExp(`/order/${order.id}$`), payReturnReached)
     await payTab.close()
 
     for (const failed of [1, 2]) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { confirmPayment, currentStep, fillCheckout, openCart, openOrderFromPayReturn, seedCroissants, sheetPayButton } from './support/faultRoad'
+import { confirmPayment, currentStep, fillCheckout, openCart, seedCroissants, sheetPayButton } from './support/faultRoad'
 import { FaultsTag, tallyFaults } from './support/faultTally'
 import { expect, test } from './support/fixtures'
 import { servePaymentPageOverHttps } from './support/orderRoad'
@@ -37,8 +37,7 @@ test.describe('a full local storage', { tag: FaultsTag }, () => {
     await openCart(page)
     await fillCheckout(page)
     await sheetPayButton(page).click()
-    const orderId = await confirmPayment(page)
-    await openOrderFromPayReturn(page, orderId)
+    await confirmPayment(page)
     await expect(currentStep(page)).toBeVisible()
     await expect(page.getByText('Заказ не найден')).toHaveCount(0)
     expect(await storageItem(page, 'coffee.token')).not.toBeNull()

@@ -56,7 +56,8 @@ const inspect = (page: Page): Promise<Findings> =>
         }
         // Pictures drawn on the page (pins, the touch icon) are data images; an image never runs what it holds.
         const dataImage = url.protocol === 'data:' && ['IMG', 'LINK'].includes(element.tagName) && /^data:image\//i.test(value)
-        const allowed = ['https:', 'tel:', 'mailto:', 'tg:', 'blob:'].includes(url.protocol) || (url.protocol === 'http:' && url.origin === location.origin) || dataImage
+        // "tavio:" is the app's own scheme, which the pay-return page offers as its second link.
+        const allowed = ['https:', 'tel:', 'mailto:', 'tg:', 'blob:', 'tavio:'].includes(url.protocol) || (url.protocol === 'http:' && url.origin === location.origin) || dataImage
         if (!allowed || url.hostname.endsWith('evil.example')) unsafe.push(`${element.tagName} ${name}=${value.slice(0, 80)}`)
       }
     }

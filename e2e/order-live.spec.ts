@@ -7,8 +7,9 @@ import {
   checkoutAsGuest,
   continueInFreshTab,
   createOrder,
-  followPayReturn,
+  returnToOrderPage,
   guestToken,
+  nativeShellPayment,
   openCartWithAmericano,
   payReturnReached,
   pokrovka,
@@ -26,7 +27,7 @@ import { test as heldOrders } from './support/slowOrderBackend'
 const liveStrip = 'section[aria-label="Текущие заказы"]'
 
 test.describe('paying and following the order live', () => {
-  test('guest checkout, payment page, pay-return, and the order moving paid → accepted → ready by pushes', async ({
+  test('guest checkout, payment page, back on the order page, and the order moving paid → accepted → ready by pushes', async ({
     page,
     request,
     backend,
@@ -57,7 +58,7 @@ test.describe('paying and following the order live', () => {
     await expect.poll(() => realtimeConnected(orderPackets) && realtimeConnected(stripPackets)).toBe(true)
 
     await page.locator('#pay-confirm').click()
-    await followPayReturn(page, orderId)
+    await returnToOrderPage(page, orderId)
 
     const { pickupCode } = await readOrder(request, backend, await page.evaluate(() => localStorage.getItem('coffee.token') ?? ''), orderId)
     if (!pickupCode) throw new Error('a paid order has a pickup code')
@@ -134,12 +135,13 @@ heldOrders.describe('the order page in each status (pictures, light mode)', () =
       const tab = await page.context().newPage()
       await tab.goto(url)
       await tab.locator(button).click()
-      await tab.waitForURL(/\/pay-return\//, payReturnReached)
+      await tab.waitForURL(/\/order\/\d+$/, payReturnReached)
       await tab.close()
     }
 
     const order = await createOrder(request, backend, token, pokrovka, americano)
-    const payment = await startPayment(order.id)
+    // Paid from the native shell, the customer comes back through the app hand-off page.
+    const payment = await nativeShellPayment(request, backend, token, order.id)
     await page.goto(`/order/${order.id}`)
     await expect(page.getByRole('heading', { name: 'Ожидаем оплату' })).toBeVisible()
     await picture(page, testInfo, 'order-created')
@@ -193,7 +195,28 @@ heldOrders.describe('the order page in each status (pictures, light mode)', () =
     await onPaymentPage(await startPayment(refunded.id), '#pay-confirm')
     await control(`orders/${refunded.id}/status`, { status: 'cancelled_by_barista', cancelReasonText: 'Закончились зёрна' })
     await page.goto(`/order/${refunded.id}`)
-    await expect(page.getByText('Причина: Закончились зёрна')).toBeVisible()
+    await expect(page.getByText('Закончились зёрна', { exact: true })).toBeVisible()
     await picture(page, testInfo, 'order-cancelled-after-payment')
   })
+})
+
+heldOrders.describe('a closed order keeps following its status', () => {
+  for (const [from, before, to, after] of [
+    ['unclaimed', 'Заказ не забрали', 'completed', 'Спасибо за заказ!'],
+    ['refund_pending', 'Возврат оформляется автоматически. Деньги вернутся на карту/счёт по правилам банка.', 'refunded', 'Возврат подтверждён платёжным провайдером.'],
+  ] as const) {
+    heldOrders(`${from} → ${to} reaches the open page`, async ({ page, request, backend, control }) => {
+      const token = await guestToken(request, backend)
+      await storeSession(page.context(), token, pokrovka)
+      const order = await createOrder(request, backend, token, pokrovka, americano)
+      await control(`orders/${order.id}/status`, { status: 'paid' })
+      await control(`orders/${order.id}/status`, { status: from })
+      await page.goto(`/order/${order.id}`)
+      await expect(page.getByText(before)).toBeVisible()
+
+      await control(`orders/${order.id}/status`, { status: to })
+      await expect(page.getByText(after)).toBeVisible()
+      await expect(page.getByText(before)).toHaveCount(0)
+    })
+  }
 })

@@ -42,7 +42,7 @@ test.describe('the order page without the realtime channel', () => {
     const payTab = await page.context().newPage()
     await payTab.goto(confirmationUrl)
     await payTab.locator('#pay-confirm').click()
-    await payTab.waitForURL(new RegExp(`/pay-return/${order.id}$`), payReturnReached)
+    await payTab.waitForURL(new RegExp(`/order/${order.id}$`), payReturnReached)
     await payTab.close()
 
     await expect(page.locator(currentOrderStep)).toHaveText('✓Готов', { timeout: twoPollsMs + 3_000 })

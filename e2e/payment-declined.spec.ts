@@ -6,7 +6,7 @@ import {
   checkoutAsGuest,
   continueInFreshTab,
   createOrder,
-  followPayReturn,
+  returnToOrderPage,
   guestToken,
   openCartWithAmericano,
   payPageUrl,
@@ -36,7 +36,7 @@ test.describe('a declined payment', () => {
     const orderId = await checkoutAsGuest(page)
 
     await page.locator('#pay-decline').click()
-    await followPayReturn(page, orderId)
+    await returnToOrderPage(page, orderId)
 
     const card = paymentCard(page)
     await expect(card.getByRole('heading', { name: 'Оплата не прошла' })).toBeVisible()
@@ -56,7 +56,7 @@ test.describe('a declined payment', () => {
     await tab.waitForURL(payPageUrl)
     expect(tab.url()).toContain(`/stand-in/pay/${orderId}?`)
     await tab.locator('#pay-confirm').click()
-    await followPayReturn(tab, orderId)
+    await returnToOrderPage(tab, orderId)
 
     await expect(tab.locator(currentOrderStep)).toHaveText('✓Готов')
     const token = await tab.evaluate(() => localStorage.getItem('coffee.token') ?? '')
@@ -74,7 +74,7 @@ test.describe('a declined payment', () => {
 
     await page.goto(confirmationUrl)
     await page.locator('#pay-decline').click()
-    await followPayReturn(page, order.id)
+    await returnToOrderPage(page, order.id)
     await expect(page.getByRole('heading', { name: 'Оплата не прошла' })).toBeVisible()
 
     const tab = await continueInFreshTab(page)

@@ -11,7 +11,6 @@ import {
   fillCheckout,
   mainButton,
   openCart,
-  openOrderFromPayReturn,
   ordersSince,
   pokrovka,
   seedCroissants,
@@ -19,7 +18,16 @@ import {
 } from './support/faultRoad'
 import { FaultsTag, tallyFaults } from './support/faultTally'
 import { bottomTab } from './support/framePage'
-import { payPageUrl, payReturnReached, servePaymentPageOverHttps } from './support/orderRoad'
+import {
+  americano,
+  createOrder,
+  guestToken,
+  nativeShellPayment,
+  payPageUrl,
+  payReturnReached,
+  servePaymentPageOverHttps,
+  storeSession,
+} from './support/orderRoad'
 import { storageItem } from './support/pageProbes'
 import { expect, test } from './support/slowOrderBackend'
 
@@ -135,7 +143,6 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     await card.click()
     await page.getByRole('button', { name: 'Попробовать оплатить ещё раз' }).click()
     expect(await confirmPayment(page)).toBe(made!.id)
-    await openOrderFromPayReturn(page, made!.id)
     await expect(currentStep(page)).toHaveText('✓Оплачен')
     expect(ordersSince(backend, before).map((order) => order.id)).toEqual([made!.id])
     tallyFaults(testInfo, { injected: 1, recovered: 1 })
@@ -150,7 +157,6 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     await page.reload()
     await expect(page.locator('#pay-confirm')).toBeVisible()
     expect(await confirmPayment(page)).toBe(orderId)
-    await openOrderFromPayReturn(page, orderId)
     await expect(currentStep(page)).toHaveText('✓Оплачен')
     expect(backend.state.orders.get(orderId)?.order.status).toBe('paid')
     await control(`orders/${orderId}/status`, { status: 'accepted' })
@@ -158,17 +164,21 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     tallyFaults(testInfo, { injected: 1, recovered: 1 })
   })
 
-  test('on the pay-return page: it still leads to the order', async ({ page, request, backend }, testInfo) => {
-    await seedCroissants(page.context(), request, backend)
-    await servePaymentPageOverHttps(page.context(), backend)
-    await openCart(page)
-    await checkoutToPaymentPage(page)
-    const orderId = await confirmPayment(page)
+  test('on the pay-return page of a payment from the native shell: it still leads to the order', async ({ page, request, backend }, testInfo) => {
+    const token = await guestToken(request, backend)
+    await storeSession(page.context(), token, pokrovka)
+    const order = await createOrder(request, backend, token, pokrovka, americano)
+    const orderId = order.id
+    await page.goto(await nativeShellPayment(request, backend, token, orderId))
+    await page.locator('#pay-confirm').click()
+    await page.waitForURL(new RegExp(`/pay-return/${orderId}$`), payReturnReached)
 
     await page.reload(payReturnReached)
     await expect(page).toHaveURL(new RegExp(`/pay-return/${orderId}$`))
     await expect(page.getByRole('heading', { name: 'Оплата завершена' })).toBeVisible()
-    await openOrderFromPayReturn(page, orderId)
+    // A mouse click, as on a desktop browser.
+    await page.getByRole('link', { name: 'Открыть заказ' }).click()
+    await page.waitForURL(new RegExp(`/order/${orderId}$`))
     await expect(currentStep(page)).toHaveText('✓Оплачен')
     tallyFaults(testInfo, { injected: 1, recovered: 1 })
   })
@@ -179,7 +189,6 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     await openCart(page)
     await checkoutToPaymentPage(page)
     const orderId = await confirmPayment(page)
-    await openOrderFromPayReturn(page, orderId)
     await control(`orders/${orderId}/status`, { status: 'accepted' })
     await expect(currentStep(page)).toHaveText('✓Готовится')
     const code = backend.state.orders.get(orderId)?.order.pickupCode

@@ -103,4 +103,17 @@ test.describe('v2 bonuses tab', () => {
     await expect(page.getByText(/^Начислили 100\sбонусов$/)).toBeVisible()
     await expect(page.getByLabel('Промокод')).toHaveCount(0)
   })
+
+  test('a promo answer that names no count toasts no number', async ({ page, context, request, backend }) => {
+    await signInAsDemo(context, request, backend)
+    await context.addInitScript(() => sessionStorage.setItem('tavio:chainTab', 'loyalty'))
+    // The backend took the code but left the count out of its answer.
+    await page.route('**/api/loyalty/promo', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"balance":440}' }))
+    await page.goto('/zerno')
+    await page.getByRole('button', { name: /Ввести промокод/ }).click()
+    await page.getByLabel('Промокод').fill('zerno100')
+    await page.getByRole('button', { name: 'Начислить' }).click()
+    await expect(page.getByText('Начислили бонусы', { exact: true })).toBeVisible()
+    await expect(page.getByText(/^Начислили \d/)).toHaveCount(0)
+  })
 })

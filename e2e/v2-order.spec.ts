@@ -24,7 +24,7 @@ async function answerPayment(page: Page, url: string, button: '#pay-confirm' | '
   const tab = await page.context().newPage()
   await tab.goto(url)
   await tab.locator(button).click()
-  await tab.waitForURL(/\/pay-return\//, payReturnReached)
+  await tab.waitForURL(/\/order\/\d+$/, payReturnReached)
   await tab.close()
 }
 

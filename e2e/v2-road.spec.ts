@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { storedCartLines } from './support/cartSeed'
 import { expect, test } from './support/fixtures'
-import { continueInFreshTab, followPayReturn, payPageOrderId, payPageUrl, pokrovka, servePaymentPageOverHttps } from './support/orderRoad'
+import { continueInFreshTab, returnToOrderPage, payPageOrderId, payPageUrl, pokrovka, servePaymentPageOverHttps } from './support/orderRoad'
 
 // The whole v2 road as a guest walks it: chain page → menu tab → item → cart tab → payment → order page.
 
@@ -32,7 +32,7 @@ test('a guest orders a drink through the v2 screens and follows it on the order 
   await page.waitForURL(payPageUrl)
   const orderId = payPageOrderId(page)
   await page.locator('#pay-confirm').click()
-  await followPayReturn(page, orderId)
+  await returnToOrderPage(page, orderId)
   const orderPage = await continueInFreshTab(page)
   await expect(orderPage.locator('html')).toHaveAttribute('data-ui', 'v2')
   await expect(orderPage.getByRole('heading', { level: 1, name: /^Заказ / })).toBeVisible()

@@ -12,6 +12,7 @@ export {
   MotionGlobalConfig,
   useMotionValue,
   useReducedMotion,
+  type MotionValue,
   type PanInfo,
   type Transition,
 } from 'motion/react'

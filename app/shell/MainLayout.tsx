@@ -7,6 +7,7 @@ import { ChainsStore, useChainsStore } from '@core/chains/ChainsStore'
 import { chainPath } from '@core/routing/deepLinks'
 import { ShopPickerStore } from '@core/shops/ShopPickerStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
+import { RedirectOnce } from '@app/router/RedirectOnce'
 import { Spinner } from '@ui/feedback/Spinner'
 import { AnimatePresence, motion } from '@ui/motion'
 import { AppHeader } from '@core/layout/AppHeader'
@@ -17,7 +18,7 @@ import { runBackHandler } from '@core/layout/backHandler'
 import { BottomTabBar } from './BottomTabBar'
 import { ChainHubLink } from '@core/layout/ChainHubLink'
 import { HeaderBackButton } from './HeaderBackButton'
-import { isPlatformLevel, layoutRedirect, layoutView, pageBottomSpace } from './layoutView'
+import { cartTabPath, isPlatformLevel, layoutRedirect, layoutView, pageBottomSpace } from './layoutView'
 import { PageTransitionVariants } from './PageTransitionVariants'
 import { PointSelectorButton } from './PointSelectorButton'
 import { useReducedMotionPreference } from './prefersReducedMotion'
@@ -40,6 +41,8 @@ export interface MainLayoutProps {
   /** The live orders strip, between the header and the scroll area; it decides itself when to show. */
   liveOrdersStrip?: ReactNode
 }
+
+const openCartTab = () => ChainsStore.getState().setChainTab('cart')
 
 const pageVariants = {
   enter: (mode: TransitionMode) => PageTransitionVariants[mode].enter,
@@ -128,6 +131,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
     <PointSelectorButton palette={palette} />
   )
 
+  const cartTab = cartTabPath(path, bottomNav, chain ? chainPath(chain) : null)
   const tabBar = bottomNav && (view.menuView || view.cartView)
   const selfScrolling = path.startsWith('/item/') || view.cartView
   const pageScrolls = !((mode === 'slideUp' || mode === 'slideDown') && selfScrolling)
@@ -152,24 +156,30 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
       >
         <PullIndicator pull={pull.pull} busy={pull.busy} ready={pull.ready} />
         <div className={mode === 'instant' ? 'relative' : 'relative min-h-0 flex-1'}>
-          <AnimatePresence initial={false} mode={mode === 'instant' ? 'wait' : 'sync'} custom={mode}>
-            <motion.div
-              key={location.key}
-              data-app-scroll
-              data-transition={mode}
-              custom={mode}
-              variants={pageVariants}
-              initial="enter"
-              animate="center"
-              exit="exit"
-              className={`${appColumnClass} bg-[var(--background)] ${
-                mode === 'instant' ? 'relative' : `absolute inset-0 ${pageScrolls ? 'overflow-y-auto' : 'overflow-hidden'}`
-              }`}
-              style={{ paddingBottom: pageBottomSpace(path, view, tabBar) }}
-            >
-              {outlet}
-            </motion.div>
-          </AnimatePresence>
+          {cartTab !== null ? (
+            // Moved on before any page transition starts: a "/cart" page entering and leaving under it would draw
+            // the cart a second time.
+            <RedirectOnce to={cartTab} onRedirect={openCartTab} />
+          ) : (
+            <AnimatePresence initial={false} mode={mode === 'instant' ? 'wait' : 'sync'} custom={mode}>
+              <motion.div
+                key={location.key}
+                data-app-scroll
+                data-transition={mode}
+                custom={mode}
+                variants={pageVariants}
+                initial="enter"
+                animate="center"
+                exit="exit"
+                className={`${appColumnClass} bg-[var(--background)] ${
+                  mode === 'instant' ? 'relative' : `absolute inset-0 ${pageScrolls ? 'overflow-y-auto' : 'overflow-hidden'}`
+                }`}
+                style={{ paddingBottom: pageBottomSpace(path, view, tabBar) }}
+              >
+                {outlet}
+              </motion.div>
+            </AnimatePresence>
+          )}
         </div>
       </div>
       {view.menuView && cartBar}

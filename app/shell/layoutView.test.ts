@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPlatformLevel, layoutRedirect, type LayoutRedirectInput, type LayoutViewInput, layoutView, pageBottomSpace } from './layoutView'
+import { cartTabPath, isPlatformLevel, layoutRedirect, type LayoutRedirectInput, type LayoutViewInput, layoutView, pageBottomSpace } from './layoutView'
 
 const brew = { id: 10, slug: 'brew' }
 const input = (fields: Partial<LayoutViewInput> = {}): LayoutViewInput => ({
@@ -71,6 +71,17 @@ describe('layoutRedirect', () => {
   ])('%s', (_label, fields, target) => {
     expect(layoutRedirect({ ...base, ...fields })).toBe(target)
   })
+})
+
+describe('cartTabPath', () => {
+  it.each<[string, boolean, string | null, string | null]>([
+    ['/cart', true, '/zerno', '/zerno'],
+    ['/cart', false, '/zerno', null],
+    ['/cart', true, null, null],
+    ['/zerno', true, '/zerno', null],
+    ['/cart/x', true, '/zerno', null],
+  ])('%s with a tab bar %s and the chain at %s goes to %s', (path, bottomNav, chain, target) =>
+    expect(cartTabPath(path, bottomNav, chain)).toBe(target))
 })
 
 describe('isPlatformLevel', () => {

@@ -73,6 +73,10 @@ export function layoutRedirect({ path, pendingSlug, currentShopId, welcome, acti
   return path === '/' && activeChainPath !== null ? activeChainPath : welcomePath()
 }
 
+/** Under a tab bar with an active chain "/cart" is the chain's cart tab: the chain's path, else null. */
+export const cartTabPath = (path: string, bottomNav: boolean, activeChainPath: string | null): string | null =>
+  path === '/cart' && bottomNav ? activeChainPath : null
+
 /**
  * The profile and orders opened from the welcome hub rather than from a chain: the header then wears the build
  * brand. At "/profile" the `from` of the navigation state decides when there is one.

@@ -13,7 +13,8 @@ export const isAppleMobileAgent = (userAgent: string, maxTouchPoints: number): b
 /** An iOS browser other than Safari, which cannot add a page to the home screen. */
 export const isIosOtherBrowserAgent = (userAgent: string): boolean => /crios|fxios|edgios|opios|gsa/i.test(userAgent)
 
-function device(): { userAgent: string; maxTouchPoints: number } {
+/** The browser's user agent and touch points; empty and 0 where they cannot be read. */
+export function device(): { userAgent: string; maxTouchPoints: number } {
   try {
     if (typeof navigator === 'undefined') return { userAgent: '', maxTouchPoints: 0 }
     const touch = navigator.maxTouchPoints

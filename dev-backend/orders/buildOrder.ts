@@ -64,6 +64,7 @@ export function buildOrder(state: DevState, input: NewOrder): DevOrder {
     order,
     userId: input.userId,
     returnOrigin: null,
+    returnToApp: false,
     pointsDebited: false,
     credited: false,
     stampsUsed: priced.stampsUsed,

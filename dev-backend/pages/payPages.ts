@@ -15,8 +15,8 @@ export function payPages(router: Router, app: DevApp): void {
   }
   const returnAddress = (orderIdText: string | undefined) => {
     const id = parseId(orderIdText) ?? 0
-    const origin = app.state.orders.get(id)?.returnOrigin ?? ''
-    return `${origin}/pay-return/${id}`
+    const entry = app.state.orders.get(id)
+    return `${entry?.returnOrigin ?? ''}/${entry?.returnToApp ? 'pay-return' : 'order'}/${id}`
   }
 
   router.get('/stand-in/pay/:orderId', (request) => {

@@ -60,6 +60,12 @@ async function readCreateOrder(request: ApiRequest) {
   }
 }
 
+/** The native shell's requests name it in "x-client"; a web or messenger customer comes back to the order page itself. */
+const fromNativeShell = (request: ApiRequest): boolean => {
+  const kind = request.headers['x-client']
+  return kind === 'android-app' || kind === 'ios-app'
+}
+
 export function orderRoutes(router: Router, app: DevApp): void {
   const ownOrder = (request: ApiRequest): DevOrder => {
     const user = requireUser(app, request)
@@ -96,6 +102,7 @@ export function orderRoutes(router: Router, app: DevApp): void {
     app.state.control.repriceNextKopecks = null
     const entry = buildOrder(app.state, { userId: user.id, shop, priced: result.priced, dineIn: body.dineIn, comment: body.comment, adjustKopecks })
     entry.returnOrigin = request.clientOrigin
+    entry.returnToApp = fromNativeShell(request)
     return { orderId: entry.order.id, order: entry.order }
   })
 
@@ -125,6 +132,7 @@ export function orderRoutes(router: Router, app: DevApp): void {
     const order = entry.order
     if (order.status !== 'created') throw new HttpError(400, `cannot pay order in status ${order.status}`)
     entry.returnOrigin = request.clientOrigin ?? entry.returnOrigin
+    entry.returnToApp = fromNativeShell(request)
     if (chargedKopecks(order) === 0) return app.orders.setStatus(order.id, 'paid')
     order.paymentId = `pay-${randomToken(9)}`
     order.paymentAttempt = (order.paymentAttempt ?? 0) + 1

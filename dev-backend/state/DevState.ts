@@ -122,6 +122,8 @@ export interface DevOrder {
   userId: number
   /** The client's origin, where the payment page sends the browser back. */
   returnOrigin: string | null
+  /** Whether the payment was started in the native shell, whose customer comes back through the app hand-off page. */
+  returnToApp: boolean
   /** Redeemed points taken off the balance (at payment), so a cancel gives them back once. */
   pointsDebited: boolean
   /** Earned points and stamps credited (at handing out). */

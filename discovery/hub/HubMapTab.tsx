@@ -100,6 +100,7 @@ export function HubMapTab(props: HubMapTabProps) {
           onInfo={props.onMapInfo}
           onLocate={props.onLocate}
           markerColorFor={props.markerColorFor}
+          bottomCover={sheetHeight}
         />
       </div>
       <div className="pointer-events-none absolute inset-x-0 top-0 z-10 flex flex-col items-center gap-1 pt-3">

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import type { Shop } from '@core/api/records/shop'
 import type { GeoPoint } from '@core/bridges/locate'
 import { buildBrand } from '@core/brand/buildBrand'
-import { withRegionBoundary } from '@core/errors/RegionBoundary'
 import { buildBrandPrimary, buildBrandPrimaryRgb } from '@discovery/map/buildBrandPrimary'
 import { classifyMapError, type MapErrorCode, MapErrorTexts } from '@discovery/map/classifyMapError'
 import { mapsApiKey } from '@discovery/map/mapsScript'
+import { motion, type MotionValue, useMotionValue } from '@ui/motion'
+import { withRegionBoundary } from '@core/errors/RegionBoundary'
 import { hasCoordinates } from './hasCoordinates'
 import { loadMapsScript, mapsNamespace, mapsScriptFailed } from './loadMapsScript'
 import { drawUserDot, type MapSession, newMapSession, updateMarkers } from './mapMarkers'
@@ -22,6 +23,8 @@ export interface ShopMapProps {
   onLocate: () => Promise<GeoPoint | null>
   /** A shop's pin colour; nothing for the build brand's colour. */
   markerColorFor?: (shop: Shop) => string | null | undefined
+  /** The height of what covers the map's bottom edge (a sheet over it), which the corner button keeps above. */
+  bottomCover?: MotionValue<number>
 }
 
 interface MapError {
@@ -29,6 +32,8 @@ interface MapError {
   detail: string
 }
 
+/** The uncovered map height below which the zoom pill and the locate button would overlap. */
+const zoomRoomPx = 170
 const startZoom = 14
 const locateZoom = 16
 const flight = { flying: true, duration: 600 }
@@ -50,6 +55,19 @@ function ShopMapView(props: ShopMapProps) {
   const teardownRef = useRef<(() => void) | null>(null)
   const [api, setApi] = useState<MapsApi | null>(null)
   const [error, setError] = useState<MapError | null>(null)
+  const noCover = useMotionValue(0)
+  const cover = props.bottomCover ?? noCover
+  // The controls sit on the part of the map that nothing covers; the zoom pill gives way where that part is too low.
+  const controlsRef = useRef<HTMLDivElement>(null)
+  const [zoomFits, setZoomFits] = useState(true)
+  useEffect(() => {
+    const check = () => {
+      const height = controlsRef.current?.getBoundingClientRect().height
+      setZoomFits(height === undefined || height === 0 || height >= zoomRoomPx)
+    }
+    check()
+    return cover.on('change', check)
+  }, [cover])
 
   useEffect(() => {
     propsRef.current = props
@@ -219,27 +237,31 @@ function ShopMapView(props: ShopMapProps) {
   return (
     <div className="relative h-full w-full">
       <div ref={containerRef} className="absolute inset-0" />
-      <div className="absolute right-3 top-1/2 flex -translate-y-1/2 flex-col overflow-hidden rounded-full bg-white shadow-md">
-        <button type="button" aria-label="Приблизить" onClick={() => zoomBy(1)} className="h-11 w-11 text-xl font-semibold text-[#121212]">
-          +
+      <motion.div ref={controlsRef} className="pointer-events-none absolute inset-x-0 top-0" style={{ bottom: cover }}>
+        {zoomFits && (
+          <div className="pointer-events-auto absolute right-3 top-1/2 flex -translate-y-1/2 flex-col overflow-hidden rounded-full bg-white shadow-md">
+            <button type="button" aria-label="Приблизить" onClick={() => zoomBy(1)} className="h-11 w-11 text-xl font-semibold text-[#121212]">
+              +
+            </button>
+            <div className="mx-2 h-px bg-black/10" />
+            <button type="button" aria-label="Отдалить" onClick={() => zoomBy(-1)} className="h-11 w-11 text-xl font-semibold text-[#121212]">
+              -
+            </button>
+          </div>
+        )}
+        <button
+          type="button"
+          aria-label="Моё местоположение"
+          onClick={() => void locate()}
+          className="pointer-events-auto absolute bottom-4 right-3 flex h-11 w-11 items-center justify-center rounded-full bg-white text-[#121212] shadow-md"
+        >
+          <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.9" strokeLinecap="round" aria-hidden="true">
+            <circle cx="12" cy="12" r="7" />
+            <circle cx="12" cy="12" r="2.5" fill="currentColor" stroke="none" />
+            <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
+          </svg>
         </button>
-        <div className="mx-2 h-px bg-black/10" />
-        <button type="button" aria-label="Отдалить" onClick={() => zoomBy(-1)} className="h-11 w-11 text-xl font-semibold text-[#121212]">
-          -
-        </button>
-      </div>
-      <button
-        type="button"
-        aria-label="Моё местоположение"
-        onClick={() => void locate()}
-        className="absolute bottom-4 right-3 flex h-11 w-11 items-center justify-center rounded-full bg-white text-[#121212] shadow-md"
-      >
-        <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.9" strokeLinecap="round" aria-hidden="true">
-          <circle cx="12" cy="12" r="7" />
-          <circle cx="12" cy="12" r="2.5" fill="currentColor" stroke="none" />
-          <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
-        </svg>
-      </button>
+      </motion.div>
     </div>
   )
 }

@@ -2,7 +2,7 @@ import type { APIRequestContext, BrowserContext, Locator, Page, Request } from '
 import { expect } from '@playwright/test'
 import { fullMenuItem, seedCart } from './cartSeed'
 import type { DevBackend } from './fixtures'
-import { payPageOrderId, payPageUrl, payReturnReached } from './orderRoad'
+import { payPageOrderId, payPageUrl } from './orderRoad'
 
 // The classic order road as a guest walks it, for the fault and reload tests: a stored cart at "Зерно на Покровке",
 // the cart screen, the checkout sheet, the stand-in payment page and the order page.
@@ -90,21 +90,11 @@ export const ordersSince = (backend: DevBackend, before: readonly number[]): { i
 /** The order page's progress steps and the one marked current. */
 export const currentStep = (page: Page): Locator => page.getByRole('list', { name: 'Этапы заказа' }).locator('[aria-current="step"]')
 
-/** On the stand-in payment page: confirms the payment and waits for the pay-return page; answers the order id. */
+/** On the stand-in payment page: confirms the payment and waits for the order page it returns to; answers the order id. */
 export async function confirmPayment(page: Page): Promise<number> {
   await page.waitForURL(payPageUrl)
   const orderId = payPageOrderId(page)
   await page.locator('#pay-confirm').click()
-  await page.waitForURL(new RegExp(`/pay-return/${orderId}$`), payReturnReached)
-  return orderId
-}
-
-/** On the pay-return page: waits for its links and opens the order in the browser. */
-export async function openOrderFromPayReturn(page: Page, orderId: number): Promise<void> {
-  const link = page.getByRole('link', { name: 'Открыть заказ' })
-  await expect(link).toHaveAttribute('href', `/order/${orderId}`)
-  // Headless Chromium leaves the tab waiting on the app address nobody handles, and drops a real tap on the link
-  // meanwhile; the page's own click event still follows it.
-  await link.dispatchEvent('click')
   await page.waitForURL(new RegExp(`/order/${orderId}$`))
+  return orderId
 }

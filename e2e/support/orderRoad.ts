@@ -5,8 +5,8 @@ import type { DevBackend } from './fixtures'
 import { bottomTab } from './framePage'
 
 /**
- * Waits for the pay-return address only: that page hands over to the app's own scheme at once, and the browser may
- * never report the page loaded.
+ * Waits for the address only: the pay-return page hands over to the app's own scheme at once, and the browser may
+ * never report the page loaded; the order page keeps its socket and polls busy.
  */
 export const payReturnReached = { waitUntil: 'commit' } as const
 
@@ -97,6 +97,15 @@ export async function createOrder(request: APIRequestContext, backend: DevBacken
   return ((await res.json()) as { order: ApiOrder }).order
 }
 
+/** Starts the payment of an order as the native shell does ("x-client" names it); answers the payment page's address. */
+export async function nativeShellPayment(request: APIRequestContext, backend: DevBackend, token: string, orderId: number): Promise<string> {
+  const res = await request.post(`${backend.url}/api/orders/${orderId}/pay`, {
+    headers: { authorization: `Bearer ${token}`, 'x-client': 'android-app' },
+  })
+  expect(res.ok(), `pay order ${orderId}`).toBeTruthy()
+  return ((await res.json()) as { confirmationUrl: string }).confirmationUrl
+}
+
 /** The order as its owner reads it. */
 export async function readOrder(request: APIRequestContext, backend: DevBackend, token: string, orderId: number): Promise<ApiOrder> {
   const res = await request.get(`${backend.url}/api/orders/${orderId}`, { headers: { authorization: `Bearer ${token}` } })
@@ -131,22 +140,8 @@ export async function checkoutAsGuest(page: Page, email = 'guest@example.com'): 
   return payPageOrderId(page)
 }
 
-/**
- * The pay-return page: the hand-off to the app, then, when no app took it, its two links; the order link is followed.
- *
- * Headless Chromium keeps the hand-off to a scheme that nothing handles pending in an invisible prompt, which
- * swallows every later mouse and key event of the tab; the link is therefore followed by a dispatched click, and
- * whoever needs to tap afterwards goes on in a fresh tab (`continueInFreshTab`).
- */
-export async function followPayReturn(page: Page, orderId: number): Promise<void> {
-  await page.waitForURL(new RegExp(`/pay-return/${orderId}$`), payReturnReached)
-  const offer = page.getByRole('heading', { name: 'Оплата завершена' })
-  await expect(offer).toBeVisible()
-  await expect(page.getByText('Приложение не открылось само — откройте заказ здесь.')).toBeVisible()
-  await expect(page.getByRole('link', { name: 'Ещё раз в приложение' })).toHaveAttribute('href', `tavio://order/${orderId}`)
-  const orderLink = page.getByRole('link', { name: 'Открыть заказ' })
-  await expect(orderLink).toHaveAttribute('href', `/order/${orderId}`)
-  await orderLink.dispatchEvent('click')
+/** Back from the payment page: a web customer lands on the order page itself. */
+export async function returnToOrderPage(page: Page, orderId: number): Promise<void> {
   await page.waitForURL(new RegExp(`/order/${orderId}$`))
 }
 

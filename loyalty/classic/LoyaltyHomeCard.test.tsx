@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
@@ -184,6 +184,8 @@ describe('LoyaltyHomeCard for a signed-in customer', () => {
     expect(within(card).getByText('Вступить')).toBeInTheDocument()
     fireEvent.click(card)
     const sheet = await screen.findByRole('dialog', { name: 'Программа лояльности' })
+    // The join waits for the profile read.
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Вступить' })).toBeEnabled())
     fireEvent.click(within(sheet).getByRole('button', { name: 'Вступить' }))
     await act(async () => {})
     expect(api.joinLoyalty).toHaveBeenCalledWith(false)

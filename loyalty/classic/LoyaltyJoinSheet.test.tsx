@@ -103,7 +103,29 @@ describe('LoyaltyJoinSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Мужской' }))
     fireEvent.click(joinButton())
     await flush()
-    expect(api.updateMe).toHaveBeenCalledWith({ gender: '', birthYear: 1985 })
+    // The gender chosen and unchosen again clears nothing the profile held, so it is not sent.
+    expect(api.updateMe).toHaveBeenCalledWith({ birthYear: 1985 })
+  })
+
+  it('cannot join before the profile read is in, and a failed read offers "Повторить" and sends nothing', async () => {
+    let fail: (error: Error) => void = () => {}
+    api.me.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+    render(<Sheet />)
+    expect(joinButton()).toBeDisabled()
+    await act(async () => fail(new Error('offline')))
+    expect(within(dialog()).getByRole('alert')).toHaveTextContent('Не удалось загрузить данные вашего профиля.')
+    fireEvent.click(joinButton())
+    await flush()
+    expect(api.updateMe).not.toHaveBeenCalled()
+
+    api.me.mockResolvedValueOnce(profile({ birthYear: 1992 }))
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Повторить' }))
+    await flush()
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.getByPlaceholderText('Год')).toHaveValue('1992')
+    fireEvent.click(joinButton())
+    await flush()
+    expect(api.updateMe).toHaveBeenCalledWith({ name: 'Анна', gender: 'female', birthDay: 5, birthMonth: 3, birthYear: 1992 })
   })
 
   it('the profile answer replaces what was typed before it came', async () => {
@@ -128,7 +150,6 @@ describe('LoyaltyJoinSheet', () => {
   })
 
   it('a failed join shows the message, keeps the sheet and the error across reopening', async () => {
-    api.me.mockRejectedValue(new Error('offline'))
     api.joinLoyalty.mockRejectedValue(new ApiError(500, 'Сервис недоступен. Попробуйте через минуту.'))
     const { rerender } = render(<Sheet />)
     await flush()

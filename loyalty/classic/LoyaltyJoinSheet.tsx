@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react'
+import { useId, useRef, useState } from 'react'
 import { GenderChoices, MonthNamesGenitive } from '@core/profile/profileFields'
 import { api } from '@core/api/api'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
@@ -15,6 +15,7 @@ import {
   joinProfileUpdate,
   joinSmallPrint,
 } from './joinForm'
+import { joinPrefillFailureText, useJoinPrefill } from './useJoinPrefill'
 
 export interface LoyaltyJoinSheetProps {
   open: boolean
@@ -32,7 +33,6 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
   const titleId = useId()
   const [fields, setFields] = useState<JoinFields>(emptyJoinFields)
   const [marketing, setMarketing] = useState(false)
-  const [prefilled, setPrefilled] = useState(false)
   const [busy, setBusy] = useState(false)
   const [error, setError] = useState<string | null>(null)
   const busyRef = useRef(false)
@@ -40,35 +40,20 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
   const latest = useRef({ onJoined, onClose })
   latest.current = { onJoined, onClose }
 
-  useEffect(() => {
-    if (!open) return
-    // Closing or opening again makes this opening's answer nobody's.
-    let current = true
-    api.me().then(
-      (me) => {
-        if (!current) return
-        setFields(fieldsFromProfile(me))
-        setPrefilled(true)
-      },
-      () => {
-        if (current) setPrefilled(true)
-      },
-    )
-    return () => {
-      current = false
-    }
-  }, [open])
+  const { prefill, retry } = useJoinPrefill(open, fieldsFromProfile, setFields)
+  // Outlines mark what the profile lacks, so only once it has been read; a failed read shows its own message.
+  const prefilled = prefill.status === 'ready'
 
   const set = (patch: Partial<JoinFields>) => setFields((previous) => ({ ...previous, ...patch }))
 
   const join = async () => {
-    if (busyRef.current) return
+    if (busyRef.current || prefill.status !== 'ready') return
     busyRef.current = true
     setBusy(true)
     setError(null)
     let joined = false
     try {
-      await api.updateMe(joinProfileUpdate(fields))
+      await api.updateMe(joinProfileUpdate(fields, prefill.shown))
       await api.joinLoyalty(marketing)
       joined = true
       // The customer is a member now: a failing follow-up must not tell them the join failed.
@@ -199,6 +184,14 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
       )}
       <p className="text-xs opacity-60">Можно отключить в профиле или командой /stop в боте.</p>
 
+      {prefill.status === 'failed' && (
+        <div role="alert" className="flex items-center justify-between gap-3 rounded-xl bg-black/5 px-4 py-3 text-sm">
+          <span>{joinPrefillFailureText}</span>
+          <button type="button" onClick={retry} className="shrink-0 font-semibold underline">
+            Повторить
+          </button>
+        </div>
+      )}
       {error !== null && (
         <p role="alert" className="text-sm text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]">
           {error}
@@ -206,7 +199,7 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
       )}
       <button
         type="button"
-        disabled={busy}
+        disabled={busy || prefill.status !== 'ready'}
         onClick={() => void join()}
         className="flex h-12 w-full items-center justify-center rounded-xl bg-[var(--primary,#121212)] px-4 font-semibold text-[var(--on-primary,#ffffff)] disabled:opacity-40"
       >

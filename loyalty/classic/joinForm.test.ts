@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Me } from '@core/api/records/profile'
+import type { Me, MeUpdate } from '@core/api/records/profile'
 import {
   digitsOnly,
   emptyJoinFields,
@@ -7,6 +7,7 @@ import {
   joinBenefitLines,
   joinFailureText,
   joinProfileUpdate,
+  type JoinFields,
   joinSmallPrint,
 } from './joinForm'
 import { makeSummary } from './loyaltyFixtures.testing'
@@ -44,31 +45,25 @@ describe('digitsOnly', () => {
 })
 
 describe('joinProfileUpdate', () => {
-  it('nothing filled in: only the empty gender and a null year', () =>
-    expect(joinProfileUpdate(emptyJoinFields)).toEqual({ gender: '', birthYear: null }))
+  const stored = { name: 'Анна', gender: 'female', day: '5', month: '3', year: '1992' } as const
+  const fields = (over: Partial<JoinFields> = {}): JoinFields => ({ ...emptyJoinFields, ...over })
 
-  it.each([
-    [{ day: '31', month: '2' }, { birthDay: 31, birthMonth: 2 }],
-    [{ day: '0', month: '2' }, {}],
-    [{ day: '00', month: '5' }, {}],
-    [{ day: '12', month: '' }, {}],
-  ])('birthday %o', (fields, sent) => {
-    const update = joinProfileUpdate({ ...emptyJoinFields, ...fields })
-    expect({ birthDay: update.birthDay, birthMonth: update.birthMonth }).toEqual({ birthDay: undefined, birthMonth: undefined, ...sent })
-    expect(Object.hasOwn(update, 'birthDay')).toBe('birthDay' in sent)
-  })
-
-  it.each([
-    ['0', null],
-    ['', null],
-    ['85', 85],
-    ['1990', 1990],
-  ])('year %j is sent as %j', (year, sent) => expect(joinProfileUpdate({ ...emptyJoinFields, year }).birthYear).toBe(sent))
-
-  it('sends the name trimmed, and no name key for a blank one', () => {
-    expect(joinProfileUpdate({ ...emptyJoinFields, name: '  Анна ', gender: 'female' })).toMatchObject({ name: 'Анна', gender: 'female' })
-    expect(joinProfileUpdate({ ...emptyJoinFields, name: '   ' })).not.toHaveProperty('name')
-  })
+  it.each<[string, Partial<JoinFields>, Partial<JoinFields>, MeUpdate]>([
+    ['nothing shown, nothing filled in: no empty gender or year', {}, {}, {}],
+    ['the stored values sent back unchanged', stored, stored, { name: 'Анна', gender: 'female', birthDay: 5, birthMonth: 3, birthYear: 1992 }],
+    ['a gender and year the profile did not hold', { gender: 'male', year: '2001' }, {}, { gender: 'male', birthYear: 2001 }],
+    ['a shown gender and year cleared on purpose', {}, { gender: 'female', year: '1992' }, { gender: '', birthYear: null }],
+    ['a year changed, the gender left as shown', { gender: 'female', year: '1990' }, { gender: 'female', year: '1992' }, { gender: 'female', birthYear: 1990 }],
+    ['year "0" over no stored year', { year: '0' }, {}, {}],
+    ['year "0" over a stored year clears it', { year: '0' }, { year: '1992' }, { birthYear: null }],
+    ['a two-digit year', { year: '85' }, {}, { birthYear: 85 }],
+    ['the name trimmed', { name: '  Анна ' }, {}, { name: 'Анна' }],
+    ['a blank name is never sent', { name: '   ' }, { name: 'Анна' }, {}],
+    ['day 31 of February goes as typed', { day: '31', month: '2' }, {}, { birthDay: 31, birthMonth: 2 }],
+    ['day "0" sends no birthday', { day: '0', month: '2' }, {}, {}],
+    ['day "00" sends no birthday', { day: '00', month: '5' }, {}, {}],
+    ['a day without a month sends no birthday', { day: '12' }, {}, {}],
+  ])('%s', (_case, typed, shown, sent) => expect(joinProfileUpdate(fields(typed), fields(shown))).toEqual(sent))
 })
 
 describe('joinBenefitLines', () => {

@@ -35,14 +35,16 @@ export function fieldsFromProfile(me: Pick<Me, 'name' | 'gender' | 'birthDay' | 
 }
 
 /**
- * The profile change sent before joining. `gender` goes as the empty text when none is chosen, which the backend
- * takes as "not set"; the record type knows only the two genders, hence the cast.
+ * The profile change sent before joining, given the fields as typed and as the profile filled them. An empty gender or
+ * year goes only when it clears a value the form showed, so a value the form could not show is never erased. `gender`
+ * goes as the empty text to clear it, which the backend takes as "not set"; the record type knows only the two
+ * genders, hence the cast.
  */
-export function joinProfileUpdate(fields: JoinFields): MeUpdate {
+export function joinProfileUpdate(fields: JoinFields, shown: JoinFields): MeUpdate {
   const update: Record<string, unknown> = {}
   const name = fields.name.trim()
   if (name !== '') update.name = name
-  update.gender = fields.gender
+  if (fields.gender !== '' || shown.gender !== '') update.gender = fields.gender
   const day = Number(fields.day)
   const month = Number(fields.month)
   if (day > 0 && month > 0) {
@@ -50,7 +52,8 @@ export function joinProfileUpdate(fields: JoinFields): MeUpdate {
     update.birthMonth = month
   }
   const year = Number(fields.year)
-  update.birthYear = year > 0 ? year : null
+  if (year > 0) update.birthYear = year
+  else if (Number(shown.year) > 0) update.birthYear = null
   return update as MeUpdate
 }
 

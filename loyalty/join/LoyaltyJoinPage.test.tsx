@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
@@ -179,6 +179,8 @@ describe('LoyaltyJoinPage states', () => {
     api.loyaltySummary.mockResolvedValue(makeSummary({ joined: true, balance: 100 }))
     fireEvent.click(screen.getByRole('button', { name: 'Вступить в программу' }))
     const sheet = await screen.findByRole('dialog', { name: 'Программа лояльности' })
+    // The join waits for the profile read.
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Вступить' })).toBeEnabled())
     fireEvent.click(within(sheet).getByRole('button', { name: 'Вступить' }))
     expect(await screen.findByRole('heading', { name: 'Вы в программе' })).toBeInTheDocument()
     expect(api.joinLoyalty).toHaveBeenCalledWith(false)

@@ -210,6 +210,36 @@ describe('CartPage', () => {
     expect(api.shopStatus).toHaveBeenCalledTimes(2)
   })
 
+  it.each<[string, ShopStatus, string]>([
+    ['orders switched off', { onlineOrdersEnabled: false }, 'Не принимаем заказы'],
+    ['a schedule pause', { notAcceptingReason: 'schedule', acceptingResumesAt: '12:00' }, 'Примем с 12:00'],
+    ['too many orders', { notAcceptingReason: 'capacity' }, 'Много заказов'],
+  ])('a block that starts while the sheet is open (%s) is named in the sheet', async (_case, blocked, text) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
+    addLatte()
+    renderCart()
+    await flush()
+    fireEvent.click(mainButton('Оплатить'))
+    const sheet = screen.getByRole('dialog', { name: 'Оформление заказа' })
+    fireEvent.change(within(sheet).getByLabelText('Email для чека'), { target: { value: 'a@b.c' } })
+    fireEvent.click(within(sheet).getByRole('checkbox', { name: /Согласен с/ }))
+    const pay = within(sheet).getByRole('button', { name: 'Оплатить 250 ₽' })
+    expect(pay).toBeEnabled()
+    expect(within(sheet).queryByRole('status')).not.toBeInTheDocument()
+
+    vi.mocked(api.shopStatus).mockResolvedValue(blocked)
+    await act(() => vi.advanceTimersByTimeAsync(15_000))
+    await flush()
+    expect(pay).toBeDisabled()
+    expect(within(sheet).getByRole('status')).toHaveTextContent(text)
+
+    vi.mocked(api.shopStatus).mockResolvedValue({ onlineOrdersEnabled: true })
+    await act(() => vi.advanceTimersByTimeAsync(15_000))
+    await flush()
+    expect(pay).toBeEnabled()
+    expect(within(sheet).queryByRole('status')).not.toBeInTheDocument()
+  })
+
   it('labels the gift line and shows the breakdown, for a guest too', async () => {
     vi.mocked(api.firstOrderGift).mockResolvedValue({ enabled: false, eligible: true, categorySlugs: ['coffee'] } satisfies FirstOrderGift)
     latte = { ...latte, category: { slug: 'coffee' } }

@@ -25,7 +25,7 @@ import { cartAcceptance } from './cartAcceptance'
 import { CartFooter } from './CartFooter'
 import { CartLineRow } from './CartLineRow'
 import { isLineUnavailable } from './isLineUnavailable'
-import { mainButtonLabel } from './mainButtonLabel'
+import { checkoutBlockText, mainButtonLabel } from './mainButtonLabel'
 import { profileBlockOf } from './profileBlock'
 import { lineSuggestions } from './suggestedAddons'
 import { useAddonSuggestions } from './useAddonSuggestions'
@@ -337,6 +337,7 @@ export function CartPage() {
           isGuest={isGuest}
           shop={shop}
           amountToPay={totals.chargedKopecks}
+          blockText={canCheckout ? null : checkoutBlockText(buttonLabel)}
           onChangeShop={() => {
             checkout.closeSheet()
             openPicker()

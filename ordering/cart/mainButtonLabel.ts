@@ -35,3 +35,6 @@ export function mainButtonLabel({ busy, profileLoading, comingSoon, status, open
   if (profileBlocked) return 'Заполните профиль'
   return PayLabel
 }
+
+/** Why the checkout cannot go on, in the main button's words; none while it can, or while something still loads. */
+export const checkoutBlockText = (label: string): string | null => (label === PayLabel || label === '…' ? null : label)

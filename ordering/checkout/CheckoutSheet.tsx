@@ -13,6 +13,8 @@ export interface CheckoutSheetProps {
   isGuest: boolean
   shop: Shop | null
   amountToPay: number
+  /** Why the order cannot be sent now (orders switched off, the point closed), in the cart button's words. */
+  blockText?: string | null
   /** Closes the sheet and opens the point picker. */
   onChangeShop: () => void
 }
@@ -21,7 +23,7 @@ const fieldClass =
   'w-full rounded-xl border border-[color-mix(in_srgb,var(--text,#121212)_30%,transparent)] bg-[color-mix(in_srgb,var(--text,#121212)_5%,transparent)] px-3 py-2.5 text-base outline-none focus:border-[var(--primary,#121212)]'
 
 /** The sheet the cart's main button opens: point, name, receipt e-mail, consents and the pay button. */
-export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, onChangeShop }: CheckoutSheetProps) {
+export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, blockText = null, onChangeShop }: CheckoutSheetProps) {
   const titleId = useId()
   const nameId = useId()
   const emailId = useId()
@@ -162,8 +164,14 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, onCh
         >
           {busy ? 'Переходим…' : `Оплатить ${formatPrice(amountToPay)}`}
         </button>
-        {!form.formReady && !busy && (
-          <p className="text-center text-xs opacity-70">{form.emailValid ? 'Подтвердите согласие' : 'Укажите email для чека'}</p>
+        {busy ? null : blockText !== null ? (
+          <p role="status" className="text-center text-sm font-semibold">
+            {blockText}
+          </p>
+        ) : (
+          !form.formReady && (
+            <p className="text-center text-xs opacity-70">{form.emailValid ? 'Подтвердите согласие' : 'Укажите email для чека'}</p>
+          )
         )}
       </div>
 

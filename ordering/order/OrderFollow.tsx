@@ -19,8 +19,8 @@ export interface OrderFollowProps {
 }
 
 /**
- * Keeps an open order current: payment checks, realtime events, the fallback poll and the point's status.
- * The page mounts it only while the order is not closed, so leaving either way stops every timer and listener.
+ * Keeps the order current for as long as its page shows: payment checks, realtime events, the fallback poll and the
+ * point's status. Leaving the page stops every timer and listener.
  */
 export function OrderFollow({ orderId, order, onOrder, onReload, onShopStatus }: OrderFollowProps) {
   const latest = useRef({ onOrder, onReload, onShopStatus })

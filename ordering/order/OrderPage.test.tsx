@@ -281,8 +281,25 @@ describe('OrderPage: an order on its way', () => {
     await advance(60_000)
     expect(mocked.shopStatus).toHaveBeenCalledTimes(3)
     expect(mocked.getOrder).toHaveBeenCalledTimes(loads)
-    // The completed order listens to nothing any more.
-    expect(socket()?.listenerCount('order:status')).toBe(0)
+    // A completed order reads nothing more, but its events still reach the page.
+    expect(socket()?.listenerCount('order:status')).toBe(1)
+  })
+
+  it.each([
+    ['unclaimed', 'Заказ не забрали', 'completed', 'Спасибо за заказ!'],
+    ['refund_pending', 'Возврат оформляется автоматически. Деньги вернутся на карту/счёт по правилам банка.', 'refunded', 'Возврат подтверждён платёжным провайдером.'],
+  ])('a %s order keeps following: its point status is read and the next event reaches the page', async (from, before, to, after) => {
+    mocked.getOrder.mockResolvedValue(order({ status: from, paymentStatus: 'paid', pickupCode: '5' }))
+    mocked.shopStatus.mockResolvedValue({ queueCount: 0 })
+    openPage()
+    await settle()
+    expect(screen.getByText(before)).toBeInTheDocument()
+    expect(mocked.shopStatus).toHaveBeenCalledTimes(1)
+    await advance(15_000)
+    expect(mocked.shopStatus).toHaveBeenCalledTimes(2)
+    await sendStatus(order({ status: to, paymentStatus: 'paid', pickupCode: '5' }))
+    expect(screen.getByText(after)).toBeInTheDocument()
+    expect(screen.queryByText(before)).not.toBeInTheDocument()
   })
 
   it('shows no steps while the till runs the orders, and "Заказ принят" once completed', async () => {
@@ -317,7 +334,8 @@ describe('OrderPage: an order on its way', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Отменить заказ' }))
     await settle()
     expect(mocked.cancelOrder).toHaveBeenCalledWith(7)
-    expect(screen.getByText('Причина: уточняется')).toBeInTheDocument()
+    expect(screen.getByText('уточняется')).toBeInTheDocument()
+    expect(screen.queryByText(/Причина/)).not.toBeInTheDocument()
     expect(screen.getByText('Возврат оформляется автоматически. Деньги вернутся на карту/счёт по правилам банка.')).toBeInTheDocument()
   })
 

@@ -7,7 +7,7 @@ import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { useChainsStore } from '@core/chains/ChainsStore'
 import { useSessionStore } from '@core/session/SessionStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
-import { isCancelledOrderStatus, isClosedOrderStatus } from '@core/orders/orderStatus'
+import { isCancelledOrderStatus } from '@core/orders/orderStatus'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { cancelledOrderText } from './cancelledOrderText'
 import { orderChainChoice } from './orderChainChoice'
@@ -82,8 +82,8 @@ function OrderScreen({ orderId }: { orderId: number }) {
     )
   }, [status, order?.id, isGuest])
 
-  const follow = !order || !isClosedOrderStatus(order.status)
-  const follower = follow && (
+  // Every status event reaches the page, a closed order's too: an unclaimed order may still be handed out.
+  const follower = (
     <OrderFollow
       orderId={orderId}
       order={order}
@@ -264,7 +264,7 @@ function ProgressView({ order, shop, shopStatus, cancelling, onCancel, push }: P
             <p className="mt-1 text-sm opacity-70">{text.text}</p>
           ) : (
             <>
-              <p className="mt-1 text-sm opacity-70">Причина: {text.reason}</p>
+              <p className="mt-1 text-sm opacity-70">{text.reason}</p>
               <p className="mt-1 text-sm opacity-70">{text.refund}</p>
             </>
           )}

@@ -2,15 +2,19 @@ import { act, cleanup, render, screen } from '@testing-library/react'
 import { MemoryRouter, Route, Routes } from 'react-router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideSplash } from '@core/startup/hideSplash'
-import { openAppUrl } from './appOrderUrl'
+import { appMayTakeOver, openAppUrl } from './appOrderUrl'
 import { PayReturnPage } from './PayReturnPage'
 
-vi.mock('./appOrderUrl', async (original) => ({ ...(await original<typeof import('./appOrderUrl')>()), openAppUrl: vi.fn() }))
+vi.mock('./appOrderUrl', async (original) => ({
+  ...(await original<typeof import('./appOrderUrl')>()),
+  openAppUrl: vi.fn(),
+  appMayTakeOver: vi.fn(() => true),
+}))
 vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 
-const openPage = () =>
+const openPage = (path = '/pay-return/42') =>
   render(
-    <MemoryRouter initialEntries={['/pay-return/42']}>
+    <MemoryRouter initialEntries={[path]}>
       <Routes>
         <Route path="/pay-return/:id" element={<PayReturnPage />} />
       </Routes>
@@ -20,6 +24,7 @@ const openPage = () =>
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   cleanup()
+  vi.mocked(openAppUrl).mockClear()
   vi.useRealTimers()
 })
 
@@ -40,6 +45,22 @@ describe('PayReturnPage', () => {
     expect(screen.getByRole('link', { name: 'Открыть заказ' })).toHaveAttribute('href', '/order/42')
     expect(screen.getByRole('link', { name: 'Ещё раз в приложение' })).toHaveAttribute('href', 'tavio://order/42')
     expect(openAppUrl).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['/pay-return/abc', '/pay-return/0', '/pay-return/1e3'])('%s is no order: it says so and links home, never a blank page', (path) => {
+    openPage(path)
+    expect(screen.getByRole('alert')).toHaveTextContent('Заказ не найден.')
+    expect(screen.getByRole('link', { name: 'На главную' })).toHaveAttribute('href', '/')
+    expect(openAppUrl).not.toHaveBeenCalled()
+  })
+
+  it('where no app can be, offers the links at once and never asks for the app scheme', () => {
+    vi.mocked(appMayTakeOver).mockReturnValueOnce(false)
+    openPage()
+    expect(screen.getByRole('link', { name: 'Открыть заказ' })).toHaveAttribute('href', '/order/42')
+    expect(screen.getByRole('link', { name: 'Ещё раз в приложение' })).toHaveAttribute('href', 'tavio://order/42')
+    expect(openAppUrl).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('cancels its timer when the page goes', () => {

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
 import { useParams } from 'react-router'
 import { hideSplash } from '@core/startup/hideSplash'
+import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { Spinner } from '@ui/feedback/Spinner'
-import { appOrderUrl, openAppUrl } from './appOrderUrl'
+import { appMayTakeOver, appOrderUrl, openAppUrl } from './appOrderUrl'
 import { routeOrderId } from './routeOrderId'
 import { orderPath } from '@core/routing/paths'
 
@@ -13,23 +14,35 @@ export const AppHandOffWaitMs = 1_500
 export function PayReturnPage() {
   const { id } = useParams()
   const orderId = routeOrderId(id)
-  const [offerLinks, setOfferLinks] = useState(false)
+  // Where no app can be, the links come at once and the browser is never asked for the app's scheme.
+  const [handOff] = useState(appMayTakeOver)
+  const [offerLinks, setOfferLinks] = useState(!handOff)
   const handedOff = useRef(false)
 
   useEffect(() => {
     // The page is outside the shell, so nobody else lifts the start splash off it.
     hideSplash()
-    if (orderId === null || handedOff.current) return
+    if (orderId === null || !handOff || handedOff.current) return
     handedOff.current = true
     openAppUrl(appOrderUrl(orderId))
-  }, [orderId])
+  }, [orderId, handOff])
 
   useEffect(() => {
+    if (!handOff) return
     const timer = setTimeout(() => setOfferLinks(true), AppHandOffWaitMs)
     return () => clearTimeout(timer)
-  }, [])
+  }, [handOff])
 
-  if (orderId === null) return null
+  if (orderId === null) {
+    return (
+      <main className="mx-auto flex min-h-dvh max-w-md flex-col justify-center gap-4 p-6">
+        <ErrorCard message="Заказ не найден." />
+        <a href="/" className="block w-full rounded-xl bg-[var(--primary)] py-3 text-center font-semibold text-[var(--on-primary)]">
+          На главную
+        </a>
+      </main>
+    )
+  }
   if (!offerLinks) return <Spinner label="Возвращаемся в приложение…" />
 
   return (

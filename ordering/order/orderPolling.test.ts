@@ -10,9 +10,9 @@ describe('orderPolling', () => {
     ['ready', null, false, [false, true, true]],
     ['ready', null, true, [false, false, true]],
     ['completed', null, false, [false, false, false]],
-    ['unclaimed', null, false, [false, false, false]],
-    ['cancelled', 'pay-1', false, [false, false, false]],
-    ['refund_pending', null, false, [false, false, false]],
+    ['unclaimed', null, false, [false, false, true]],
+    ['cancelled', 'pay-1', false, [false, false, true]],
+    ['refund_pending', null, false, [false, false, true]],
     ['on_the_way', null, false, [false, false, true]],
   ])('a %s order with payment %s, channel connected %s', (status, paymentId, connected, [checkPayment, pollOrder, readShopStatus]) => {
     expect(orderPolling({ status, paymentId, shopId: 3 }, connected)).toEqual({ checkPayment, pollOrder, readShopStatus })

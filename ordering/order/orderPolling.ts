@@ -1,5 +1,5 @@
 import type { Order } from '@core/api/records/order'
-import { isClosedOrderStatus, isLiveOrderStatus, needsPaymentCheck } from '@core/orders/orderStatus'
+import { isLiveOrderStatus, needsPaymentCheck } from '@core/orders/orderStatus'
 
 export const PaymentCheckMs = 3_000
 export const OrderPollMs = 12_000
@@ -14,12 +14,14 @@ export interface OrderPolling {
   readShopStatus: boolean
 }
 
-/** Which periodic reads an order screen runs for the order it shows; a closed order needs none. */
+/**
+ * Which periodic reads an order screen runs for the order it shows. An unclaimed or cancelled order can still move
+ * (handed out late, refunded), so only a completed one stops reading its point.
+ */
 export function orderPolling(order: Pick<Order, 'status' | 'paymentId' | 'shopId'>, realtimeConnected: boolean): OrderPolling {
-  if (isClosedOrderStatus(order.status)) return { checkPayment: false, pollOrder: false, readShopStatus: false }
   return {
     checkPayment: needsPaymentCheck(order),
     pollOrder: isLiveOrderStatus(order.status) && !realtimeConnected,
-    readShopStatus: Number.isSafeInteger(order.shopId) && order.shopId > 0,
+    readShopStatus: order.status !== 'completed' && Number.isSafeInteger(order.shopId) && order.shopId > 0,
   }
 }

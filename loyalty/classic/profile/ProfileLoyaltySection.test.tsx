@@ -47,8 +47,10 @@ async function renderSlot({
   return view
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   MotionGlobalConfig.skipAnimations = true
+  // The slot loads the section lazily; loaded once here, its first test does not race the module's transform.
+  await import('./ProfileLoyaltySection')
 })
 
 beforeEach(() => {

@@ -14,6 +14,7 @@ import {
   movementAmount,
   profileGuestPitch,
   profileMemberPitch,
+  promoSuccessText,
   subscriptionUsedPercent,
 } from './profileLoyaltyTexts'
 
@@ -109,6 +110,15 @@ describe('invite texts', () => {
   it('offers the larger of the two rewards', () =>
     expect(inviteSubtitle({ inviterPoints: 150, inviteePoints: 100, pointsName: 'бонусы' })).toBe('Вам обоим по 150 бонусы'))
 })
+
+it.each([
+  [{ points: 100, balance: 220 }, '+100! Баланс: 220'],
+  [{ points: 0, balance: 0 }, '+0! Баланс: 0'],
+  // A count the answer does not name is never shown as 0.
+  [{ balance: 220 }, 'Баланс: 220'],
+  [{ points: 100 }, '+100!'],
+  [{}, 'Промокод применён'],
+])('promoSuccessText %o', (answer, text) => expect(promoSuccessText(answer)).toBe(text))
 
 it.each([
   [{ cupsUsed: 3, cupsTotal: 10 }, 30],

@@ -122,8 +122,14 @@ export function inviteMessage(referral: Pick<Referral, 'inviteText' | 'pointsNam
 export const inviteSubtitle = (referral: Pick<Referral, 'inviterPoints' | 'inviteePoints' | 'pointsName'>): string =>
   `Вам обоим по ${Math.max(referral.inviterPoints ?? 0, referral.inviteePoints ?? 0)} ${referral.pointsName ?? ''}`.trimEnd()
 
-export const promoSuccessText = (answer: { points?: number; balance?: number }): string =>
-  `+${answer.points ?? 0}! Баланс: ${answer.balance ?? 0}`
+/** The result of an accepted code; a count the answer does not name is left out rather than shown as 0. */
+export function promoSuccessText(answer: { points?: number; balance?: number }): string {
+  const parts = [
+    typeof answer.points === 'number' ? `+${answer.points}!` : null,
+    typeof answer.balance === 'number' ? `Баланс: ${answer.balance}` : null,
+  ].filter((part) => part !== null)
+  return parts.length > 0 ? parts.join(' ') : 'Промокод применён'
+}
 
 /** The used share of a subscription in per cent, 0 to 100; a subscription of no cups shows an empty bar. */
 export function subscriptionUsedPercent({ cupsUsed, cupsTotal }: Pick<LoyaltySubscription, 'cupsUsed' | 'cupsTotal'>): number {

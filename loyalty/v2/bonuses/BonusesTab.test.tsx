@@ -264,6 +264,18 @@ describe('BonusesTab', () => {
     expect(mocked.stampCard).toHaveBeenCalledTimes(2)
   })
 
+  it('an accepted code whose answer names no count toasts no number', async () => {
+    mocked.redeemPromoCode.mockResolvedValue({})
+    hold(member())
+    render(tab())
+    await settle()
+    fireEvent.click(screen.getByRole('button', { name: /Ввести промокод/ }))
+    fireEvent.change(screen.getByLabelText('Промокод'), { target: { value: 'ZERNO100' } })
+    fireEvent.submit(screen.getByLabelText('Промокод'))
+    await settle()
+    expect(toasts()).toEqual([{ text: 'Начислили бонусы', tone: 'ok' }])
+  })
+
   it('keeps a rejected promo code and shows the server sentence', async () => {
     mocked.redeemPromoCode.mockRejectedValue(new Error('такого промокода нет'))
     hold(member())

@@ -4,7 +4,7 @@ import { kitColors } from '@ui/kit/kitColors'
 import { showToast } from '@ui/kit/ToastStore'
 import { AccountRow } from './AccountRow'
 import type { Amount } from './bonusesFacts'
-import { promoFailureText } from './sectionTexts'
+import { promoDoneText, promoFailureText } from './sectionTexts'
 
 export interface PromoCodeRowProps {
   label: string
@@ -27,7 +27,7 @@ export function PromoCodeRow({ label, amount, onDone }: PromoCodeRowProps) {
     setBusy(true)
     try {
       const answer = await api.redeemPromoCode(trimmed)
-      showToast(`Начислили ${amount(answer.points ?? 0)}`)
+      showToast(promoDoneText(answer.points, label, amount))
       setCode('')
       setOpen(false)
       onDone()

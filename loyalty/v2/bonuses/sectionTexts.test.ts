@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { ApiError } from '@core/api/ApiError'
 import { makeStampCard } from '@loyalty/classic/loyaltyFixtures.testing'
+import { amountIn } from './bonusesFacts'
 import {
   milestoneNote,
+  promoDoneText,
   promoFailureText,
   subscriptionFill,
   subscriptionText,
@@ -61,4 +63,15 @@ describe('promoFailureText', () => {
   ])('%s', (error, text) => {
     expect(promoFailureText(error)).toBe(text)
   })
+})
+
+describe('promoDoneText', () => {
+  it.each<[number | undefined, string, string]>([
+    [100, 'бонусы', 'Начислили 100_бонусов'],
+    [1, 'баллы сети', 'Начислили 1_балл сети'],
+    [0, 'бонусы', 'Начислили 0_бонусов'],
+    // An answer that names no count gives no number at all.
+    [undefined, 'бонусы', 'Начислили бонусы'],
+    [undefined, 'баллы сети', 'Начислили баллы сети'],
+  ])('%s in %s', (points, label, text) => expect(promoDoneText(points, label, amountIn(label))).toBe(nb(text)))
 })

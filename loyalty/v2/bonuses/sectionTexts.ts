@@ -50,6 +50,10 @@ export function transactionAmountText(amount: number): string {
   return amount < 0 ? `\u2212${Math.abs(amount)}` : `+${amount}`
 }
 
+/** The toast of an accepted promo code: the points it gave, or the unit alone when the answer names no count. */
+export const promoDoneText = (points: number | undefined, label: string, amount: (n: number) => string): string =>
+  `Начислили ${typeof points === 'number' ? amount(points) : label}`
+
 /** A rejected promo code shows the server's Russian sentence, else a fixed one; first letter upper-cased. */
 export function promoFailureText(error: unknown): string {
   return capitalize(russianErrorMessage(error, 'Не удалось применить промокод'))

@@ -82,7 +82,8 @@ describe('JoinFlowSheet', () => {
     fireEvent.click(joinButton())
     await settle()
     // A day without a month is no birthday: not sent and not counted; the year alone is.
-    expect(updateMe).toHaveBeenCalledWith({ gender: '', birthYear: 2001 })
+    // No gender was held or chosen, so none is sent.
+    expect(updateMe).toHaveBeenCalledWith({ birthYear: 2001 })
     expect(events('join_submit')).toEqual([{ fields: 1, marketing: false }])
   })
 
@@ -138,14 +139,21 @@ describe('JoinFlowSheet', () => {
     expect(onClose).toHaveBeenCalled()
   })
 
-  it('keeps typed values when the profile cannot be read, outlines nothing before the read ends, and clears the consent on reopening', async () => {
+  it('cannot join before the profile read is in; a failed read keeps typed values, offers "Повторить" and sends nothing', async () => {
     let reject: (error: Error) => void = () => undefined
     me.mockImplementation(() => new Promise((_, fail) => (reject = fail)))
     const { reopen } = show()
+    expect(joinButton()).toBeDisabled()
     expect(screen.getByPlaceholderText('Имя').style.boxShadow).toBe('')
     await act(async () => reject(new Error('offline')))
     expect(console.warn).toHaveBeenCalledWith('[ux-v2] вступление: /me не получен, анкета пустая', expect.any(Error))
-    expect(screen.getByPlaceholderText('Имя').style.boxShadow).not.toBe('')
+    expect(screen.getByRole('alert')).toHaveTextContent('Не удалось загрузить данные вашего профиля.')
+    expect(joinButton()).toBeDisabled()
+    fireEvent.click(joinButton())
+    await settle()
+    expect(updateMe).not.toHaveBeenCalled()
+    // Nothing is known to be missing from a profile that could not be read.
+    expect(screen.getByPlaceholderText('Имя').style.boxShadow).toBe('')
     fireEvent.change(screen.getByPlaceholderText('Имя'), { target: { value: 'Мария' } })
     fireEvent.click(screen.getByLabelText('Получать предложения и подарки от этой сети'))
     reopen(false)
@@ -155,6 +163,15 @@ describe('JoinFlowSheet', () => {
     expect(screen.getByPlaceholderText('Имя')).toHaveValue('Мария')
     expect(screen.getByLabelText('Получать предложения и подарки от этой сети')).not.toBeChecked()
     expect(events('join_view')).toHaveLength(2)
+
+    me.mockReset().mockResolvedValue(profile({ birthYear: 1992 }))
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить' }))
+    await settle()
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.getByPlaceholderText('Год')).toHaveValue('1992')
+    fireEvent.click(joinButton())
+    await settle()
+    expect(updateMe).toHaveBeenCalledWith({ name: 'Анна', gender: 'female', birthDay: 5, birthMonth: 3, birthYear: 1992 })
   })
 
   it.each([

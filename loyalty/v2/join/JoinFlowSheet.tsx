@@ -5,6 +5,7 @@ import type { LoyaltySummary } from '@core/api/records/loyalty'
 import { config } from '@core/config/config'
 import { trackEvent } from '@core/telemetry/analytics'
 import { digitsOnly, emptyJoinFields, type JoinFields, joinFailureText, joinProfileUpdate } from '@loyalty/classic/joinForm'
+import { joinPrefillFailureText, useJoinPrefill } from '@loyalty/classic/useJoinPrefill'
 import { BottomSheet } from '@ui/kit/BottomSheet'
 import { Icon } from '@ui/kit/Icon'
 import { kitColors } from '@ui/kit/kitColors'
@@ -74,7 +75,6 @@ function DigitsField({ label, max, value, missing, onChange }: DigitsFieldProps)
 export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onOpenMenu, from }: JoinFlowSheetProps) {
   const [fields, setFields] = useState<JoinFields>(emptyJoinFields)
   const [marketing, setMarketing] = useState(false)
-  const [prefilled, setPrefilled] = useState(false)
   const [busy, setBusy] = useState(false)
   const busyRef = useRef(false)
   const alive = useAlive()
@@ -84,28 +84,19 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
   useEffect(() => {
     if (!open) return
     setMarketing(false)
-    setPrefilled(false)
     trackEvent('join_view', { from })
-    // Closing the sheet makes this opening's answer nobody's.
-    let current = true
-    api.me().then(
-      (me) => {
-        if (current) setFields(prefillJoinFields(me))
-      },
-      (error: unknown) => console.warn('[ux-v2] вступление: /me не получен, анкета пустая', error),
-    ).finally(() => {
-      if (current) setPrefilled(true)
-    })
-    return () => {
-      current = false
-    }
   }, [open, from])
+
+  const { prefill, retry } = useJoinPrefill(open, prefillJoinFields, setFields, (error) =>
+    console.warn('[ux-v2] вступление: /me не получен, анкета пустая', error),
+  )
+  const prefilled = prefill.status === 'ready'
 
   const set = (patch: Partial<JoinFields>) => setFields((previous) => ({ ...previous, ...patch }))
   const birthdayError = joinBirthdayError(fields)
 
   const join = async () => {
-    if (busyRef.current) return
+    if (busyRef.current || prefill.status !== 'ready') return
     if (birthdayError !== null) {
       showToast('Проверьте день рождения', 'warn')
       return
@@ -116,7 +107,7 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
     try {
       let welcome: number | undefined
       try {
-        await api.updateMe(joinProfileUpdate(fields))
+        await api.updateMe(joinProfileUpdate(fields, prefill.shown))
         welcome = (await api.joinLoyalty(marketing)).welcome
       } catch (error) {
         const message = errorMessage(error, '')
@@ -266,9 +257,18 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
             </p>
           </div>
 
+          {prefill.status === 'failed' && (
+            <div role="alert" className="flex items-center justify-between gap-3 rounded-2xl p-4 text-[14px]" style={{ background: kitColors.sunken }}>
+              <span>{joinPrefillFailureText}</span>
+              <button type="button" onClick={retry} className="shrink-0 font-semibold underline">
+                Повторить
+              </button>
+            </div>
+          )}
+
           <button
             type="button"
-            disabled={busy}
+            disabled={busy || prefill.status !== 'ready'}
             onClick={() => void join()}
             className="flex w-full items-center justify-center gap-2 rounded-full text-[16px] font-bold disabled:opacity-60"
             style={{ ...SheetButtonStyle, background: kitColors.primary, color: kitColors.onPrimary }}
