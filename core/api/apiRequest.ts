@@ -2,6 +2,7 @@ import { ApiError } from './ApiError'
 import { apiBaseUrl } from './addresses'
 import { getAuthToken } from './authToken'
 import { clientKind } from './clientKind'
+import { adoptEarly, type EarlyRequest, requestKey } from './earlyRequests'
 import { OfflineErrorText, serverErrorText, statusErrorText, TimeoutErrorText } from './errorTexts'
 import { DecodeError } from './records/decode'
 import { sleep } from './sleep'
@@ -35,16 +36,26 @@ export const isRetryableMethod = (method?: string): boolean => {
 
 const isShopId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0
 
-function requestHeaders(options: ApiRequestOptions<unknown>): Record<string, string> {
+/** The headers of a request: the caller's, then the token and point (the stored ones unless given) and the host. */
+export function requestHeaders(
+  options: Pick<ApiRequestOptions<unknown>, 'headers' | 'shopId'>,
+  token: string | null = getAuthToken(),
+): Record<string, string> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   for (const [name, value] of Object.entries(options.headers ?? {})) headers[name.toLowerCase()] = value
-  const token = getAuthToken()
   if (token) headers.authorization = `Bearer ${token}`
   const shopId = options.shopId !== undefined ? options.shopId : getStoredShopId()
   if (isShopId(shopId)) headers['x-shop-id'] = String(shopId)
   headers['x-client'] = clientKind()
   return headers
 }
+
+/**
+ * An early start-up read that failed on the way (no answer, or a server error) is made again here. An early write
+ * was the write's one attempt: sending it again could repeat what the server may already have done.
+ */
+const earlyFailed = (method: string, sent: { response: Response } | { error: unknown }) =>
+  isRetryableMethod(method) && ('error' in sent || sent.response.status >= 500)
 
 /** Settles with the fetch, or rejects as soon as the attempt is aborted even if the fetch ignores its signal. */
 function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
@@ -108,6 +119,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   const headers = requestHeaders(options)
   const attempts = isRetryableMethod(method) ? ReadAttempts : 1
   const url = apiBaseUrl + path
+  let early: EarlyRequest | undefined = adoptEarly(method, path, requestKey(method, url, headers, body))
 
   for (let attempt = 1; ; attempt++) {
     if (callerSignal?.aborted) throw callerSignal.reason
@@ -122,13 +134,25 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     }, requestTimeoutMs)
 
     try {
-      const sent = await untilAborted(
-        fetch(url, { method, body, headers, signal: controller.signal }),
-        controller.signal,
-      ).then(
-        (response) => ({ response }),
-        (error: unknown) => ({ error }),
-      )
+      const settle = (response: Promise<Response>) =>
+        untilAborted(response, controller.signal).then(
+          (answer) => ({ response: answer }),
+          (error: unknown) => ({ error }),
+        )
+      let sent: { response: Response } | { error: unknown } | null = null
+      if (early) {
+        const { response, abort } = early
+        early = undefined
+        const onAbort = () => abort(controller.signal.reason)
+        controller.signal.addEventListener('abort', onAbort, { once: true })
+        sent = await settle(response)
+        controller.signal.removeEventListener('abort', onAbort)
+        if (!controller.signal.aborted && earlyFailed(method, sent)) {
+          if ('response' in sent) sent.response.body?.cancel().catch(() => {})
+          sent = null
+        }
+      }
+      sent ??= await settle(fetch(url, { method, body, headers, signal: controller.signal }))
       clearTimeout(timer)
       if ('error' in sent) {
         if (callerSignal?.aborted) throw sent.error
