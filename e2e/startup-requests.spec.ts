@@ -6,7 +6,7 @@ import { callNames, mainModule, recordApiCalls, seedStorage } from './support/pa
 // Start-up's first requests leave while the main code downloads, and the app takes them over: each operation is on
 // the wire once, with the headers the app would have sent.
 
-const StartupOperations = ['POST /auth/guest', 'POST /auth/telegram', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories']
+const StartupOperations = ['GET /chains', 'POST /auth/guest', 'POST /auth/telegram', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories']
 
 const startupCounts = (names: string[]) =>
   Object.fromEntries(StartupOperations.map((op) => [op, names.filter((name) => name === op).length]).filter(([, count]) => count !== 0))
@@ -30,12 +30,13 @@ async function holdMainModuleUntil(page: Page, operations: string[]): Promise<vo
 test.describe('start-up requests', () => {
   test('a guest at a point link: session, points and menu leave before the main code runs, each once', async ({ page }) => {
     const calls = recordApiCalls(page)
-    await holdMainModuleUntil(page, ['POST /auth/guest', 'GET /shops', 'GET /menu', 'GET /categories'])
+    await holdMainModuleUntil(page, ['GET /chains', 'POST /auth/guest', 'GET /shops', 'GET /menu', 'GET /categories'])
     await page.goto('/?shop=zerno-pokrovka')
 
     await expect(firstCard(page)).toBeVisible()
     await expect(page).toHaveURL(/\/zerno$/)
-    expect(startupCounts(callNames(calls))).toEqual({ 'POST /auth/guest': 1, 'GET /shops': 1, 'GET /menu': 1, 'GET /categories': 1 })
+    // The chains are asked for as the app starts and again once the session exists, as the shell always did.
+    expect(startupCounts(callNames(calls))).toEqual({ 'GET /chains': 2, 'POST /auth/guest': 1, 'GET /shops': 1, 'GET /menu': 1, 'GET /categories': 1 })
     const menu = calls.find((call) => call.path === '/menu')
     expect(menu).toMatchObject({ status: 200, shopId: '1' })
   })
@@ -50,11 +51,11 @@ test.describe('start-up requests', () => {
       const path = new URL(request.url()).pathname
       if (path.startsWith('/api/')) sent.push(`${request.method()} ${path.slice('/api'.length)}`)
     })
-    await holdMainModuleUntil(page, ['GET /me', 'GET /shops', 'GET /menu', 'GET /categories'])
+    await holdMainModuleUntil(page, ['GET /chains', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories'])
     await page.goto('/?shop=zerno-pokrovka')
 
     await expect(firstCard(page)).toBeVisible()
-    expect(startupCounts(callNames(calls))).toEqual({ 'GET /me': 1, 'GET /shops': 1, 'GET /menu': 1, 'GET /categories': 1 })
+    expect(startupCounts(callNames(calls))).toEqual({ 'GET /chains': 2, 'GET /me': 1, 'GET /shops': 1, 'GET /menu': 1, 'GET /categories': 1 })
     expect(calls.filter((call) => StartupOperations.includes(`${call.method} ${call.path}`)).every((call) => call.shopId === '1')).toBe(true)
     // The menu does not wait for the session and the points.
     expect(sent.indexOf('GET /menu')).toBeLessThan(sent.indexOf('GET /me'))
@@ -67,7 +68,7 @@ test.describe('start-up requests', () => {
 
     await expect(firstCard(page)).toBeVisible()
     // The points are asked for with the stored token as the app starts and again with the guest's, as before.
-    expect(startupCounts(callNames(calls))).toEqual({ 'GET /me': 1, 'POST /auth/guest': 1, 'GET /shops': 2, 'GET /menu': 1, 'GET /categories': 1 })
+    expect(startupCounts(callNames(calls))).toEqual({ 'GET /chains': 2, 'GET /me': 1, 'POST /auth/guest': 1, 'GET /shops': 2, 'GET /menu': 1, 'GET /categories': 1 })
     expect(calls.find((call) => call.path === '/me')?.status).toBe(401)
   })
 
@@ -77,6 +78,13 @@ test.describe('start-up requests', () => {
     await page.goto(messengerPageAddress('/?shop=zerno-pokrovka', { initData }))
 
     await expect(firstCard(page)).toBeVisible()
-    expect(startupCounts(callNames(calls))).toEqual({ 'POST /auth/telegram': 1, 'GET /me': 1, 'GET /shops': 1, 'GET /menu': 1, 'GET /categories': 1 })
+    expect(startupCounts(callNames(calls))).toEqual({
+      'GET /chains': 2,
+      'POST /auth/telegram': 1,
+      'GET /me': 1,
+      'GET /shops': 1,
+      'GET /menu': 1,
+      'GET /categories': 1,
+    })
   })
 })

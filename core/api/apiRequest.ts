@@ -50,12 +50,6 @@ export function requestHeaders(
   return headers
 }
 
-/**
- * An early start-up read that failed on the way (no answer, or a server error) is made again here. An early write
- * was the write's one attempt: sending it again could repeat what the server may already have done.
- */
-const earlyFailed = (method: string, sent: { response: Response } | { error: unknown }) =>
-  isRetryableMethod(method) && ('error' in sent || sent.response.status >= 500)
 
 /** Settles with the fetch, or rejects as soon as the attempt is aborted even if the fetch ignores its signal. */
 function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
@@ -139,7 +133,8 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
           (answer) => ({ response: answer }),
           (error: unknown) => ({ error }),
         )
-      let sent: { response: Response } | { error: unknown } | null = null
+      // An early start-up request is this request's first attempt: its failure is retried like any other.
+      let sent: { response: Response } | { error: unknown }
       if (early) {
         const { response, abort } = early
         early = undefined
@@ -147,12 +142,9 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
         controller.signal.addEventListener('abort', onAbort, { once: true })
         sent = await settle(response)
         controller.signal.removeEventListener('abort', onAbort)
-        if (!controller.signal.aborted && earlyFailed(method, sent)) {
-          if ('response' in sent) sent.response.body?.cancel().catch(() => {})
-          sent = null
-        }
+      } else {
+        sent = await settle(fetch(url, { method, body, headers, signal: controller.signal }))
       }
-      sent ??= await settle(fetch(url, { method, body, headers, signal: controller.signal }))
       clearTimeout(timer)
       if ('error' in sent) {
         if (callerSignal?.aborted) throw sent.error

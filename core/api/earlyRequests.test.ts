@@ -69,8 +69,9 @@ describe('the REST layer adopts an early start-up request', () => {
     ['an answered read', 'GET', '/shops', [{ status: 200, body: [1] }], 1, { value: [1] }],
     ['an answered sign-in', 'POST', '/auth/guest', [{ status: 200, body: { token: 't' } }], 1, { value: { token: 't' } }],
     ['a refusal, as the app would have got it', 'GET', '/me', [{ status: 401, body: { error: 'unauthorized' } }], 1, { status: 401, message: 'Сессия истекла. Обновите страницу.' }],
-    ['a lost early read, made again', 'GET', '/menu', ['offline', { status: 200, body: [] }], 2, { value: [] }],
-    ['a server error of an early read, made again', 'GET', '/shops', [{ status: 503 }, { status: 200, body: [2] }], 2, { value: [2] }],
+    ['a lost early read, made again as the second attempt', 'GET', '/menu', ['offline', { status: 200, body: [] }], 2, { value: [] }],
+    ['a server error of an early read, made again as the second attempt', 'GET', '/shops', [{ status: 503 }, { status: 200, body: [2] }], 2, { value: [2] }],
+    ['an early read lost every time: three attempts in all', 'GET', '/me', ['offline'], 3, { message: Offline }],
     ['a server error of an early sign-in, the write’s one attempt', 'POST', '/auth/guest', [{ status: 503 }, { status: 200 }], 1, { status: 503, message: 'Сервис недоступен. Попробуйте через минуту.' }],
     ['a lost early sign-in, the write’s one attempt', 'POST', '/auth/guest', ['offline', { status: 200 }], 1, { message: Offline }],
   ])('%s', async (_case, method, path, replies, sent, outcome) => {
@@ -153,7 +154,9 @@ describe('the start-up chain', () => {
     setStoredShopId(fields.storedShopId ?? null)
     await startStartupRequests(host(fields))
     await vi.runAllTimersAsync()
-    return calls.map((call) => (call.headers['x-shop-id'] ? `${call.name} @${call.headers['x-shop-id']}` : call.name))
+    return calls
+      .map((call) => (call.headers['x-shop-id'] ? `${call.name} @${call.headers['x-shop-id']}` : call.name))
+      .filter((name) => !name.startsWith('GET /chains'))
   }
 
   it.each<[string, Partial<StartupHost>, Record<string, Reply[]>, string[]]>([
@@ -175,9 +178,19 @@ describe('the start-up chain', () => {
     expect(await chain(fields, replies)).toEqual(expected)
   })
 
+  it('asks for the chains first, with the stored token when there is one', async () => {
+    for (const fields of [{}, { token: 'kept' }, { token: 'kept', ownSignIn: true }]) {
+      const calls = serve({ 'POST /auth/guest': [guest], 'GET /shops': [shops], 'GET /chains': [{ status: 200, body: [] }] })
+      await startStartupRequests(host(fields))
+      expect(calls[0]?.name).toBe('GET /chains')
+      expect(calls[0]?.headers.authorization).toBe(fields.token ? `Bearer ${fields.token}` : undefined)
+      resetEarlyRequestsForTests()
+    }
+  })
+
   it('sends the points with the new guest’s token', async () => {
     const calls = serve({ 'POST /auth/guest': [guest], 'GET /shops': [shops] })
     await startStartupRequests(host({}))
-    expect(calls.map((call) => call.headers.authorization)).toEqual([undefined, 'Bearer guest-token'])
+    expect(calls.filter((call) => call.name !== 'GET /chains').map((call) => call.headers.authorization)).toEqual([undefined, 'Bearer guest-token'])
   })
 })

@@ -8,7 +8,7 @@ export interface EarlyRequest {
 }
 
 /** The operations start-up may send early; only these are remembered, so the set stays a handful of entries. */
-const StartupOperations = new Set(['POST /auth/guest', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories'])
+const StartupOperations = new Set(['GET /chains', 'POST /auth/guest', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories'])
 
 /** An answer nobody took within this time was not start-up's after all; a later request of the app goes out anew. */
 const UnclaimedAnswerKeptMs = 15_000

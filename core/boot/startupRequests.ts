@@ -1,7 +1,7 @@
 // The boot page's small first module: puts start-up's first requests on the wire while the main code is still
 // downloading. The REST layer adopts them (core/api/earlyRequests.ts); what is not adopted is only a request sent
-// early, and what fails here is simply made again by the app. Each request waits for what it needs, as the app's:
-// the session first, then the points, then the menu of the point the address or storage names.
+// early, and what fails here is retried by the app as its own first attempt. Each request waits for what it needs, as the app's:
+// the chains and the session first, then the points, then the menu of the point the address or storage names.
 
 import { apiBaseUrl } from '@core/api/addresses'
 import { requestHeaders } from '@core/api/apiRequest'
@@ -68,13 +68,16 @@ const linkedPoint = (host: StartupHost, shops: Shop[]): number | null =>
 export async function startStartupRequests(host: StartupHost = pageHost()): Promise<void> {
   try {
     let token = host.token
+    // A messenger or native start signs in its own way: nothing is known in advance there.
+    if (token === null && host.ownSignIn) return
+    // The routes wait for the chains; the app asks for them as it starts, beside the session.
+    early('GET', '/chains', token)
     // A returning customer's stored token and cached points name the linked point now: its menu need not wait.
     const knownPoint = token === null ? null : linkedPoint(host, host.cachedShops)
     if (knownPoint !== null) menuOf(host, token, knownPoint)
     if (token !== null) {
       if ((await answerOf(early('GET', '/me', token), (json) => json)) === null) return
     } else {
-      if (host.ownSignIn) return
       const auth = await answerOf(early('POST', '/auth/guest', null), decodeAuthResponse)
       if (auth === null) return
       token = auth.token
