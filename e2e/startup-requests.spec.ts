@@ -87,4 +87,15 @@ test.describe('start-up requests', () => {
       'GET /categories': 1,
     })
   })
+
+  for (const path of ['/q/zerno-pokrovka', '/auth/done?c=stale-code&next=%2F', '/pay-return/999999']) {
+    test(`the landing page ${path.split('?')[0]}, outside the shell, gets no early request`, async ({ page }) => {
+      const calls = recordApiCalls(page)
+      await page.goto(path)
+      await page.waitForLoadState('networkidle')
+      const counts = startupCounts(callNames(calls))
+      expect(Object.entries(counts).filter(([, count]) => Number(count) > 1)).toEqual([])
+      expect(counts['GET /chains'] ?? 0).toBeLessThanOrEqual(1)
+    })
+  }
 })

@@ -136,6 +136,7 @@ describe('the start-up chain', () => {
   const pokrovka = makeShop({ id: 1, slug: 'zerno-pokrovka' })
   const tverskaya = makeShop({ id: 2, slug: 'zerno-tverskaya' })
   const host = (fields: Partial<StartupHost>): StartupHost => ({
+    path: '/',
     token: null,
     storedShopId: null,
     deepLinkSlug: null,
@@ -173,6 +174,10 @@ describe('the start-up chain', () => {
     ],
     ['a stored token without a link: session and points', { token: 'kept', storedShopId: 1 }, {}, ['GET /me @1', 'GET /shops @1']],
     ['a stored token refused: the app starts anew', { token: 'kept', deepLinkSlug: 'zerno-pokrovka' }, { 'GET /me': [{ status: 401 }] }, ['GET /me']],
+    ['the sign-in return, outside the shell: nothing', { path: '/auth/done' }, {}, []],
+    ['the QR landing, outside the shell: nothing', { path: '/q/zerno-pokrovka' }, {}, []],
+    ['the payment return, outside the shell: nothing', { path: '/pay-return/1001', token: 'kept' }, {}, []],
+    ['a chain path: the usual start', { path: '/zerno' }, {}, ['POST /auth/guest', 'GET /shops']],
     ['the v2 screens: no menu', { deepLinkSlug: 'zerno-pokrovka', menuFirst: false }, {}, ['POST /auth/guest', 'GET /shops']],
   ])('%s', async (_case, fields, replies, expected) => {
     expect(await chain(fields, replies)).toEqual(expected)

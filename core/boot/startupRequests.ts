@@ -12,12 +12,15 @@ import { decodeShops } from '@core/api/records/shop'
 import { getStoredShopId } from '@core/api/storedShopId'
 import { isInMessenger, isNativeShell } from '@core/bridges/host'
 import { readDeepLinkShopSlug } from '@core/routing/deepLinks'
+import { paths } from '@core/router/paths'
 import { isUiV2 } from './uiVersion'
 import type { Shop } from '@core/api/records/shop'
 import { chooseCurrentShop } from '@core/shops/chooseCurrentShop'
 import { readCachedShops } from '@core/shops/shopsCache'
 
 export interface StartupHost {
+  /** The page's path: the landing pages outside the app shell start no session of their own. */
+  path: string
   token: string | null
   storedShopId: number | null
   deepLinkSlug: string | null
@@ -30,6 +33,7 @@ export interface StartupHost {
 }
 
 const pageHost = (): StartupHost => ({
+  path: window.location.pathname,
   token: getAuthToken(),
   storedShopId: getStoredShopId(),
   deepLinkSlug: readDeepLinkShopSlug(),
@@ -64,9 +68,15 @@ const linkedPoint = (host: StartupHost, shops: Shop[]): number | null =>
     ? null
     : chooseCurrentShop({ shops, pendingSlug: host.deepLinkSlug, currentShopId: host.storedShopId, hasChains: true }).shopId
 
+/** The QR landing, the sign-in return and the payment return are drawn outside the shell, which starts the session. */
+const LandingPaths = [paths.qrLanding.path, paths.authDone.path, paths.payReturn.path].map((pattern) => pattern.replace(/\/:[^/]+$/, '/'))
+
+const isLandingPath = (path: string) => LandingPaths.some((landing) => (landing.endsWith('/') ? path.startsWith(landing) : path === landing))
+
 /** Starts the chain; settles when it has sent what it could (never fails). */
 export async function startStartupRequests(host: StartupHost = pageHost()): Promise<void> {
   try {
+    if (isLandingPath(host.path)) return
     let token = host.token
     // A messenger or native start signs in its own way: nothing is known in advance there.
     if (token === null && host.ownSignIn) return
