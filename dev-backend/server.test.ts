@@ -1,15 +1,20 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { signLaunchData } from './auth/launchData'
 import { createDevBackend, type DevBackend } from './server'
 import { apiClient } from './testing/apiClient'
 
 const staticDir = mkdtempSync(join(tmpdir(), 'dev-backend-static-'))
-writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Тавио</title>')
+writeFileSync(join(staticDir, 'index.html'), `<!doctype html><title>Тавио</title>${'<p>Тавио — Меню</p>'.repeat(20)}`)
 writeFileSync(join(staticDir, 'app.js'), 'console.log(1)')
+mkdirSync(join(staticDir, 'assets'))
+writeFileSync(join(staticDir, 'assets', 'index-AbC123.js'), `export const menu = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `Капучино ${i}`))}`)
+writeFileSync(join(staticDir, 'assets', 'logo-AbC123.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))
 
 const password = 'test-demo-password'
 let backend: DevBackend
@@ -306,16 +311,57 @@ describe('HTTP', () => {
   })
 
   it.each([
-    ['/', 200, 'Тавио'],
-    ['/app.js', 200, 'console.log(1)'],
-    ['/zerno/menu', 200, 'Тавио'],
-    ['/assets/missing.js', 404, 'Not found'],
-    ['/..%2f..%2fpackage.json', 404, 'Not found'],
-  ])('serves %s from the built client', async (path, status, text) => {
+    ['/', 200, 'Тавио', 'no-cache'],
+    ['/index.html', 200, 'Тавио', 'no-cache'],
+    ['/app.js', 200, 'console.log(1)', 'no-cache'],
+    ['/zerno/menu', 200, 'Тавио', 'no-cache'],
+    ['/assets/index-AbC123.js', 200, 'Капучино 199', 'public, max-age=31536000, immutable'],
+    ['/assets/missing.js', 404, 'Not found', null],
+    ['/..%2f..%2fpackage.json', 404, 'Not found', null],
+  ])('serves %s from the built client', async (path, status, text, cacheControl) => {
     const res = await fetch(`${backend.url}${path}`)
     expect(res.status).toBe(status)
     expect(await res.text()).toContain(text)
-    expect(res.headers.get('cache-control')).toBeNull()
+    expect(res.headers.get('cache-control')).toBe(cacheControl)
+  })
+
+  /** A raw answer, without the decoding fetch does by itself. */
+  const rawGet = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
+      const req = httpRequest(`${backend.url}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (chunk: Buffer) => chunks.push(chunk))
+        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+      })
+      req.on('error', fail)
+      req.end()
+    })
+
+  it.each([
+    ['gzip, deflate, br', '/assets/index-AbC123.js', 'br'],
+    ['gzip, deflate', '/assets/index-AbC123.js', 'gzip'],
+    ['br;q=0, gzip', '/zerno/menu', 'gzip'],
+    ['identity', '/assets/index-AbC123.js', undefined],
+    ['', '/', undefined],
+    ['gzip, br', '/assets/logo-AbC123.png', undefined],
+  ])('with accept-encoding "%s" compresses %s as %s', async (acceptEncoding, path, encoding) => {
+    const plain = Buffer.from(await (await fetch(`${backend.url}${path}`)).arrayBuffer())
+    const res = await rawGet(path, { 'accept-encoding': acceptEncoding })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    const decoded = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body
+    expect(decoded.equals(plain)).toBe(true)
+    if (encoding) expect(res.body.length).toBeLessThan(plain.length)
+  })
+
+  it('answers a revalidation of an unchanged file with 304 and keeps the boot page policy', async () => {
+    const first = await rawGet('/', { 'accept-encoding': 'gzip' })
+    expect(first.headers['content-security-policy']).toBeTruthy()
+    const again = await rawGet('/', { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) })
+    expect(again.status).toBe(304)
+    expect(again.body.length).toBe(0)
+    expect(again.headers['content-security-policy']).toBe(first.headers['content-security-policy'])
   })
 
   it('answers an unknown API path with JSON 404', async () => {

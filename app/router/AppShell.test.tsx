@@ -88,11 +88,12 @@ describe('AppShell gate', () => {
     expect(screen.getByText('⚠ Не удалось войти')).toBeInTheDocument()
   })
 
-  it.each(['empty initData', 'HASH MISMATCH'])('offers the bot-code sign-in for "%s"', (error) => {
+  it.each(['empty initData', 'HASH MISMATCH'])('offers the bot-code sign-in for "%s"', async (error) => {
     settleSession({ user: null, error })
     loadChains()
     renderAt('/')
-    expect(screen.getByTestId('BotCodeLoginScreen')).toBeInTheDocument()
+    // Its code arrives on first display.
+    expect(await screen.findByTestId('BotCodeLoginScreen')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Повторить' })).not.toBeInTheDocument()
   })
 
@@ -100,7 +101,7 @@ describe('AppShell gate', () => {
     settleSession({ user: null, error: 'empty initData' })
     loadChains()
     renderAt('/about')
-    await userEvent.click(screen.getByTestId('BotCodeLoginScreen'))
+    await userEvent.click(await screen.findByTestId('BotCodeLoginScreen'))
     expect(SessionStore.getState()).toMatchObject({ user: { id: 8, name: 'Аня' }, isGuest: false, error: null })
     expect(await screen.findByTestId('AboutPage')).toBeInTheDocument()
   })

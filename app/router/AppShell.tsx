@@ -1,6 +1,5 @@
 import { Suspense } from 'react'
 import { useLocation } from 'react-router'
-import { BotCodeLoginScreen } from '@account/signin/BotCodeLoginScreen'
 import { isUiV2 } from '@core/startup/uiVersion'
 import { useChainsStore } from '@core/chains/ChainsStore'
 import { AppErrorBoundary } from '@core/errors/AppErrorBoundary'
@@ -10,7 +9,7 @@ import { SessionStore, useSessionStore } from '@core/session/SessionStore'
 import type { SessionUser } from '@core/api/records/auth'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { Spinner } from '@ui/feedback/Spinner'
-import { ToastHost } from './lazyScreens'
+import { BotCodeLoginScreen, ToastHost } from './lazyScreens'
 import { shellGate } from './shellGate'
 import { ShellRoutes } from './ShellRoutes'
 import { ShopPickerHost } from './ShopPickerHost'
@@ -37,7 +36,13 @@ export function AppShell() {
 
   const gate = shellGate({ chainsLoaded, sessionLoading, hasUser, sessionError, publicPath })
   if (gate === 'connecting') return <Spinner label="Подключаемся…" />
-  if (gate === 'bot-code') return <BotCodeLoginScreen onAuthed={signedIn} />
+  if (gate === 'bot-code') {
+    return (
+      <Suspense fallback={<Spinner />}>
+        <BotCodeLoginScreen onAuthed={signedIn} />
+      </Suspense>
+    )
+  }
   if (gate === 'session-error') {
     return (
       <div className="p-4">

@@ -1,7 +1,6 @@
 import { type ComponentType, type ReactNode, Suspense } from 'react'
 import { Navigate, Route, Routes } from 'react-router'
 import { MainLayout } from '@app/shell/MainLayout'
-import { ProfilePage } from '@account/profile/ProfilePage'
 import { CartBar } from '@ordering/cart/CartBar'
 import { LiveOrdersStrip } from '@ordering/liveOrders/LiveOrdersStrip'
 import { ItemPageSkeleton } from '@ui/feedback/ItemPageSkeleton'
@@ -41,7 +40,7 @@ export function ClassicRoutes() {
         <Route path={paths.order.path} element={lazyElement(screens.OrderPage, <OrderDetailSkeleton />)} />
         <Route path={paths.orders.path} element={lazyElement(screens.OrdersHistoryPage, <OrdersListSkeleton />)} />
         <Route path={paths.pastOrder.path} element={lazyElement(screens.OrderHistoryDetailPage, <OrderDetailSkeleton />)} />
-        <Route path={paths.profile.path} element={<ProfilePage />} />
+        <Route path={paths.profile.path} element={lazyElement(screens.ProfilePage, <ProfileSkeleton />)} />
         <Route path={paths.profileEdit.path} element={lazyElement(screens.ProfileEditPage, <ProfileSkeleton />)} />
         <Route path="*" element={toHome} />
       </Route>

@@ -2,6 +2,7 @@ import { ApiError } from './ApiError'
 import { apiBaseUrl } from './addresses'
 import { getAuthToken } from './authToken'
 import { clientKind } from './clientKind'
+import { adoptEarly, type EarlyRequest, requestKey } from './earlyRequests'
 import { OfflineErrorText, serverErrorText, statusErrorText, TimeoutErrorText } from './errorTexts'
 import { DecodeError } from './records/decode'
 import { sleep } from './sleep'
@@ -37,16 +38,20 @@ export const isRetryableMethod = (method?: string): boolean => {
 
 const isShopId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0
 
-function requestHeaders(options: ApiRequestOptions<unknown>): Record<string, string> {
+/** The headers of a request: the caller's, then the token and point (the stored ones unless given) and the host. */
+export function requestHeaders(
+  options: Pick<ApiRequestOptions<unknown>, 'headers' | 'shopId'>,
+  token: string | null = getAuthToken(),
+): Record<string, string> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   for (const [name, value] of Object.entries(options.headers ?? {})) headers[name.toLowerCase()] = value
-  const token = getAuthToken()
   if (token) headers.authorization = `Bearer ${token}`
   const shopId = options.shopId !== undefined ? options.shopId : getStoredShopId()
   if (isShopId(shopId)) headers['x-shop-id'] = String(shopId)
   headers['x-client'] = clientKind()
   return headers
 }
+
 
 /** Settles with the fetch, or rejects as soon as the attempt is aborted even if the fetch ignores its signal. */
 function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
@@ -110,6 +115,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   const headers = requestHeaders(options)
   const attempts = isRetryableMethod(method) ? ReadAttempts : 1
   const url = apiBaseUrl + path
+  let early: EarlyRequest | undefined = adoptEarly(method, path, requestKey(method, url, headers, body))
 
   for (let attempt = 1; ; attempt++) {
     if (callerSignal?.aborted) throw callerSignal.reason
@@ -124,13 +130,23 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     }, requestTimeoutMs)
 
     try {
-      const sent = await untilAborted(
-        fetch(url, { method, body, headers, signal: controller.signal, ...(options.keepalive ? { keepalive: true } : {}) }),
-        controller.signal,
-      ).then(
-        (response) => ({ response }),
-        (error: unknown) => ({ error }),
-      )
+      const settle = (response: Promise<Response>) =>
+        untilAborted(response, controller.signal).then(
+          (answer) => ({ response: answer }),
+          (error: unknown) => ({ error }),
+        )
+      // An early start-up request is this request's first attempt: its failure is retried like any other.
+      let sent: { response: Response } | { error: unknown }
+      if (early) {
+        const { response, abort } = early
+        early = undefined
+        const onAbort = () => abort(controller.signal.reason)
+        controller.signal.addEventListener('abort', onAbort, { once: true })
+        sent = await settle(response)
+        controller.signal.removeEventListener('abort', onAbort)
+      } else {
+        sent = await settle(fetch(url, { method, body, headers, signal: controller.signal, ...(options.keepalive ? { keepalive: true } : {}) }))
+      }
       clearTimeout(timer)
       if ('error' in sent) {
         if (callerSignal?.aborted) throw sent.error

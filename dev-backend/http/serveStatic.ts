@@ -1,7 +1,7 @@
-import { createReadStream } from 'node:fs'
 import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,25 +38,85 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size: number): void {
-  res.writeHead(200, { 'content-type': contentTypeOf(path), 'content-length': size })
-  if (req.method === 'HEAD') {
+/** Text answers worth compressing; pictures, fonts and video are compressed already. */
+const compressible = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg\+xml)/
+
+/** Hashed build output: its name changes with its content, so a browser may keep it for a year. */
+const immutableAssets = /^\/assets\//
+
+export type Encoding = 'br' | 'gzip' | 'identity'
+
+/** The encoding a host would choose for this request: brotli when the browser takes it, else gzip. */
+export function chooseEncoding(acceptEncoding: string | string[] | undefined, type: string): Encoding {
+  if (!compressible.test(type)) return 'identity'
+  const offered = String(acceptEncoding ?? '')
+    .toLowerCase()
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => !/^\s*q=0(\.0*)?\s*$/.test(quality ?? ''))
+    .map(([name]) => name)
+  if (offered.includes('br')) return 'br'
+  if (offered.includes('gzip')) return 'gzip'
+  return 'identity'
+}
+
+const encoded = new Map<string, Buffer>()
+
+/** Each file is compressed once per version and encoding; the build output changes only on a new build. */
+function encode(body: Buffer, encoding: Encoding, key: string): Buffer {
+  if (encoding === 'identity') return body
+  const cacheKey = `${encoding}:${key}`
+  const hit = encoded.get(cacheKey)
+  if (hit) return hit
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+      : gzipSync(body, { level: 9 })
+  encoded.set(cacheKey, out)
+  return out
+}
+
+function cacheControlOf(urlPath: string, isBootPage: boolean): string {
+  if (!isBootPage && immutableAssets.test(urlPath)) return 'public, max-age=31536000, immutable'
+  return 'no-cache'
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  urlPath: string,
+  isBootPage: boolean,
+  extraHeaders: (body: Buffer) => Record<string, string>,
+): Promise<void> {
+  const info = await stat(path)
+  const body = await readFile(path)
+  const type = contentTypeOf(path)
+  const encoding = chooseEncoding(req.headers['accept-encoding'], type)
+  const tag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`
+  const headers: Record<string, string | number> = {
+    ...extraHeaders(body),
+    'content-type': type,
+    'cache-control': cacheControlOf(urlPath, isBootPage),
+    etag: tag,
+  }
+  if (compressible.test(type)) headers.vary = 'accept-encoding'
+  if (req.headers['if-none-match'] === tag) {
+    res.writeHead(304, headers)
     res.end()
     return
   }
-  createReadStream(path)
-    .on('error', () => res.destroy())
-    .pipe(res)
+  const sent = encode(body, encoding, `${path}:${tag}`)
+  if (encoding !== 'identity') headers['content-encoding'] = encoding
+  headers['content-length'] = sent.length
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : sent)
 }
 
 /** Extra headers of the boot page, made from its text as served (the content security policy). */
 export type BootPageHeaders = (html: string) => Record<string, string>
 
-async function sendBootPage(req: IncomingMessage, res: ServerResponse, path: string, headersOf: BootPageHeaders): Promise<void> {
-  const html = await readFile(path)
-  res.writeHead(200, { ...headersOf(html.toString('utf8')), 'content-type': contentTypeOf(path), 'content-length': html.length })
-  res.end(req.method === 'HEAD' ? undefined : html)
-}
+const noHeaders = () => ({})
 
 /**
  * Serves the built client. A path that is not a file gets index.html (the client's router takes it),
@@ -79,9 +139,10 @@ export async function serveStatic(
   const candidate = relative.includes('\0') ? null : resolve(join(base, normalize(relative)))
   const inside = candidate !== null && (candidate === base || candidate.startsWith(base + sep))
   const index = join(base, 'index.html')
+  const bootHeaders = bootPageHeaders ? (html: Buffer) => bootPageHeaders(html.toString('utf8')) : noHeaders
   if (inside && candidate !== base && (await isFile(candidate))) {
-    if (candidate === index && bootPageHeaders) await sendBootPage(req, res, index, bootPageHeaders)
-    else sendFile(req, res, candidate, (await stat(candidate)).size)
+    const isBootPage = candidate === index
+    await sendFile(req, res, candidate, relative, isBootPage, isBootPage ? bootHeaders : noHeaders)
     return
   }
   const lastSegment = relative.split('/').pop() ?? ''
@@ -90,6 +151,5 @@ export async function serveStatic(
     res.end('Not found')
     return
   }
-  if (bootPageHeaders) await sendBootPage(req, res, index, bootPageHeaders)
-  else sendFile(req, res, index, (await stat(index)).size)
+  await sendFile(req, res, index, relative, true, bootHeaders)
 }

@@ -23,7 +23,7 @@ export function LoyaltyHomeCard() {
 
   if (isGuest) {
     const pitch = guestPitch(summary, stamp)
-    return <SignInChooser trigger={(open) => <PitchCard pitch={pitch} onClick={open} />} />
+    return <SignInChooser trigger={(open) => <PitchCard pitch={pitch} onClick={open} reserveRoom />} />
   }
   if (!brand.loyaltyHomeCard || !summary?.enabled) return null
   if (summary.eligible) return <MemberCard summary={summary} brandName={brand.name} />

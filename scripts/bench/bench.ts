@@ -159,13 +159,19 @@ async function main(): Promise<void> {
     await loadRun(browser, floorUrl, ReadySignals)
     const appRuns: LoadFigures[] = []
     const floorRuns: LoadFigures[] = []
+    // A returning customer: the same address visited before, so its assets are in the HTTP cache and its token,
+    // point, points list and menu in storage.
+    const warmRuns: LoadFigures[] = []
     for (let i = 0; i < args.runs; i++) {
       appRuns.push(await loadRun(browser, appUrl, ReadySignals))
       floorRuns.push(await loadRun(browser, floorUrl, ReadySignals))
-      log(`load ${i + 1}/${args.runs}: ours ${Math.round(appRuns.at(-1)?.readyMs ?? Number.NaN)} ms (${appRuns.at(-1)?.readySignal ?? 'nothing seen'}), floor ${Math.round(floorRuns.at(-1)?.readyMs ?? Number.NaN)} ms`)
+      warmRuns.push(await loadRun(browser, appUrl, ReadySignals, 60_000, { warmUpUrl: appUrl }))
+      const ms = (run: LoadFigures | undefined) => Math.round(run?.readyMs ?? Number.NaN)
+      log(`load ${i + 1}/${args.runs}: ours ${ms(appRuns.at(-1))} ms (${appRuns.at(-1)?.readySignal ?? 'nothing seen'}), floor ${ms(floorRuns.at(-1))} ms, returning ${ms(warmRuns.at(-1))} ms`)
     }
     const app = summarise(appRuns)
     const floor = summarise(floorRuns)
+    const warm = summarise(warmRuns)
     if (app.readySignal !== 'menu-card') {
       notes.push(
         app.readySignal
@@ -256,7 +262,13 @@ async function main(): Promise<void> {
       signals: ReadySignals,
       app: { ...app, runs: appRuns },
       floor: { ...floor, runs: floorRuns },
-      ratio: { ready: ratioOf(app.readyMs, floor.readyMs), fcp: ratioOf(app.fcpMs, floor.fcpMs), lcp: ratioOf(app.lcpMs, floor.lcpMs) },
+      returning: { ...warm, runs: warmRuns },
+      ratio: {
+        ready: ratioOf(app.readyMs, floor.readyMs),
+        fcp: ratioOf(app.fcpMs, floor.fcpMs),
+        lcp: ratioOf(app.lcpMs, floor.lcpMs),
+        returningReady: ratioOf(warm.readyMs, floor.readyMs),
+      },
       addToCart: { selectors: CartSelectorsInUse, latencyMs: spreadOf(cartLatencies), runs: cartRuns },
       longMenu,
       lighthouse,
@@ -280,6 +292,10 @@ async function main(): Promise<void> {
       ...kinds.map((kind) => ({ label: `bytes until ready: ${kind}`, unit: 'KiB' as const, app: kb(app.bytesUntilReady?.[kind]), floor: kb(floor.bytesUntilReady?.[kind]) })),
       { label: 'bytes until ready: total', unit: 'KiB', app: kb(app.bytesUntilReady?.total), floor: kb(floor.bytesUntilReady?.total) },
       { label: 'bytes until quiet: total', unit: 'KiB', app: kb(app.bytesTotal?.total), floor: kb(floor.bytesTotal?.total) },
+      { label: `returning customer: first menu card [${warm.readySignal ?? 'none'}]`, unit: 'ms', app: warm.readyMs, floor: floor.readyMs },
+      { label: 'returning customer: largest contentful paint', unit: 'ms', app: warm.lcpMs, floor: floor.lcpMs },
+      { label: 'returning customer: cumulative layout shift', unit: '', app: warm.cls, floor: floor.cls },
+      { label: 'returning customer: bytes until ready', unit: 'KiB', app: kb(warm.bytesUntilReady?.total), floor: kb(floor.bytesUntilReady?.total) },
       { label: 'tap add → cart bar', unit: 'ms', app: spreadOf(cartLatencies) },
       { label: `${LongMenuItems} items: first card visible`, unit: 'ms', app: longMenu.firstCardMs },
       { label: `${LongMenuItems} items: last of ${longMenu.cards ?? '–'} cards added`, unit: 'ms', app: longMenu.allCardsMs },

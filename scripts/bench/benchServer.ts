@@ -1,5 +1,6 @@
 // The bench's own front server: the floor page and a blank page under /__bench/, everything else passed to the
-// stand-in backend, with gzip on text answers as any production host would serve them (the stand-in sends none).
+// stand-in backend. The stand-in compresses its static files itself; the bench gzips what it leaves plain (the API's
+// answers), and with --no-gzip asks the stand-in for plain answers too.
 
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http'
 import { connect } from 'node:net'
@@ -34,7 +35,13 @@ export async function startBenchServer(options: BenchServerOptions): Promise<Ben
   const forward = (req: IncomingMessage, res: ServerResponse) => {
     const wantsGzip = options.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
     const outgoing = httpRequest(
-      { host: upstream.hostname, port: upstream.port, method: req.method, path: req.url, headers: req.headers },
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        method: req.method,
+        path: req.url,
+        headers: options.gzip ? req.headers : { ...req.headers, 'accept-encoding': 'identity' },
+      },
       (answer) => {
         const type = String(answer.headers['content-type'] ?? '')
         const headers = { ...answer.headers }

@@ -48,7 +48,24 @@ export interface LoadFigures {
 }
 
 /** A fresh, throttled browser context and page, with the probe installed. */
-export async function openProbedPage(browser: Browser, signals: readonly ReadySignal[]) {
+export interface ProbedPageOptions {
+  /** A returning visitor: this address is visited first without throttling, leaving its HTTP cache and storage. */
+  warmUpUrl?: string
+}
+
+/** The earlier visit of a returning customer: until the first card shows and the network is quiet. */
+async function visitBefore(context: BrowserContext, url: string, signals: readonly ReadySignal[]): Promise<void> {
+  const page = await context.newPage()
+  try {
+    await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 60_000 })
+    await waitForAnySignal(page, signals.map((s) => s.name), 60_000)
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
+  } finally {
+    await page.close()
+  }
+}
+
+export async function openProbedPage(browser: Browser, signals: readonly ReadySignal[], options: ProbedPageOptions = {}) {
   const context: BrowserContext = await browser.newContext({
     viewport: MobileProfile.viewport,
     deviceScaleFactor: MobileProfile.deviceScaleFactor,
@@ -63,6 +80,7 @@ export async function openProbedPage(browser: Browser, signals: readonly ReadySi
   // tsx names functions with a `__name` helper that evaluated code carries into the page; the page gets a no-op one.
   const nameShim = 'globalThis.__name = function (f) { return f };'
   await context.addInitScript({ content: `${nameShim}\nglobalThis.__benchProbeConfig = ${JSON.stringify({ signals })};\n${probeSource}` })
+  if (options.warmUpUrl) await visitBefore(context, options.warmUpUrl, signals)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const transfers = trackTransfers(cdp)
@@ -70,7 +88,7 @@ export async function openProbedPage(browser: Browser, signals: readonly ReadySi
   await page.exposeBinding('__benchMark', (_source, name: string) => {
     if (!marks.has(name)) marks.set(name, transfers.snapshot())
   })
-  await applyProfile(cdp)
+  await applyProfile(cdp, MobileProfile, { cache: options.warmUpUrl !== undefined })
   return { context, page, cdp, transfers, marks }
 }
 
@@ -93,8 +111,14 @@ async function waitForAnySignal(page: Page, names: string[], timeoutMs: number):
 }
 
 /** One cold load: a new context, nothing cached, the mobile profile; waits for a ready signal and for loading to go quiet. */
-export async function loadRun(browser: Browser, url: string, signals: readonly ReadySignal[], timeoutMs = 60_000): Promise<LoadFigures> {
-  const { context, page, transfers, marks } = await openProbedPage(browser, signals)
+export async function loadRun(
+  browser: Browser,
+  url: string,
+  signals: readonly ReadySignal[],
+  timeoutMs = 60_000,
+  options: ProbedPageOptions = {},
+): Promise<LoadFigures> {
+  const { context, page, transfers, marks } = await openProbedPage(browser, signals, options)
   try {
     await page.goto(url, { waitUntil: 'domcontentloaded', timeout: timeoutMs })
     const names = signals.map((s) => s.name)

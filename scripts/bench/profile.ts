@@ -25,10 +25,10 @@ export const ChromiumArgs = [
 export const mobileUserAgent = (chromeVersion: string) =>
   `Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${chromeVersion} Mobile Safari/537.36`
 
-/** Throttles one page: network latency and bandwidth, no HTTP cache, a slower CPU. */
-export async function applyProfile(cdp: CDPSession, profile: Profile = MobileProfile): Promise<void> {
+/** Throttles one page: network latency and bandwidth, no HTTP cache (unless a warm load keeps it), a slower CPU. */
+export async function applyProfile(cdp: CDPSession, profile: Profile = MobileProfile, { cache = false } = {}): Promise<void> {
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache })
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: profile.roundTripMs,

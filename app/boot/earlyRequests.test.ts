@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startStartupRequests, type StartupHost } from './startupRequests'
+import { makeShop } from '@core/shops/shopFixtures.testing'
+import { ApiError } from '@core/api/ApiError'
+import { setApiBaseUrlForTests } from '@core/api/addresses'
+import { apiRequest, requestHeaders } from '@core/api/apiRequest'
+import { onAuthTokenChange, setAuthToken } from '@core/api/authToken'
+import { requestKey, resetEarlyRequestsForTests, sendEarly } from '@core/api/earlyRequests'
+import { setStoredShopId } from '@core/api/storedShopId'
+
+const Base = 'https://api.example.ru/api'
+const Offline = 'Нет соединения. Проверьте интернет.'
+
+type Reply = { status: number; body?: unknown } | 'offline' | 'hang'
+
+interface Call {
+  name: string
+  headers: Record<string, string>
+  signal: AbortSignal
+}
+
+/** A fake network answering each "METHOD /path" from its own queue (the last reply repeats). */
+function serve(replies: Record<string, Reply[]>): Call[] {
+  const calls: Call[] = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string, init: RequestInit) => {
+      const name = `${init.method ?? 'GET'} ${url.slice(Base.length)}`
+      calls.push({ name, headers: init.headers as Record<string, string>, signal: init.signal! })
+      const queue = replies[name] ?? [{ status: 404 }]
+      const reply = queue.length > 1 ? queue.shift()! : queue[0]!
+      if (reply === 'offline') return Promise.reject(new TypeError('Failed to fetch'))
+      if (reply === 'hang') {
+        return new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason)))
+      }
+      const body = reply.body === undefined ? null : JSON.stringify(reply.body)
+      return Promise.resolve(new Response(body, { status: reply.status }))
+    }),
+  )
+  return calls
+}
+
+/** Sends a request early exactly as `apiRequest` would send it now. */
+function earlyAsApp(method: 'GET' | 'POST', path: string) {
+  const headers = requestHeaders({})
+  const url = Base + path
+  return sendEarly(path, requestKey(method, url, headers, undefined), url, { method, headers })
+}
+
+const settle = <T,>(pending: Promise<T>) => pending.then((value) => ({ value }), (error: unknown) => ({ error }))
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  setApiBaseUrlForTests(Base)
+  onAuthTokenChange(null)
+  setAuthToken(null)
+  setStoredShopId(null)
+  resetEarlyRequestsForTests()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  setApiBaseUrlForTests(null)
+})
+
+describe('the REST layer adopts an early start-up request', () => {
+  it.each<[string, 'GET' | 'POST', string, Reply[], number, { value: unknown } | { status?: number; message: string }]>([
+    ['an answered read', 'GET', '/shops', [{ status: 200, body: [1] }], 1, { value: [1] }],
+    ['an answered sign-in', 'POST', '/auth/guest', [{ status: 200, body: { token: 't' } }], 1, { value: { token: 't' } }],
+    ['a refusal, as the app would have got it', 'GET', '/me', [{ status: 401, body: { error: 'unauthorized' } }], 1, { status: 401, message: 'Сессия истекла. Обновите страницу.' }],
+    ['a lost early read, made again as the second attempt', 'GET', '/menu', ['offline', { status: 200, body: [] }], 2, { value: [] }],
+    ['a server error of an early read, made again as the second attempt', 'GET', '/shops', [{ status: 503 }, { status: 200, body: [2] }], 2, { value: [2] }],
+    ['an early read lost every time: three attempts in all', 'GET', '/me', ['offline'], 3, { message: Offline }],
+    ['a server error of an early sign-in, the write’s one attempt', 'POST', '/auth/guest', [{ status: 503 }, { status: 200 }], 1, { status: 503, message: 'Сервис недоступен. Попробуйте через минуту.' }],
+    ['a lost early sign-in, the write’s one attempt', 'POST', '/auth/guest', ['offline', { status: 200 }], 1, { message: Offline }],
+  ])('%s', async (_case, method, path, replies, sent, outcome) => {
+    const calls = serve({ [`${method} ${path}`]: replies })
+    earlyAsApp(method, path)
+    const result = settle(apiRequest(path, { method }))
+    await vi.runAllTimersAsync()
+    const got = await result
+    expect(calls).toHaveLength(sent)
+    if ('value' in outcome) expect(got).toEqual({ value: outcome.value })
+    else {
+      const error = (got as { error: Error }).error
+      expect(error.message).toBe(outcome.message)
+      if (outcome.status !== undefined) expect((error as ApiError).status).toBe(outcome.status)
+    }
+  })
+
+  it('takes an early answer once: the next same request goes on the wire', async () => {
+    const calls = serve({ 'GET /shops': [{ status: 200, body: [1] }] })
+    earlyAsApp('GET', '/shops')
+    await apiRequest('/shops')
+    await apiRequest('/shops')
+    expect(calls.map((call) => call.name)).toEqual(['GET /shops', 'GET /shops'])
+  })
+
+  it('adopts nothing sent with other headers: a request with another token goes out itself', async () => {
+    const calls = serve({ 'GET /shops': [{ status: 200, body: [] }] })
+    earlyAsApp('GET', '/shops')
+    setAuthToken('new-token')
+    await apiRequest('/shops')
+    expect(calls.map((call) => call.headers.authorization)).toEqual([undefined, 'Bearer new-token'])
+  })
+
+  it('gives a hanging early request the app time-out and aborts it', async () => {
+    const calls = serve({ 'GET /me': ['hang', { status: 200, body: { id: 1 } }] })
+    earlyAsApp('GET', '/me')
+    const result = settle(apiRequest('/me'))
+    await vi.advanceTimersByTimeAsync(12_000)
+    expect(calls[0]!.signal.aborted).toBe(true)
+    await vi.runAllTimersAsync()
+    expect(await result).toEqual({ value: { id: 1 } })
+    expect(calls).toHaveLength(2)
+  })
+
+  it('sends nothing early that the app has sent already, and keeps no unclaimed answer for later requests', async () => {
+    const calls = serve({ 'GET /shops': [{ status: 200, body: [] }], 'GET /menu': [{ status: 200, body: [] }] })
+    await apiRequest('/shops')
+    expect(earlyAsApp('GET', '/shops')).toBeNull()
+    earlyAsApp('GET', '/menu')
+    await vi.advanceTimersByTimeAsync(15_000)
+    await apiRequest('/menu')
+    expect(calls.map((call) => call.name)).toEqual(['GET /shops', 'GET /menu', 'GET /menu'])
+  })
+
+  it('sends early only the start-up operations', () => {
+    serve({})
+    expect(earlyAsApp('POST', '/orders')).toBeNull()
+  })
+})
+
+describe('the start-up chain', () => {
+  const pokrovka = makeShop({ id: 1, slug: 'zerno-pokrovka' })
+  const tverskaya = makeShop({ id: 2, slug: 'zerno-tverskaya' })
+  const host = (fields: Partial<StartupHost>): StartupHost => ({
+    path: '/',
+    token: null,
+    storedShopId: null,
+    deepLinkSlug: null,
+    cachedShops: [],
+    ownSignIn: false,
+    menuFirst: true,
+    ...fields,
+  })
+  const guest = { status: 200, body: { token: 'guest-token', user: { id: 5, name: 'Гость' } } }
+  const shops = { status: 200, body: [pokrovka, tverskaya] }
+  const menuOf = (shopId: string) => [`GET /menu @${shopId}`, `GET /categories @${shopId}`]
+
+  async function chain(fields: Partial<StartupHost>, replies: Record<string, Reply[]> = {}): Promise<string[]> {
+    const calls = serve({ 'POST /auth/guest': [guest], 'GET /me': [{ status: 200, body: { id: 5 } }], 'GET /shops': [shops], ...replies })
+    // On the page the stored point is what the headers carry.
+    setStoredShopId(fields.storedShopId ?? null)
+    await startStartupRequests(host(fields))
+    await vi.runAllTimersAsync()
+    return calls
+      .map((call) => (call.headers['x-shop-id'] ? `${call.name} @${call.headers['x-shop-id']}` : call.name))
+      .filter((name) => !name.startsWith('GET /chains'))
+  }
+
+  it.each<[string, Partial<StartupHost>, Record<string, Reply[]>, string[]]>([
+    ['a guest at a point link: session, then points, then that point’s menu', { deepLinkSlug: 'zerno-tverskaya' }, {}, ['POST /auth/guest', 'GET /shops', ...menuOf('2')]],
+    ['a guest without a link: session and points only', {}, {}, ['POST /auth/guest', 'GET /shops']],
+    ['a link to a point that is not listed: no menu', { deepLinkSlug: 'nowhere' }, {}, ['POST /auth/guest', 'GET /shops']],
+    ['a refused guest sign-in: nothing after it', { deepLinkSlug: 'zerno-pokrovka' }, { 'POST /auth/guest': [{ status: 503 }] }, ['POST /auth/guest']],
+    ['a messenger or native start: its own sign-in, left to the app', { ownSignIn: true, deepLinkSlug: 'zerno-pokrovka' }, {}, []],
+    [
+      'a returning customer with cached points: the menu at once, then session and points',
+      { token: 'kept', storedShopId: 1, deepLinkSlug: 'zerno-pokrovka', cachedShops: [pokrovka] },
+      {},
+      [...menuOf('1'), 'GET /me @1', 'GET /shops @1'],
+    ],
+    ['a stored token without a link: session and points', { token: 'kept', storedShopId: 1 }, {}, ['GET /me @1', 'GET /shops @1']],
+    ['a stored token refused: the app starts anew', { token: 'kept', deepLinkSlug: 'zerno-pokrovka' }, { 'GET /me': [{ status: 401 }] }, ['GET /me']],
+    ['the sign-in return, outside the shell: nothing', { path: '/auth/done' }, {}, []],
+    ['the QR landing, outside the shell: nothing', { path: '/q/zerno-pokrovka' }, {}, []],
+    ['the payment return, outside the shell: nothing', { path: '/pay-return/1001', token: 'kept' }, {}, []],
+    ['a chain path: the usual start', { path: '/zerno' }, {}, ['POST /auth/guest', 'GET /shops']],
+    ['the v2 screens: no menu', { deepLinkSlug: 'zerno-pokrovka', menuFirst: false }, {}, ['POST /auth/guest', 'GET /shops']],
+  ])('%s', async (_case, fields, replies, expected) => {
+    expect(await chain(fields, replies)).toEqual(expected)
+  })
+
+  it('asks for the chains first, with the stored token when there is one', async () => {
+    for (const fields of [{}, { token: 'kept' }, { token: 'kept', ownSignIn: true }]) {
+      const calls = serve({ 'POST /auth/guest': [guest], 'GET /shops': [shops], 'GET /chains': [{ status: 200, body: [] }] })
+      await startStartupRequests(host(fields))
+      expect(calls[0]?.name).toBe('GET /chains')
+      expect(calls[0]?.headers.authorization).toBe(fields.token ? `Bearer ${fields.token}` : undefined)
+      resetEarlyRequestsForTests()
+    }
+  })
+
+  it('sends the points with the new guest’s token', async () => {
+    const calls = serve({ 'POST /auth/guest': [guest], 'GET /shops': [shops] })
+    await startStartupRequests(host({}))
+    expect(calls.filter((call) => call.name !== 'GET /chains').map((call) => call.headers.authorization)).toEqual([undefined, 'Bearer guest-token'])
+  })
+})

@@ -1,0 +1,67 @@
+// Start-up requests sent before the main code has run (app/boot/startupRequests.ts), waiting to be taken over by
+// `apiRequest`. A request is known by everything that goes on the wire: method, address, headers and body, so a
+// request is adopted only when the app would have sent exactly the same one.
+
+export interface EarlyRequest {
+  response: Promise<Response>
+  abort: (reason?: unknown) => void
+}
+
+/** The operations start-up may send early; only these are remembered, so the set stays a handful of entries. */
+const StartupOperations = new Set(['GET /chains', 'POST /auth/guest', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories'])
+
+/** An answer nobody took within this time was not start-up's after all; a later request of the app goes out anew. */
+const UnclaimedAnswerKeptMs = 15_000
+
+const waiting = new Map<string, EarlyRequest>()
+const sentByApp = new Set<string>()
+
+const operationOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`
+
+export function requestKey(method: string, url: string, headers: Record<string, string>, body: string | undefined): string {
+  const sorted = Object.keys(headers)
+    .sort()
+    .map((name) => [name, headers[name]])
+  return JSON.stringify([method.toUpperCase(), url, sorted, body ?? null])
+}
+
+/**
+ * Sends a start-up request early, unless the app has already sent the same one (then it is the app's, and the
+ * early chain stops there). Gives the response, or null when nothing was sent.
+ */
+export function sendEarly(
+  path: string,
+  key: string,
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+): Promise<Response> | null {
+  if (!StartupOperations.has(operationOf(init.method, path)) || sentByApp.has(key) || waiting.has(key)) return null
+  const controller = new AbortController()
+  const response = fetch(url, { ...init, signal: controller.signal })
+  const entry: EarlyRequest = { response, abort: (reason) => controller.abort(reason) }
+  waiting.set(key, entry)
+  // Nobody may be waiting yet: a failure is the adopter's to see, never an unhandled rejection.
+  response
+    .catch(() => {})
+    .finally(() =>
+      setTimeout(() => {
+        if (waiting.get(key) === entry) waiting.delete(key)
+      }, UnclaimedAnswerKeptMs),
+    )
+  return response
+}
+
+/** The app is about to send this request: the early one when there is one (taken once), and no early copy after. */
+export function adoptEarly(method: string, path: string, key: string): EarlyRequest | undefined {
+  if (!StartupOperations.has(operationOf(method, path))) return undefined
+  sentByApp.add(key)
+  const early = waiting.get(key)
+  waiting.delete(key)
+  return early
+}
+
+/** Test-only: forgets every early and sent request. */
+export function resetEarlyRequestsForTests(): void {
+  waiting.clear()
+  sentByApp.clear()
+}
