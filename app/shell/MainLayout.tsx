@@ -34,6 +34,7 @@ import { useShopsReady } from './useShopsReady'
 import { useStickyOffset } from './useStickyOffset'
 import { useTransitionMode } from './useTransitionMode'
 import { homePath, welcomePath } from '@core/routing/paths'
+import { startupChainPath } from '@app/router/startupChainLink'
 
 export interface MainLayoutProps {
   /** The floating cart bar, drawn on the menu view only. */
@@ -102,6 +103,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
     currentShopId,
     welcome: visit.welcome,
     activeChainPath: chain ? chainPath(chain) : null,
+    startupChainPath: startupChainPath(),
   })
   if (redirect !== null) return <Navigate to={redirect} replace />
 

@@ -68,6 +68,9 @@ describe('layoutRedirect', () => {
     ['an order-history detail', { path: '/orders/7', currentShopId: null }, null],
     ['an order', { path: '/order/7', currentShopId: null }, null],
     ['"/order/" without a digit', { path: '/order/x', currentShopId: null }, '/welcome'],
+    ['"/" while a start-up chain link moves there, without a point', { currentShopId: null, activeChainPath: null, startupChainPath: '/mayak' }, '/mayak'],
+    ['"/" while a start-up chain link moves there, at another chain\'s point', { startupChainPath: '/mayak' }, '/mayak'],
+    ['a start-up chain link leaves other paths alone', { path: '/profile', currentShopId: null, startupChainPath: '/mayak' }, null],
   ])('%s', (_label, fields, target) => {
     expect(layoutRedirect({ ...base, ...fields })).toBe(target)
   })

@@ -64,11 +64,14 @@ export interface LayoutRedirectInput {
   welcome: boolean
   /** The active chain's path, or null without an active chain. */
   activeChainPath: string | null
+  /** The chain a start-up link names while the shell moves there, or null. */
+  startupChainPath?: string | null
 }
 
 /** Where a framed page without a point to order from is sent (replacing the entry), or null to stay. */
-export function layoutRedirect({ path, pendingSlug, currentShopId, welcome, activeChainPath }: LayoutRedirectInput): string | null {
+export function layoutRedirect({ path, pendingSlug, currentShopId, welcome, activeChainPath, startupChainPath = null }: LayoutRedirectInput): string | null {
   if (neverRedirected(path) || pendingSlug !== null) return null
+  if (path === '/' && startupChainPath !== null) return startupChainPath
   if (currentShopId !== null && !welcome) return null
   return path === '/' && activeChainPath !== null ? activeChainPath : welcomePath()
 }
