@@ -3,7 +3,7 @@ import { openStateOf } from '@core/hours/openStateOf'
 import { hasCoordinates } from '@discovery/map/hasCoordinates'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
 import { haversineMeters } from '@ui/format/haversineMeters'
-import { chainShopSearchText } from '@core/shops/shopSearchText'
+import { chainShopSearchText } from '@discovery/shops/shopSearchText'
 import { chainShopQuery } from './chainShopQuery'
 import { orderEntries } from '@discovery/picker/pickerEntries'
 

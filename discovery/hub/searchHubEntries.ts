@@ -1,4 +1,4 @@
-import { chainShopSearchText } from '@core/shops/shopSearchText'
+import { chainShopSearchText } from '@discovery/shops/shopSearchText'
 import { haversineMeters } from '@ui/format/haversineMeters'
 import { hasCoordinates } from '@discovery/map/hasCoordinates'
 import type { AddressSearch } from '@discovery/map/addressSearch'

@@ -1,4 +1,4 @@
-import { shopSearchText } from '@core/shops/shopSearchText'
+import { shopSearchText } from '@discovery/shops/shopSearchText'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
 
 /** The query as it is matched: trimmed and lower-cased with Russian rules. */

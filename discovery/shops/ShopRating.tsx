@@ -1,5 +1,5 @@
 import type { Shop } from '@core/api/records/shop'
-import { formatRatingCount } from '@core/shops/formatRatingCount'
+import { formatRatingCount } from './formatRatingCount'
 
 const usable = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 

@@ -5,7 +5,7 @@ import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { Spinner } from '@ui/feedback/Spinner'
 import { appMayTakeOver, appOrderUrl, openAppUrl } from './appOrderUrl'
 import { routeOrderId } from './routeOrderId'
-import { orderPath } from '@core/routing/paths'
+import { homePath, orderPath } from '@core/routing/paths'
 
 /** How long the app gets to take over before the page offers its links. */
 export const AppHandOffWaitMs = 1_500
@@ -37,7 +37,7 @@ export function PayReturnPage() {
     return (
       <main className="mx-auto flex min-h-dvh max-w-md flex-col justify-center gap-4 p-6">
         <ErrorCard message="Заказ не найден." />
-        <a href="/" className="block w-full rounded-xl bg-[var(--primary)] py-3 text-center font-semibold text-[var(--on-primary)]">
+        <a href={homePath()} className="block w-full rounded-xl bg-[var(--primary)] py-3 text-center font-semibold text-[var(--on-primary)]">
           На главную
         </a>
       </main>

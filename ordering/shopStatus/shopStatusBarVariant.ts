@@ -2,7 +2,7 @@ import type { ShopStatus } from '@core/api/records/shop'
 import type { OpenHoursState } from '@core/hours/openStateOf'
 import { pluralizeCups } from '@ui/format/plural'
 import { closedNowPhrase, reopenPhraseShort, shortOpenStatus } from '@core/hours/shortOpenStatus'
-import { trimAddress } from '@core/shops/trimAddress'
+import { trimAddress } from './trimAddress'
 import { todayHoursText } from '@core/hours/weekHours'
 
 export interface ShopStatusBarInput {

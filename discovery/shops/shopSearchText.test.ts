@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { makeShop } from './shopFixtures.testing'
+import { makeShop } from '@core/shops/shopFixtures.testing'
 import { chainShopSearchText, shopSearchText } from './shopSearchText'
 
 const shop = (fields: Partial<Parameters<typeof shopSearchText>[0]> = {}) => ({
