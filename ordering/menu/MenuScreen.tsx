@@ -31,6 +31,7 @@ import { FavoritesStrip } from './FavoritesStrip'
 import { HappyHoursBanner } from './HappyHoursBanner'
 import { MenuGridSkeleton } from './MenuGridSkeleton'
 import { MenuItemCard } from './MenuItemCard'
+import { onSettledScroll } from './settledScroll'
 import { lastItemCounts, menuScreenOrdersSnapshot } from './menuScreenMemory'
 import {
   AppStoreBannerSlot,
@@ -177,7 +178,7 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
   const watchedIds = [...orders.activeOrders, ...orders.otherShopActiveOrders].map((order) => order.id)
   watchOrdersStatus(watchedIds, onOrderStatus)
 
-  // Scroll memory: saved on every scroll and touch once this entry's position has been put back. A screen that is
+  // Scroll memory: saved when a scroll settles and on every touch once this entry's position has been put back. A screen that is
   // leaving (the path is no longer its own) neither saves nor restores, so the next page's scroll reset is not kept.
   const container = useCallback(
     (): HTMLElement | null => scrollParent(rootRef.current) ?? (document.scrollingElement as HTMLElement | null),
@@ -199,12 +200,7 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
       const element = container()
       if (element) menuScrollPositions.set(key, element.scrollTop)
     }
-    document.addEventListener('scroll', save, { capture: true, passive: true })
-    window.addEventListener('pointerdown', save, { passive: true })
-    return () => {
-      document.removeEventListener('scroll', save, { capture: true })
-      window.removeEventListener('pointerdown', save)
-    }
+    return onSettledScroll(save)
   }, [key, location.key, onOwnPath, container])
 
   useLayoutEffect(() => {
