@@ -505,6 +505,6 @@ describe('MenuScreen: status bar and point', () => {
     renderMenu()
     expect(screen.getByText('Сегодня <b>без</b> молока')).toHaveAttribute('role', 'status')
     await userEvent.click(screen.getByRole('button', { name: /^Выбрать точку:/ }))
-    expect(screen.getByRole('dialog')).toHaveTextContent('Точка')
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Точка')
   })
 })

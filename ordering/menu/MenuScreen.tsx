@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useLocation } from 'react-router'
 import { api } from '@core/api/api'
 import type { MenuItem } from '@core/api/records/menu'
@@ -9,7 +9,6 @@ import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { useFavoritesStore } from '@core/favorites/FavoritesStore'
 import { scrollParent } from '@core/layout/appScroll'
 import { useLoyaltyStore, LoyaltyStore } from '@core/loyalty/LoyaltyStore'
-import { HeroPhotoLightbox } from '@core/media/HeroPhotoLightbox'
 import { cachedMenu, isMenuFresh, loadMenu, type MenuCache, menuCacheKey } from '@core/menu/menuCache'
 import { watchOrdersStatus } from '@core/realtime/watchOrderStatus'
 import { menuScrollPositions } from '@core/routing/menuScrollPositions'
@@ -17,7 +16,6 @@ import { openStateOf } from '@core/hours/openStateOf'
 import { ShopPickerStore } from '@core/shops/ShopPickerStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
 import { setAnalyticsContext, trackEvent } from '@core/telemetry/analytics'
-import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
 import { ShopStatusBar } from '@ordering/shopStatus/ShopStatusBar'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { AnimatePresence, motion } from '@ui/motion'
@@ -32,6 +30,7 @@ import { HappyHoursBanner } from './HappyHoursBanner'
 import { MenuGridSkeleton } from './MenuGridSkeleton'
 import { MenuItemCard } from './MenuItemCard'
 import { onSettledScroll } from './settledScroll'
+import { LazyHeroPhotoLightbox, LazyShopInfoSheet } from './lazyShopInfo'
 import { lastItemCounts, menuScreenOrdersSnapshot } from './menuScreenMemory'
 import {
   AppStoreBannerSlot,
@@ -351,9 +350,11 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
         <p className="pb-2 text-center text-xs opacity-70">Цены при заказе через Сервис могут отличаться от цен в точке продаж</p>
       )}
 
+      {/* The sheet and the viewer load on first opening. */}
+      <Suspense fallback={null}>
       <AnimatePresence>
         {infoOpen && shop && (
-          <ShopInfoSheet
+          <LazyShopInfoSheet
             key="shop-info"
             shop={shop}
             onClose={() => setInfoOpen(false)}
@@ -364,8 +365,9 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
         )}
       </AnimatePresence>
       {photoIndex !== null && photos.length > 0 && (
-        <HeroPhotoLightbox urls={photos} startIndex={photoIndex} onClose={() => setPhotoIndex(null)} />
+        <LazyHeroPhotoLightbox urls={photos} startIndex={photoIndex} onClose={() => setPhotoIndex(null)} />
       )}
+      </Suspense>
     </motion.div>
   )
 }
