@@ -86,6 +86,29 @@ test.describe('classic item page', () => {
     ])
   })
 
+  test('the tap on «+» shows the cart bar with the new count at once, before the menu is drawn again; the cart is stored', async ({ page }) => {
+    await page.goto('/?shop=zerno-pokrovka')
+    await expect(page).toHaveURL(zernoPath)
+    await openItem(page, 'Американо', 103)
+    // What the page holds at the moment the bar's count first shows.
+    await page.evaluate(() => {
+      const w = window as unknown as { barSeen?: { cards: number; text: string } }
+      const look = () => {
+        const bar = document.querySelector('[data-cart-bar]')
+        if (bar && w.barSeen === undefined) w.barSeen = { cards: document.querySelectorAll('[data-menu-card]').length, text: bar.textContent ?? '' }
+      }
+      new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
+    await addButton(page).click()
+    await expect(page).toHaveURL(zernoPath)
+    await expect(cartBar(page)).toContainText('1 × напитков')
+    const seen = await page.evaluate(() => (window as unknown as { barSeen?: { cards: number; text: string } }).barSeen)
+    expect(seen?.text).toContain('1 × напитков')
+    expect(seen?.cards).toBe(0)
+    const lines = await storedCartLines(page, pokrovka)
+    expect(lines.map((line) => [line.itemId, line.quantity])).toEqual([[103, 1]])
+  })
+
   test('a cart line opened from the cart is saved in place: same line, new options, no second line', async ({ page }) => {
     await page.goto('/?shop=zerno-pokrovka')
     await expect(page).toHaveURL(zernoPath)

@@ -1,4 +1,4 @@
-import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react'
+import { type FormEvent, lazy, type ReactNode, Suspense, useEffect, useId, useRef, useState } from 'react'
 import { api } from '@core/api/api'
 import type { OAuthProvider } from '@core/api/records/auth'
 import { currentBrand } from '@core/brand/ActiveChainStore'
@@ -8,7 +8,6 @@ import { ClassicSheet } from '@ui/kit/ClassicSheet'
 import { Icon } from '@ui/kit/Icon'
 import { AnimatePresence, classicFirmSheetSpring, motion } from '@ui/motion'
 import { OAuthButton } from './OAuthButton'
-import { PhoneCallSignIn } from './PhoneCallSignIn'
 import { SheetBackButton, SheetError, SheetHeading, primaryButton, secondaryButton } from './sheetParts'
 import { signInFailureText } from './signInFailureText'
 import { TelegramSignInButton } from './TelegramSignInButton'
@@ -27,6 +26,10 @@ export interface SignInChooserProps {
 }
 
 type SheetStep = 'choose' | 'call' | 'password'
+
+// The phone-call step's code comes with the sheet's opening: the guest's pitch card above the menu draws without it.
+const loadPhoneCall = () => import('./PhoneCallSignIn')
+const PhoneCallSignIn = lazy(() => loadPhoneCall().then((m) => ({ default: m.PhoneCallSignIn })))
 
 /** The classic screens' invitation to sign in; draws nothing unless a guest may sign in through the messenger. */
 export function SignInChooser(props: SignInChooserProps) {
@@ -80,6 +83,7 @@ function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle
   }, [open])
 
   const openSheet = () => {
+    void loadPhoneCall().catch(() => {})
     binding.clearError()
     setPasswordError(null)
     setStep('choose')
@@ -129,12 +133,14 @@ function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle
   let sheetBody: ReactNode
   if (step === 'call') {
     sheetBody = (
-      <PhoneCallSignIn
-        signal={opening?.signal}
-        titleId={titleId}
-        onSignedIn={closeSheet}
-        onBack={() => setStep('choose')}
-      />
+      <Suspense fallback={null}>
+        <PhoneCallSignIn
+          signal={opening?.signal}
+          titleId={titleId}
+          onSignedIn={closeSheet}
+          onBack={() => setStep('choose')}
+        />
+      </Suspense>
     )
   } else if (step === 'password') {
     const canSubmit = !passwordBusy && passwordFormFilled(login, password)

@@ -10,6 +10,7 @@ import { ShopsStore } from '@core/shops/ShopsStore'
 import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
 import { readLocal, writeLocal } from '@core/storage/safeStorage'
 import { setBackHandler } from '@core/layout/backHandler'
+import { announceMenuReturn } from '@core/layout/menuReturn'
 import { currentPath, navigate, placeChains, placeShops, renderLayout, resetLayoutStores } from './layoutTestKit.testing'
 import { LastVisitStorageKey, returnVisitAfterMs } from './returnVisit'
 
@@ -57,6 +58,22 @@ describe('MainLayout frame', () => {
   it('draws the cart bar slot on the menu view only', async () => {
     placeShops([point], 1)
     renderLayout(['/'], { cartBar: <div data-testid="cart-bar" /> })
+    await pageHeading('/')
+    expect(screen.getByTestId('cart-bar')).toBeInTheDocument()
+    act(() => navigate('/orders'))
+    await pageHeading('/orders')
+    expect(screen.queryByTestId('cart-bar')).not.toBeInTheDocument()
+  })
+
+  it('draws the cart bar as soon as an add announces the way back to the menu, and only until it is made', async () => {
+    placeShops([point], 1)
+    renderLayout(['/item/5'], { cartBar: <div data-testid="cart-bar" /> })
+    await pageHeading('/item/5')
+    expect(screen.queryByTestId('cart-bar')).not.toBeInTheDocument()
+    act(() => announceMenuReturn())
+    expect(currentPath()).toBe('/item/5')
+    expect(screen.getByTestId('cart-bar')).toBeInTheDocument()
+    act(() => navigate('/'))
     await pageHeading('/')
     expect(screen.getByTestId('cart-bar')).toBeInTheDocument()
     act(() => navigate('/orders'))

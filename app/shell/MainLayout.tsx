@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useState } from 'react'
 import { Navigate, useLocation, useNavigate, useOutlet } from 'react-router'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { nativeHapticLight } from '@core/bridges/haptics'
@@ -13,6 +13,7 @@ import { AnimatePresence, motion } from '@ui/motion'
 import { AppHeader } from '@core/layout/AppHeader'
 import { appScrollElement } from '@core/layout/appScroll'
 import { appColumnClass } from '@core/layout/appWidth'
+import { settleMenuReturn, useMenuReturnPending } from '@core/layout/menuReturn'
 import { backTarget } from './backTarget'
 import { runBackHandler } from '@core/layout/backHandler'
 import { BottomTabBar } from './BottomTabBar'
@@ -76,6 +77,10 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
   const platform = isPlatformLevel(path, location.state, platformProfile)
   usePlatformTheme(platform)
   const palette = useHeaderPalette(platform)
+
+  const menuReturn = useMenuReturnPending()
+  // The page that announced the return has been left: from here the path alone decides.
+  useEffect(settleMenuReturn, [location.key])
 
   const [header, setHeader] = useState<HTMLDivElement | null>(null)
   useStickyOffset(header)
@@ -184,7 +189,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
           )}
         </div>
       </div>
-      {view.menuView && cartBar}
+      {(view.menuView || menuReturn) && cartBar}
       {tabBar && <BottomTabBar />}
     </div>
   )

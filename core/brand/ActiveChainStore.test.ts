@@ -4,6 +4,7 @@ import type { BrandConfig, Chain } from '@core/api/records/chain'
 import { activeBrandConfig, rememberBrandConfig } from './activeBrandConfig'
 import { ActiveChainStore, currentBrand, currentChain } from './ActiveChainStore'
 import { buildBrand } from './buildBrand'
+import { brandFamilyStack } from '@core/theme/fontStack'
 
 const makeChain = (overrides: Partial<Chain> = {}): Chain => ({ id: 7, slug: 'set', name: 'Сеть', logoUrl: null, ...overrides })
 const rootVar = (name: string) => document.documentElement.style.getPropertyValue(name)
@@ -67,8 +68,8 @@ describe('ActiveChainStore', () => {
     expect(rootVar('--primary')).toBe(buildBrand.theme.primary)
     expect(rootVar('--accent')).toBe(buildBrand.theme.accent)
     expect(rootVar('--on-primary')).toBe(buildBrand.theme.onPrimary)
-    expect(rootVar('--font-sans')).toBe(`'${buildBrand.theme.fontSans}'`)
-    expect(rootVar('--font-display')).toBe(`'${buildBrand.theme.fontDisplay}'`)
+    expect(rootVar('--font-sans')).toBe(brandFamilyStack(buildBrand.theme.fontSans))
+    expect(rootVar('--font-display')).toBe(brandFamilyStack(buildBrand.theme.fontDisplay))
   })
 
   it('currentBrand and currentChain re-render on a change', () => {

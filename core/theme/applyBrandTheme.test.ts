@@ -29,8 +29,8 @@ describe('classic generation', () => {
       '--secondary': '#FFFFFF',
       '--accent': '#9B7E7B',
       '--on-primary': '#EEEAE0',
-      '--font-sans': "'Inter'",
-      '--font-display': "'Inter'",
+      '--font-sans': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
+      '--font-display': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
       'color-scheme': 'light',
     })
   })
@@ -45,8 +45,8 @@ describe('classic generation', () => {
       '--secondary': '#1d1f25',
       '--accent': '#9B7E7B',
       '--on-primary': '#EEEAE0',
-      '--font-sans': "'Inter'",
-      '--font-display': "'Inter'",
+      '--font-sans': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
+      '--font-display': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
       'color-scheme': 'dark',
     })
   })
@@ -55,8 +55,8 @@ describe('classic generation', () => {
     applyBuildBrandTheme()
     expect(written()).toMatchObject({
       '--primary': buildBrand.theme.primary,
-      '--font-sans': `'${buildBrand.theme.fontSans}'`,
-      '--font-display': `'${buildBrand.theme.fontDisplay}'`,
+      '--font-sans': `'${buildBrand.theme.fontSans}', '${buildBrand.theme.fontSans} Fallback: Arial', '${buildBrand.theme.fontSans} Fallback: Roboto'`,
+      '--font-display': `'${buildBrand.theme.fontDisplay}', '${buildBrand.theme.fontDisplay} Fallback: Arial', '${buildBrand.theme.fontDisplay} Fallback: Roboto'`,
     })
   })
 })

@@ -9,6 +9,7 @@ import { brandPalette } from './brandPalette'
 import { liftDarkColor } from './colorLenient'
 import { readableOr } from './colorStrict'
 import { themeMode } from './colorMode'
+import { brandFamilyStack } from './fontStack'
 
 /** Classic dark-mode surfaces; brand colours give way to these at night. */
 export const DarkPalette = { text: '#e8e8ea', background: '#131418', secondary: '#1d1f25' } as const
@@ -62,8 +63,8 @@ export function applyBrandTheme(brand: BrandProfile): void {
   style.setProperty('--accent', accent)
   setAccentText(style, accent, surfaces)
   style.setProperty('--on-primary', theme.onPrimary)
-  style.setProperty('--font-sans', `'${theme.fontSans}'`)
-  style.setProperty('--font-display', `'${theme.fontDisplay}'`)
+  style.setProperty('--font-sans', brandFamilyStack(theme.fontSans))
+  style.setProperty('--font-display', brandFamilyStack(theme.fontDisplay))
   style.setProperty('color-scheme', dark ? 'dark' : 'light')
 }
 

@@ -35,6 +35,7 @@ export function CartBar() {
       {count > 0 && (
         <motion.div
           key="cart-bar"
+          data-cart-bar
           className={`pointer-events-none fixed inset-x-0 z-40 flex justify-center ${appColumnClass} ${placement}`}
           initial={{ y: '160%' }}
           animate={{ y: 0 }}

@@ -9,6 +9,7 @@ import { formatPrice } from '@core/cart/linePricing'
 import { FavoritesStore, useFavoritesStore } from '@core/favorites/FavoritesStore'
 import { MenuMedia } from '@core/media/MenuMedia'
 import { cachedMenuItem, loadMenuItem } from '@core/menu/menuItemCache'
+import { announceMenuReturn } from '@core/layout/menuReturn'
 import { chainPath } from '@core/routing/deepLinks'
 import { FavoriteToggle } from '@ordering/menu/FavoriteToggle'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
@@ -142,6 +143,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
       navigate(cartPath())
     } else {
       cart.add(item, chosenAddons, 1, chosenVolume, lineTemperature)
+      announceMenuReturn()
       navigate(chainPath(chain))
     }
   }

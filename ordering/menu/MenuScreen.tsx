@@ -1,14 +1,12 @@
-import { useMemo, useRef, useState } from 'react'
+import { Suspense, useMemo, useRef, useState } from 'react'
 import type { MenuItem } from '@core/api/records/menu'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { useFavoritesStore } from '@core/favorites/FavoritesStore'
 import { useLoyaltyStore } from '@core/loyalty/LoyaltyStore'
-import { HeroPhotoLightbox } from '@core/media/HeroPhotoLightbox'
 import { menuCacheKey } from '@core/menu/menuCache'
 import { openStateOf } from '@core/hours/openStateOf'
 import { ShopPickerStore } from '@core/shops/ShopPickerStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
-import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
 import { ShopStatusBar } from '@ordering/shopStatus/ShopStatusBar'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { AnimatePresence, motion } from '@ui/motion'
@@ -19,6 +17,7 @@ import { FavoritesStrip } from './FavoritesStrip'
 import { HappyHoursBanner } from './HappyHoursBanner'
 import { MenuGridSkeleton } from './MenuGridSkeleton'
 import { MenuItemCard } from './MenuItemCard'
+import { LazyHeroPhotoLightbox, LazyShopInfoSheet } from './lazyShopInfo'
 import {
   AppStoreBannerSlot,
   LoyaltyHomeCardSlot,
@@ -174,9 +173,11 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
         <p className="pb-2 text-center text-xs opacity-70">Цены при заказе через Сервис могут отличаться от цен в точке продаж</p>
       )}
 
+      {/* The sheet and the viewer load on first opening. */}
+      <Suspense fallback={null}>
       <AnimatePresence>
         {infoOpen && shop && (
-          <ShopInfoSheet
+          <LazyShopInfoSheet
             key="shop-info"
             shop={shop}
             onClose={closeInfo}
@@ -185,8 +186,9 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
         )}
       </AnimatePresence>
       {photoIndex !== null && photos.length > 0 && (
-        <HeroPhotoLightbox urls={photos} startIndex={photoIndex} onClose={closePhoto} />
+        <LazyHeroPhotoLightbox urls={photos} startIndex={photoIndex} onClose={closePhoto} />
       )}
+      </Suspense>
     </motion.div>
   )
 }

@@ -3,9 +3,10 @@ import { useLocation } from 'react-router'
 import { scrollParent } from '@core/layout/appScroll'
 import { menuScrollPositions } from '@core/routing/menuScrollPositions'
 import type { CategoryGroup } from './categoryGroups'
+import { onSettledScroll } from './settledScroll'
 
 /**
- * Scroll memory of the menu under `key`: saved on every scroll and touch once this entry's position has been put
+ * Scroll memory of the menu under `key`: saved when a scroll settles and at once on a touch, once this entry's position has been put
  * back, put back once the menu's sections are there. A screen that is leaving (the path is no longer its own) neither saves
  * nor restores, so the next page's scroll reset is not kept. Returns the scroll container's reader.
  */
@@ -35,12 +36,7 @@ export function useMenuScrollMemory(
       const element = container()
       if (element) menuScrollPositions.set(key, element.scrollTop)
     }
-    document.addEventListener('scroll', save, { capture: true, passive: true })
-    window.addEventListener('pointerdown', save, { passive: true })
-    return () => {
-      document.removeEventListener('scroll', save, { capture: true })
-      window.removeEventListener('pointerdown', save)
-    }
+    return onSettledScroll(save)
   }, [key, location.key, onOwnPath, container])
 
   useLayoutEffect(() => {

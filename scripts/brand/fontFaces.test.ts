@@ -4,7 +4,8 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { BrandProfiles } from '../../core/brand/BrandProfiles'
 import { brandFonts } from './brandBootPage'
-import { brandFontFiles, FontPackages, fontRules, parsePackageCss, ruleUnicodeRange } from './fontFaces'
+import { brandFamilyStack, FallbackSystemFaces, fallbackFamilyName } from '../../core/theme/fontStack'
+import { brandFontFiles, fallbackFaceCss, FontPackages, fontRules, parsePackageCss, ruleUnicodeRange } from './fontFaces'
 
 const root = join(import.meta.dirname, '..', '..')
 
@@ -12,6 +13,8 @@ const root = join(import.meta.dirname, '..', '..')
 function declared(css: string): Record<string, Record<number, string[]>> {
   const out: Record<string, Record<number, string[]>> = {}
   for (const [, block = ''] of css.matchAll(/@font-face \{([^}]*)\}/g)) {
+    // The size-adjusted fallbacks are local faces, no file.
+    if (!block.includes('url(')) continue
     const family = /font-family: '([^']+)'/.exec(block)?.[1] ?? '?'
     const weight = Number(/font-weight: (\d+)/.exec(block)?.[1])
     const file = /url\(\.\/([^)]+)\)/.exec(block)?.[1] ?? ''
@@ -129,5 +132,27 @@ describe('ruleUnicodeRange', () => {
     ['latin-ext', 'U+0100-02BA', 'U+0100-02BA'],
   ])('%s %s → %s', (subset, range, expected) => {
     expect(ruleUnicodeRange(face(subset, range))).toBe(expected)
+  })
+})
+
+describe('size-adjusted fallbacks', () => {
+  it('defines every fallback the theme names after a brand family, with metric overrides, and none for an unknown family', () => {
+    const css = fallbackFaceCss('Unbounded')
+    for (const face of FallbackSystemFaces) {
+      const block = new RegExp(`@font-face \\{[^}]*font-family: "${fallbackFamilyName('Unbounded', face)}";[^}]*\\}`).exec(css)?.[0] ?? ''
+      expect(block).toMatch(/src: local\('/)
+      expect(block).toMatch(/size-adjust: \d+(\.\d+)?%/)
+      expect(block).toMatch(/ascent-override: \d+(\.\d+)?%/)
+      expect(block).toMatch(/descent-override: \d+(\.\d+)?%/)
+    }
+    expect(css).toContain("local('Liberation Sans')")
+    expect(brandFamilyStack('Unbounded')).toBe("'Unbounded', 'Unbounded Fallback: Arial', 'Unbounded Fallback: Roboto'")
+    expect(fallbackFaceCss('Нет такого')).toBe('')
+  })
+
+  it('writes the fallbacks of the brand families into the brand stylesheet', () => {
+    const { css } = brandFontFiles([{ family: 'Geist', weights: [400] }], process.cwd())
+    expect(css).toContain('font-family: "Geist Fallback: Arial"')
+    expect(css).toContain("font-family: 'Geist';")
   })
 })

@@ -4,6 +4,9 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
+import { createFontStack } from '@capsizecss/core'
+import { entireMetricsCollection } from '@capsizecss/metrics/entireMetricsCollection'
+import { FallbackSystemFaces } from '../../core/theme/fontStack'
 import type { BrandFont } from './brandBootPage'
 
 /** Where each brand family comes from. Variable packages ship one file per subset for every weight. */
@@ -110,6 +113,28 @@ export function fontFaceCss(rules: readonly FontRule[]): string {
     .concat('\n')
 }
 
+type FontMetrics = Parameters<typeof createFontStack>[0][number]
+
+const metricsOf = (family: string): FontMetrics | undefined =>
+  (entireMetricsCollection as unknown as Record<string, FontMetrics | undefined>)[family.charAt(0).toLowerCase() + family.slice(1).replace(/\s+/g, '')]
+
+// Faces of Arial's metrics under other names (Linux desktops, ChromeOS): the same overrides fit them.
+const ArialSource = "src: local('Arial'), local('ArialMT');"
+const ArialLikeSource = "src: local('Arial'), local('ArialMT'), local('Liberation Sans'), local('Arimo');"
+
+/**
+ * Size-adjusted fallbacks of one family ("<family> Fallback: Arial", …): system faces stretched to the family's
+ * average width, ascent and descent, so text drawn before the face arrives takes the same room. Empty without the
+ * family's metrics.
+ */
+export function fallbackFaceCss(family: string): string {
+  const metrics = metricsOf(family)
+  const systemFaces = FallbackSystemFaces.map(metricsOf)
+  if (!metrics || systemFaces.some((face) => face === undefined)) return ''
+  const { fontFaces } = createFontStack([{ ...metrics, familyName: family }, ...(systemFaces as FontMetrics[])])
+  return `${fontFaces.replace(ArialSource, ArialLikeSource)}\n`
+}
+
 export interface BrandFontFiles {
   css: string
   /** WOFF2 files to publish beside the stylesheet: file name → absolute source path. */
@@ -147,5 +172,6 @@ export function brandFontFiles(fonts: readonly BrandFont[], root: string): Brand
       files.set(rule.face.file, join(dir, 'files', rule.face.file))
     }
   }
-  return { css: fontFaceCss(rules), files, missing }
+  const fallbacks = fonts.map(({ family }) => fallbackFaceCss(family)).filter((css) => css !== '')
+  return { css: [fontFaceCss(rules), ...fallbacks].join('\n'), files, missing }
 }
