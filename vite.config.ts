@@ -9,7 +9,9 @@ import { brandPagePlugin } from './scripts/brand/brandPagePlugin'
 // The build marker: the commit when there is one, and the moment of building to the second.
 function gitRevision(): string | undefined {
   try {
-    return execSync('git rev-parse HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+    return execSync('git rev-parse HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim()
   } catch {
     return undefined
   }

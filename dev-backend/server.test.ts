@@ -13,7 +13,10 @@ const staticDir = mkdtempSync(join(tmpdir(), 'dev-backend-static-'))
 writeFileSync(join(staticDir, 'index.html'), `<!doctype html><title>Тавио</title>${'<p>Тавио — Меню</p>'.repeat(20)}`)
 writeFileSync(join(staticDir, 'app.js'), 'console.log(1)')
 mkdirSync(join(staticDir, 'assets'))
-writeFileSync(join(staticDir, 'assets', 'index-AbC123.js'), `export const menu = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `Капучино ${i}`))}`)
+writeFileSync(
+  join(staticDir, 'assets', 'index-AbC123.js'),
+  `export const menu = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `Капучино ${i}`))}`,
+)
 writeFileSync(join(staticDir, 'assets', 'logo-AbC123.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))
 
 const password = 'test-demo-password'
@@ -45,7 +48,14 @@ const customer = async () => {
   await call('PUT', '/me', { token, body: { email: 'guest@example.com' } })
   return token
 }
-const cappuccino = (fields: Record<string, unknown> = {}) => ({ menuItemId: 101, quantity: 1, ingredientIds: [], volumeId: 1011, temperature: null, ...fields })
+const cappuccino = (fields: Record<string, unknown> = {}) => ({
+  menuItemId: 101,
+  quantity: 1,
+  ingredientIds: [],
+  volumeId: 1011,
+  temperature: null,
+  ...fields,
+})
 const orderBody = (items: unknown[] = [cappuccino()]) => ({ items, loyaltyRedeemPoints: 0, dineIn: false })
 
 describe('sessions', () => {
@@ -142,7 +152,11 @@ describe('bodies', () => {
     ['PUT', '/favorites', JSON.stringify({ shopIds: ['1'], menuItemIds: [] })],
     ['PUT', '/cart', JSON.stringify({ carts: { abc: [] } })],
     ['POST', '/analytics/events', JSON.stringify({ events: [{ sessionId: 's', shopId: null, chainSlug: null, props: null, at: 'x' }] })],
-    ['POST', '/perf/sample', JSON.stringify({ route: '/', frames: [1, 2], longTasks: 0, longMs: 0, worstFrameMs: 0, appVersion: null, bundleVersion: null })],
+    [
+      'POST',
+      '/perf/sample',
+      JSON.stringify({ route: '/', frames: [1, 2], longTasks: 0, longMs: 0, worstFrameMs: 0, appVersion: null, bundleVersion: null }),
+    ],
   ])('%s %s %s → 400 invalid body', async (method, path, rawBody) => {
     const token = await demo()
     expect(await call(method, path, { token, shopId: 1, rawBody })).toMatchObject({ status: 400, body: { error: 'invalid body' } })
@@ -235,7 +249,6 @@ describe('orders', () => {
     expect((await call('POST', `/orders/${orderId}/cancel`, { token })).body.error).toBe('cannot cancel order in status cancelled')
   })
 
-
   it.each([
     ['web', `/order/`],
     ['telegram', `/order/`],
@@ -263,7 +276,12 @@ describe('orders', () => {
     const orders = (await call('GET', '/orders/my', { token: await demo() })).body as { createdAt: string; shopName: string }[]
     expect(orders.length).toBeGreaterThanOrEqual(5)
     expect(orders[0]).toMatchObject({ networkName: expect.any(String), shopName: expect.any(String) })
-    expect(orders.map((o) => o.createdAt)).toEqual(orders.map((o) => o.createdAt).sort().reverse())
+    expect(orders.map((o) => o.createdAt)).toEqual(
+      orders
+        .map((o) => o.createdAt)
+        .sort()
+        .reverse(),
+    )
   })
 })
 

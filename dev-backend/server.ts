@@ -156,7 +156,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     if (serveMessengerScript(req, res)) return
     const legal = req.method === 'GET' || req.method === 'HEAD' ? legalPage(pathname) : null
     if (legal !== null) return sendHtml(res, 200, legal)
-    if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(req, res, options.staticDir, pathname, bootPageHeaders)
+    if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD'))
+      return serveStatic(req, res, options.staticDir, pathname, bootPageHeaders)
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
     res.end('Not found')
   }
@@ -213,7 +214,11 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       res.end('Not found')
       return
     }
-    res.writeHead(200, { 'content-type': file.type || contentTypeOf(pathname), 'content-length': file.bytes.length, 'access-control-allow-origin': '*' })
+    res.writeHead(200, {
+      'content-type': file.type || contentTypeOf(pathname),
+      'content-length': file.bytes.length,
+      'access-control-allow-origin': '*',
+    })
     res.end(req.method === 'HEAD' ? undefined : file.bytes)
   }
 

@@ -80,8 +80,16 @@ test.describe('item page add-ons and the add bar', () => {
       if (generation === 'v2') await seedStorage(page, { 'tavio.ui': 'v2' })
       await page.goto(`/?shop=${brand.slug}`)
       await expect(page).toHaveURL(brand.chainPath)
-      if (generation === 'classic') await page.getByRole('link', { name: new RegExp(`^${brand.itemName},`) }).first().click()
-      else await page.getByRole('button', { name: new RegExp(`^${brand.itemName},`) }).first().click()
+      if (generation === 'classic')
+        await page
+          .getByRole('link', { name: new RegExp(`^${brand.itemName},`) })
+          .first()
+          .click()
+      else
+        await page
+          .getByRole('button', { name: new RegExp(`^${brand.itemName},`) })
+          .first()
+          .click()
       const groups = page.locator('section[aria-label]').filter({ has: page.locator('[aria-pressed]') })
       await expect(groups.last()).toBeVisible()
       const lastGroup = (await groups.last().getAttribute('aria-label')) ?? ''

@@ -54,7 +54,10 @@ async function openMenuWithCards(sweep: SweepContext): Promise<void> {
 
 async function openV2Tab(sweep: SweepContext, tab: 'Главная' | 'Меню' | 'Бонусы' | 'Корзина'): Promise<void> {
   await openChainMenu(sweep)
-  await sweep.page.getByRole('navigation', { name: /^Разделы/ }).getByRole('button', { name: tab }).click()
+  await sweep.page
+    .getByRole('navigation', { name: /^Разделы/ })
+    .getByRole('button', { name: tab })
+    .click()
 }
 
 async function withCart(sweep: SweepContext): Promise<void> {
@@ -192,7 +195,10 @@ const classicStates: ScreenState[] = [
     generation: 'classic',
     open: async (sweep) => {
       await openClassicMenu(sweep)
-      await sweep.page.getByRole('link', { name: new RegExp(`^${sweep.brand.itemName},`) }).first().click()
+      await sweep.page
+        .getByRole('link', { name: new RegExp(`^${sweep.brand.itemName},`) })
+        .first()
+        .click()
       await expect(sweep.page.getByRole('button', { name: /^\+ \d/ })).toBeVisible()
     },
   },
@@ -227,17 +233,18 @@ const classicStates: ScreenState[] = [
 ]
 
 const v2States: ScreenState[] = [
-  ...(['Рядом', 'Карта', 'Бонусы'] as const).map(
-    (tab): ScreenState => ({
-      name: `hub, ${tab} tab`,
-      generation: 'v2',
-      chainFree: true,
-      open: async ({ page }) => {
-        await page.goto('/welcome')
-        await page.getByRole('navigation', { name: /^Разделы/ }).getByRole('button', { name: tab }).click()
-      },
-    }),
-  ),
+  ...(['Рядом', 'Карта', 'Бонусы'] as const).map((tab): ScreenState => ({
+    name: `hub, ${tab} tab`,
+    generation: 'v2',
+    chainFree: true,
+    open: async ({ page }) => {
+      await page.goto('/welcome')
+      await page
+        .getByRole('navigation', { name: /^Разделы/ })
+        .getByRole('button', { name: tab })
+        .click()
+    },
+  })),
   {
     name: 'hub notifications sheet',
     generation: 'v2',
@@ -268,7 +275,10 @@ const v2States: ScreenState[] = [
     generation: 'v2',
     open: async (sweep) => {
       await openV2Tab(sweep, 'Меню')
-      await sweep.page.getByRole('button', { name: new RegExp(`^${sweep.brand.itemName},`) }).first().click()
+      await sweep.page
+        .getByRole('button', { name: new RegExp(`^${sweep.brand.itemName},`) })
+        .first()
+        .click()
       await expect(sweep.page.getByRole('button', { name: /В корзину|Добавить/ }).last()).toBeVisible()
     },
   },
@@ -330,11 +340,15 @@ test.describe('accessibility sweep', () => {
           const within = await state.open(sweep)
           await expect(page.locator('html')).toHaveAttribute('data-theme', mode)
           // SWEEP_SHOTS=1 keeps a picture of every state in the test's output folder, to look at by eye.
-          if (process.env.SWEEP_SHOTS) await page.screenshot({ path: testInfo.outputPath(`${testInfo.title.replace(/[^a-zа-яё0-9]+/gi, '-')}.png`), fullPage: true, animations: 'disabled' })
+          if (process.env.SWEEP_SHOTS)
+            await page.screenshot({
+              path: testInfo.outputPath(`${testInfo.title.replace(/[^a-zа-яё0-9]+/gi, '-')}.png`),
+              fullPage: true,
+              animations: 'disabled',
+            })
           expect(await auditFaults(page, within ?? undefined)).toEqual([])
         })
       }
     }
   }
 })
-

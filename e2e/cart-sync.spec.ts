@@ -28,7 +28,12 @@ test.describe('the signed-in cart on two devices', () => {
     expect(linesA).toEqual([expect.objectContaining({ itemId: americano, quantity: 1 })])
 
     // Device B: another browser, the same customer signing in; it has no cart of its own.
-    const deviceB = await browser.newContext({ baseURL: backend.url, locale: 'ru-RU', timezoneId: 'Europe/Moscow', viewport: { width: 390, height: 844 } })
+    const deviceB = await browser.newContext({
+      baseURL: backend.url,
+      locale: 'ru-RU',
+      timezoneId: 'Europe/Moscow',
+      viewport: { width: 390, height: 844 },
+    })
     try {
       const token = await demoToken(request, backend)
       await deviceB.addInitScript((value) => localStorage.setItem('coffee.token', value), token)

@@ -25,10 +25,16 @@ async function openCart(page: Page, slug: string): Promise<void> {
 
 /** The reward labels drawn above the cart line of that drink. */
 const lineLabels = (page: Page, name: string) =>
-  shownPage(page).getByRole('listitem').filter({ has: page.getByRole('button', { name, exact: true }) }).locator('> p')
+  shownPage(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name, exact: true }) })
+    .locator('> p')
 
 /** One row of the price breakdown: its label and its amount. */
-const breakdownRow = (page: Page, label: string) => shownPage(page).locator('dl > div').filter({ has: page.locator(`dt:text-is("${label}")`) })
+const breakdownRow = (page: Page, label: string) =>
+  shownPage(page)
+    .locator('dl > div')
+    .filter({ has: page.locator(`dt:text-is("${label}")`) })
 
 test.describe('classic cart', () => {
   // Signed-in tests read the seed's stamps and points; nothing a test does here may reach the next one.
@@ -39,11 +45,7 @@ test.describe('classic cart', () => {
     await control('reset')
   })
 
-  test('a member with stamps sees the stamp rewards on their lines, the points block and the breakdown', async ({
-    page,
-    request,
-    backend,
-  }) => {
+  test('a member with stamps sees the stamp rewards on their lines, the points block and the breakdown', async ({ page, request, backend }) => {
     const token = await signInAsDemo(page.context(), request, backend)
     await seedCart(page.context(), pokrovka.id, [
       { item: await fullMenuItem(request, backend, pokrovka.id, latte), volume: 'M', temperature: 'hot' },
@@ -127,11 +129,7 @@ test.describe('classic cart', () => {
     await expect(cartTotal(page)).toHaveText('250 ₽')
   })
 
-  test('a line goes at quantity 0, by a swipe to the left, and a short swipe only uncovers the delete button', async ({
-    page,
-    request,
-    backend,
-  }) => {
+  test('a line goes at quantity 0, by a swipe to the left, and a short swipe only uncovers the delete button', async ({ page, request, backend }) => {
     await seedCart(page.context(), pokrovka.id, [
       { item: await fullMenuItem(request, backend, pokrovka.id, croissant) },
       { item: await fullMenuItem(request, backend, pokrovka.id, cappuccino), volume: 'S', temperature: 'hot' },
@@ -159,7 +157,13 @@ test.describe('classic cart', () => {
     // 100 px: the row stays open on its delete button; a tap on the card closes it without opening the item.
     await drag('Капучино', 100)
     await expect(cartLine(page, 'Капучино')).toHaveAttribute('data-revealed', 'true')
-    await expect.poll(() => cartLine(page, 'Капучино').evaluate((card) => Math.round(card.getBoundingClientRect().left - card.parentElement!.getBoundingClientRect().left))).toBe(-84)
+    await expect
+      .poll(() =>
+        cartLine(page, 'Капучино').evaluate((card) =>
+          Math.round(card.getBoundingClientRect().left - card.parentElement!.getBoundingClientRect().left),
+        ),
+      )
+      .toBe(-84)
     await cartLine(page, 'Капучино').getByText('Капучино', { exact: true }).click()
     await expect(cartLine(page, 'Капучино')).toHaveAttribute('data-revealed', 'false')
     await expect(page).toHaveURL(/\/zerno$/)
@@ -213,7 +217,9 @@ test.describe('classic cart in two brands, light mode', () => {
       await brandScreenReady(page, brand)
       await expect(cartMainButton(page)).toBeEnabled()
       // The list is longer than its column: nothing in it is squeezed, the status strip keeps its height.
-      const strip = shownPage(page).getByRole('button', { name: 'Выбрать точку' }).locator('xpath=ancestor::div[contains(@class, "overflow-hidden")][1]')
+      const strip = shownPage(page)
+        .getByRole('button', { name: 'Выбрать точку' })
+        .locator('xpath=ancestor::div[contains(@class, "overflow-hidden")][1]')
       await expect.poll(() => strip.evaluate((bar) => bar.scrollHeight - bar.clientHeight)).toBeLessThanOrEqual(0)
       await keepScreenshot(page, testInfo, `cart-${brand.name}-top`)
 

@@ -38,7 +38,9 @@ async function fillGuestCheckout(page: Page, email: string): Promise<void> {
   await expect(sheet(page).getByText('Укажите email для чека')).toBeVisible()
   await sheet(page).getByLabel('Email для чека').fill(email)
   await expect(sheet(page).getByText('Подтвердите согласие')).toBeVisible()
-  await sheet(page).getByRole('checkbox', { name: /^Согласен с политикой обработки персональных данных/ }).check()
+  await sheet(page)
+    .getByRole('checkbox', { name: /^Согласен с политикой обработки персональных данных/ })
+    .check()
   await expect(sheetPayButton(page)).toBeEnabled()
 }
 
@@ -50,11 +52,7 @@ test.describe('classic checkout', () => {
     await control('reset')
   })
 
-  test('a guest with a receipt e-mail reaches the payment page, and the back button brings the emptied cart', async ({
-    page,
-    request,
-    backend,
-  }) => {
+  test('a guest with a receipt e-mail reaches the payment page, and the back button brings the emptied cart', async ({ page, request, backend }) => {
     await servePaymentPageOverHttps(page.context(), backend)
     await seedCappuccino(page, request, backend, pokrovka.id)
     await openCart(page, pokrovka.slug)

@@ -17,7 +17,11 @@ async function recordViolations(page: Page): Promise<void> {
 
 const violations = (page: Page) => page.evaluate(() => [...((window as unknown as { __violations?: string[] }).__violations ?? [])])
 
-const directive = (policy: string, name: string) => policy.split(';').map((part) => part.trim()).find((part) => part.startsWith(`${name} `)) ?? ''
+const directive = (policy: string, name: string) =>
+  policy
+    .split(';')
+    .map((part) => part.trim())
+    .find((part) => part.startsWith(`${name} `)) ?? ''
 
 test.describe('content security policy', () => {
   test('the boot page carries the policy with the hash of its own inline script', async ({ request, backend }) => {

@@ -119,7 +119,10 @@ test.describe('reads are retried, writes are not', { tag: FaultsTag }, () => {
     await control('faults/clear')
   })
 
-  test('the menu and the point status answering 500 twice: retried after 400 and 800 ms, shown without an error', async ({ page, control }, testInfo) => {
+  test('the menu and the point status answering 500 twice: retried after 400 and 800 ms, shown without an error', async ({
+    page,
+    control,
+  }, testInfo) => {
     await openMenuUncached(page)
     await control('faults', { path: '/menu', method: 'GET', status: 500, count: 2 })
     await control('faults', { path: `/shops/${pokrovka}/status`, method: 'GET', status: 500, count: 2 })
@@ -143,7 +146,12 @@ test.describe('reads are retried, writes are not', { tag: FaultsTag }, () => {
     tallyFaults(testInfo, { injected: 4, recovered: 4 })
   })
 
-  test('the order page read failing on every attempt: the error card, and "Повторить" shows the order', async ({ page, request, backend, control }, testInfo) => {
+  test('the order page read failing on every attempt: the error card, and "Повторить" shows the order', async ({
+    page,
+    request,
+    backend,
+    control,
+  }, testInfo) => {
     const token = await guestToken(request, backend)
     const order = await createOrder(request, backend, token, pokrovka, croissantId)
     await storeSession(page.context(), token, pokrovka)
@@ -166,7 +174,12 @@ test.describe('reads are retried, writes are not', { tag: FaultsTag }, () => {
     { name: 'saving the receipt e-mail', method: 'PUT', path: '/me', pattern: /^\/me$/ },
     { name: 'creating the order', method: 'POST', path: '/orders', pattern: /^\/orders$/ },
   ]) {
-    test(`${write.name} answering 500: sent once, the sentence shown, the cart kept, and the next tap orders`, async ({ page, request, backend, control }, testInfo) => {
+    test(`${write.name} answering 500: sent once, the sentence shown, the cart kept, and the next tap orders`, async ({
+      page,
+      request,
+      backend,
+      control,
+    }, testInfo) => {
       await seedCroissants(page.context(), request, backend)
       await servePaymentPageOverHttps(page.context(), backend)
       await openCart(page)
@@ -202,7 +215,12 @@ test.describe('the payment start failing', { tag: FaultsTag }, () => {
     await control('faults/clear')
   })
 
-  test('the bank refusing once: the order is kept, found again after a reload, and paid from its page', async ({ page, request, backend, control }, testInfo) => {
+  test('the bank refusing once: the order is kept, found again after a reload, and paid from its page', async ({
+    page,
+    request,
+    backend,
+    control,
+  }, testInfo) => {
     await seedCroissants(page.context(), request, backend)
     await servePaymentPageOverHttps(page.context(), backend)
     await openCart(page)
@@ -324,7 +342,11 @@ test.describe('reads that hang', { tag: FaultsTag }, () => {
 })
 
 test.describe('the connection lost during checkout', { tag: FaultsTag }, () => {
-  test('the order request lost once: no order, the cart kept across a reload, and a double tap orders once', async ({ page, request, backend }, testInfo) => {
+  test('the order request lost once: no order, the cart kept across a reload, and a double tap orders once', async ({
+    page,
+    request,
+    backend,
+  }, testInfo) => {
     await seedCroissants(page.context(), request, backend, 2)
     await servePaymentPageOverHttps(page.context(), backend)
     await openCart(page)
@@ -385,7 +407,11 @@ test.describe('the connection lost during checkout', { tag: FaultsTag }, () => {
     tallyFaults(testInfo, { injected: 1, recovered: 1 })
   })
 
-  test('the answer of a created order lost: the cart is kept, and only the order paid for is charged', async ({ page, request, backend }, testInfo) => {
+  test('the answer of a created order lost: the cart is kept, and only the order paid for is charged', async ({
+    page,
+    request,
+    backend,
+  }, testInfo) => {
     await seedCroissants(page.context(), request, backend)
     await servePaymentPageOverHttps(page.context(), backend)
     await openCart(page)
@@ -420,65 +446,68 @@ test.describe('the connection lost during checkout', { tag: FaultsTag }, () => {
 })
 
 heldTest.describe('the realtime channel cut mid-order', { tag: FaultsTag }, () => {
-  heldTest('polling takes over, the order still reaches "ready", and pushes come back with the channel', async ({ page, request, backend, control }, testInfo) => {
-    await page.clock.install()
-    // The page's channel runs through this relay. Cutting it closes both ends; while cut, a new connection gets no
-    // answer at all, as over a lost network, until the client gives the attempt up (10 s) and tries again.
-    let cut = false
-    let unanswered = 0
-    const open: { close: () => Promise<void>; joined: boolean }[] = []
-    await page.routeWebSocket(/\/socket\.io\//, (socket) => {
-      if (cut) {
-        unanswered++
-        return
-      }
-      const server = socket.connectToServer()
-      const relay = { close: async () => Promise.all([socket.close(), server.close()]).then(() => {}), joined: false }
-      // Socket.IO's "40…" packet: the server took the handshake and the client is connected.
-      server.onMessage((message) => {
-        if (typeof message === 'string' && message.startsWith('40')) relay.joined = true
-        socket.send(message)
+  heldTest(
+    'polling takes over, the order still reaches "ready", and pushes come back with the channel',
+    async ({ page, request, backend, control }, testInfo) => {
+      await page.clock.install()
+      // The page's channel runs through this relay. Cutting it closes both ends; while cut, a new connection gets no
+      // answer at all, as over a lost network, until the client gives the attempt up (10 s) and tries again.
+      let cut = false
+      let unanswered = 0
+      const open: { close: () => Promise<void>; joined: boolean }[] = []
+      await page.routeWebSocket(/\/socket\.io\//, (socket) => {
+        if (cut) {
+          unanswered++
+          return
+        }
+        const server = socket.connectToServer()
+        const relay = { close: async () => Promise.all([socket.close(), server.close()]).then(() => {}), joined: false }
+        // Socket.IO's "40…" packet: the server took the handshake and the client is connected.
+        server.onMessage((message) => {
+          if (typeof message === 'string' && message.startsWith('40')) relay.joined = true
+          socket.send(message)
+        })
+        open.push(relay)
       })
-      open.push(relay)
-    })
 
-    await seedCroissants(page.context(), request, backend)
-    await servePaymentPageOverHttps(page.context(), backend)
-    await openCart(page)
-    await fillCheckout(page)
-    await sheetPayButton(page).click()
-    const orderId = await confirmPayment(page)
-    await expect(currentStep(page)).toHaveText('✓Оплачен')
+      await seedCroissants(page.context(), request, backend)
+      await servePaymentPageOverHttps(page.context(), backend)
+      await openCart(page)
+      await fillCheckout(page)
+      await sheetPayButton(page).click()
+      const orderId = await confirmPayment(page)
+      await expect(currentStep(page)).toHaveText('✓Оплачен')
 
-    // Live first: the change shows at once, while the fallback poll is off (the channel is up) and 12 s away anyway.
-    await control(`orders/${orderId}/status`, { status: 'accepted' })
-    await expect(currentStep(page)).toHaveText('✓Готовится')
+      // Live first: the change shows at once, while the fallback poll is off (the channel is up) and 12 s away anyway.
+      await control(`orders/${orderId}/status`, { status: 'accepted' })
+      await expect(currentStep(page)).toHaveText('✓Готовится')
 
-    cut = true
-    await Promise.all(open.splice(0).map((relay) => relay.close()))
-    const polls = countRequests(page, 'GET', new RegExp(`^/orders/${orderId}$`))
-    await control(`orders/${orderId}/status`, { status: 'ready' })
-    // The push went nowhere; the page learns of the change from its next poll.
-    await expect(currentStep(page)).toHaveText('✓Готовится')
-    await page.clock.fastForward(orderPollMs)
-    await expect(currentStep(page)).toHaveText('✓Готов')
-    expect(polls.count).toBeGreaterThanOrEqual(1)
-    // Meanwhile the client tried to reconnect.
-    expect(unanswered).toBeGreaterThan(0)
+      cut = true
+      await Promise.all(open.splice(0).map((relay) => relay.close()))
+      const polls = countRequests(page, 'GET', new RegExp(`^/orders/${orderId}$`))
+      await control(`orders/${orderId}/status`, { status: 'ready' })
+      // The push went nowhere; the page learns of the change from its next poll.
+      await expect(currentStep(page)).toHaveText('✓Готовится')
+      await page.clock.fastForward(orderPollMs)
+      await expect(currentStep(page)).toHaveText('✓Готов')
+      expect(polls.count).toBeGreaterThanOrEqual(1)
+      // Meanwhile the client tried to reconnect.
+      expect(unanswered).toBeGreaterThan(0)
 
-    // The network is back: the client reconnects by itself (attempt time-out 10 s, back-off at most 5 s) and pushes
-    // arrive again.
-    cut = false
-    await expect(async () => {
-      await page.clock.fastForward(5_000)
-      expect(open.some((relay) => relay.joined)).toBe(true)
-    }).toPass({ timeout: 15_000 })
-    const pollsBefore = polls.count
-    await control(`orders/${orderId}/status`, { status: 'completed' })
-    await expect(page.getByRole('heading', { name: 'Спасибо за заказ!' })).toBeVisible()
-    expect(polls.count).toBe(pollsBefore)
-    tallyFaults(testInfo, { injected: 1 + unanswered, recovered: 1 + unanswered })
-  })
+      // The network is back: the client reconnects by itself (attempt time-out 10 s, back-off at most 5 s) and pushes
+      // arrive again.
+      cut = false
+      await expect(async () => {
+        await page.clock.fastForward(5_000)
+        expect(open.some((relay) => relay.joined)).toBe(true)
+      }).toPass({ timeout: 15_000 })
+      const pollsBefore = polls.count
+      await control(`orders/${orderId}/status`, { status: 'completed' })
+      await expect(page.getByRole('heading', { name: 'Спасибо за заказ!' })).toBeVisible()
+      expect(polls.count).toBe(pollsBefore)
+      tallyFaults(testInfo, { injected: 1 + unanswered, recovered: 1 + unanswered })
+    },
+  )
 })
 
 heldTest.describe('payment checks failing', { tag: FaultsTag }, () => {
@@ -487,40 +516,43 @@ heldTest.describe('payment checks failing', { tag: FaultsTag }, () => {
     await control('faults/clear')
   })
 
-  heldTest('payment checks failing after the return: the order page keeps checking and sees the payment', async ({ page, request, backend, control }, testInfo) => {
-    await page.clock.install()
-    // No pushes: only the page's own checks can tell it the order was paid.
-    await control('socket', { blocked: true })
-    const token = await guestToken(request, backend)
-    const order = await createOrder(request, backend, token, pokrovka, croissantId)
-    const payment = await request.post(`${backend.url}/api/orders/${order.id}/pay`, { headers: { authorization: `Bearer ${token}` } })
-    const { confirmationUrl } = (await payment.json()) as { confirmationUrl: string }
-    await storeSession(page.context(), token, pokrovka)
-    const warnings: string[] = []
-    page.on('console', (message) => {
-      if (message.type() === 'warning' && message.text().startsWith('[order] сверка оплаты не удалась')) warnings.push(message.text())
-    })
-    const checks = countRequests(page, 'POST', new RegExp(`^/orders/${order.id}/check-payment$`))
+  heldTest(
+    'payment checks failing after the return: the order page keeps checking and sees the payment',
+    async ({ page, request, backend, control }, testInfo) => {
+      await page.clock.install()
+      // No pushes: only the page's own checks can tell it the order was paid.
+      await control('socket', { blocked: true })
+      const token = await guestToken(request, backend)
+      const order = await createOrder(request, backend, token, pokrovka, croissantId)
+      const payment = await request.post(`${backend.url}/api/orders/${order.id}/pay`, { headers: { authorization: `Bearer ${token}` } })
+      const { confirmationUrl } = (await payment.json()) as { confirmationUrl: string }
+      await storeSession(page.context(), token, pokrovka)
+      const warnings: string[] = []
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && message.text().startsWith('[order] сверка оплаты не удалась')) warnings.push(message.text())
+      })
+      const checks = countRequests(page, 'POST', new RegExp(`^/orders/${order.id}/check-payment$`))
 
-    await page.goto(`/order/${order.id}`)
-    await expect(page.getByRole('heading', { name: 'Ожидаем оплату' })).toBeVisible()
-    await expect.poll(() => checks.count).toBe(1)
-
-    await control('faults', { path: `/orders/${order.id}/check-payment`, method: 'POST', status: 503, count: 2 })
-    const payTab = await page.context().newPage()
-    await payTab.goto(confirmationUrl)
-    await payTab.locator('#pay-confirm').click()
-    await payTab.waitForURL(new RegExp(`/order/${order.id}$`), payReturnReached)
-    await payTab.close()
-
-    for (const failed of [1, 2]) {
-      await page.clock.fastForward(paymentCheckMs)
-      await expect.poll(() => warnings.length).toBe(failed)
+      await page.goto(`/order/${order.id}`)
       await expect(page.getByRole('heading', { name: 'Ожидаем оплату' })).toBeVisible()
-    }
-    await page.clock.fastForward(paymentCheckMs)
-    await expect(currentStep(page)).toHaveText('✓Оплачен')
-    expect(checks.count).toBe(4)
-    tallyFaults(testInfo, { injected: 2, recovered: 2 })
-  })
+      await expect.poll(() => checks.count).toBe(1)
+
+      await control('faults', { path: `/orders/${order.id}/check-payment`, method: 'POST', status: 503, count: 2 })
+      const payTab = await page.context().newPage()
+      await payTab.goto(confirmationUrl)
+      await payTab.locator('#pay-confirm').click()
+      await payTab.waitForURL(new RegExp(`/order/${order.id}$`), payReturnReached)
+      await payTab.close()
+
+      for (const failed of [1, 2]) {
+        await page.clock.fastForward(paymentCheckMs)
+        await expect.poll(() => warnings.length).toBe(failed)
+        await expect(page.getByRole('heading', { name: 'Ожидаем оплату' })).toBeVisible()
+      }
+      await page.clock.fastForward(paymentCheckMs)
+      await expect(currentStep(page)).toHaveText('✓Оплачен')
+      expect(checks.count).toBe(4)
+      tallyFaults(testInfo, { injected: 2, recovered: 2 })
+    },
+  )
 })

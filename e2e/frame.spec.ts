@@ -40,9 +40,7 @@ test.describe('classic frame on a chain with bottom navigation', () => {
     // The badge counts the current point's servings, and the frame measures its header for the sticky chips.
     await expect(bottomTab(page, 'Корзина').locator('span')).toHaveText('2')
     const headerHeight = await header(page).evaluate((element) => element.parentElement?.getBoundingClientRect().height ?? 0)
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--sticky-offset')))
-      .toBe(`${headerHeight}px`)
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--sticky-offset'))).toBe(`${headerHeight}px`)
 
     // The chain's landing is a bare page: the tab bar, but no header.
     await bottomTab(page, 'Главная').click()
@@ -164,9 +162,7 @@ test.describe('error boundary', () => {
 
   test('a screen that throws shows the card, and going back restores the routes without a reload', async ({ page }) => {
     await breakOnItem(page)
-    await expect(card(page)).toContainText(
-      'Страница неожиданно сломалась. Мы уже знаем и чиним. Попробуйте перезагрузить или вернуться на главную.',
-    )
+    await expect(card(page)).toContainText('Страница неожиданно сломалась. Мы уже знаем и чиним. Попробуйте перезагрузить или вернуться на главную.')
     await expect(card(page).getByRole('button', { name: 'Перезагрузить' })).toBeVisible()
     await expect(card(page).getByRole('button', { name: 'На главную' })).toBeVisible()
 

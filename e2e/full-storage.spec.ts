@@ -27,7 +27,11 @@ const fillStorage = (page: Page, prefix: string): Promise<number> =>
   }, prefix)
 
 test.describe('a full local storage', { tag: FaultsTag }, () => {
-  test('filled by old menu copies: a guest pays, comes back from the payment page and sees the order', async ({ page, request, backend }, testInfo) => {
+  test('filled by old menu copies: a guest pays, comes back from the payment page and sees the order', async ({
+    page,
+    request,
+    backend,
+  }, testInfo) => {
     await seedCroissants(page.context(), request, backend)
     await servePaymentPageOverHttps(page.context(), backend)
     // A page of the origin that is not the app: the cart is seeded, then storage fills before the app ever runs.
@@ -44,7 +48,11 @@ test.describe('a full local storage', { tag: FaultsTag }, () => {
     tallyFaults(testInfo, { injected: 1, recovered: 1 })
   })
 
-  test('filled by another site part: the session lives on in the tab and the cart says it cannot be kept', async ({ page, request, backend }, testInfo) => {
+  test('filled by another site part: the session lives on in the tab and the cart says it cannot be kept', async ({
+    page,
+    request,
+    backend,
+  }, testInfo) => {
     await seedCroissants(page.context(), request, backend)
     await servePaymentPageOverHttps(page.context(), backend)
     await page.goto('/manifest.webmanifest')
@@ -54,11 +62,16 @@ test.describe('a full local storage', { tag: FaultsTag }, () => {
     await page.goto('/?shop=zerno-pokrovka')
     await expect(page).toHaveURL(/\/zerno$/)
     // In the app: a reload would not find the point either, which the full storage cannot keep.
-    await page.getByRole('link', { name: /Круассан/ }).first().click()
+    await page
+      .getByRole('link', { name: /Круассан/ })
+      .first()
+      .click()
     await page.getByRole('button', { name: /^\+ \d/ }).click()
     // The cart screen says so while it cannot be kept.
     await page.getByRole('button', { name: /В корзину/ }).click()
-    await expect(page.getByRole('alert').filter({ hasText: 'Браузер не даёт сохранить корзину: она пропадёт, если закрыть или перезагрузить страницу.' })).toBeVisible()
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Браузер не даёт сохранить корзину: она пропадёт, если закрыть или перезагрузить страницу.' }),
+    ).toBeVisible()
     const token = await page.evaluate(() => sessionStorage.getItem('coffee.token'))
     expect(token).not.toBeNull()
     await page.reload()
@@ -77,7 +90,10 @@ test.describe('the cart notice of a full storage, pictured', () => {
         await fillStorage(page, 'another.part.')
         await page.goto(`/?shop=${brand.slug}`)
         await expect(page).toHaveURL(brand.chainPath)
-        await page.getByRole('link', { name: new RegExp(brand.itemName) }).first().click()
+        await page
+          .getByRole('link', { name: new RegExp(brand.itemName) })
+          .first()
+          .click()
         await page.getByRole('button', { name: /^\+ \d/ }).click()
         await page.getByRole('button', { name: /В корзину/ }).click()
         const notice = page.getByRole('alert').filter({ hasText: 'Браузер не даёт сохранить корзину' })

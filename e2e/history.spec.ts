@@ -152,7 +152,10 @@ test.describe('order history of the signed-in demo customer', () => {
     }
 
     // A refunded order's card opens the past-order detail.
-    await page.getByRole('article', { name: `Заказ №${refunded.orderNumber}` }).getByRole('link').click()
+    await page
+      .getByRole('article', { name: `Заказ №${refunded.orderNumber}` })
+      .getByRole('link')
+      .click()
     await expect(page).toHaveURL(new RegExp(`/orders/${refunded.id}$`))
     await expect(page.getByText('Возврат выполнен', { exact: true })).toBeVisible()
     await expect(page.getByRole('list', { name: 'Состав заказа' }).getByRole('listitem')).toHaveCount(refunded.items.length)
@@ -214,7 +217,6 @@ test.describe('order history of the signed-in demo customer', () => {
     await page.mouse.click(195, 40)
     await expect(returnSheet).toHaveCount(0)
     await expect(page.getByRole('button', { name: 'Чек', exact: true })).toBeVisible()
-
   })
 
   test('"Повторить заказ" of another point switches to it and fills its cart with the order', async ({ page, request, backend }) => {
@@ -239,7 +241,12 @@ test.describe('order history of the signed-in demo customer', () => {
     expect(await storedCartLines(page, 1)).toEqual([])
   })
 
-  test('a repeat whose item left the menu opens the cart with that line marked; payment waits until it is removed', async ({ page, request, backend, control }) => {
+  test('a repeat whose item left the menu opens the cart with that line marked; payment waits until it is removed', async ({
+    page,
+    request,
+    backend,
+    control,
+  }) => {
     const orders = await openHistory(page, request, backend)
     // The completed order at "Зерно на Покровке": «Капучино» ×2 and «Круассан»; the chain stops selling «Круассан».
     const completed = orderWith(orders, 1, 'completed')
@@ -248,7 +255,10 @@ test.describe('order history of the signed-in demo customer', () => {
     await control('shops/1/remove-item', { itemId: gone.menuItemId })
 
     await page.goto('/orders')
-    await page.getByRole('article', { name: `Заказ №${completed.orderNumber}` }).getByRole('button', { name: 'Повторить' }).click()
+    await page
+      .getByRole('article', { name: `Заказ №${completed.orderNumber}` })
+      .getByRole('button', { name: 'Повторить' })
+      .click()
     // The cart of "Зерно на Покровке" on its chain path, with every line of the order.
     await expect(page).toHaveURL(/\/zerno$/)
     expect((await storedCartLines(page, 1)).map((line) => line.itemId).sort()).toEqual(completed.items.map((line) => line.menuItemId).sort())
@@ -263,7 +273,7 @@ test.describe('order history of the signed-in demo customer', () => {
     await expect(cartMainButton(page)).toBeEnabled()
   })
 
-  test('a card of another chain\'s order asks first, then repeats there: point, chain and cart follow', async ({ page, request, backend }) => {
+  test("a card of another chain's order asks first, then repeats there: point, chain and cart follow", async ({ page, request, backend }) => {
     const orders = await openHistory(page, request, backend)
     const mayak = orderWith(orders, 5, 'completed')
     await page.getByRole('group', { name: 'Какие заказы показать' }).getByRole('button', { name: 'Все в Тавио' }).click()

@@ -33,43 +33,49 @@ async function watch(page: Page): Promise<string[]> {
 
 /** What the page holds that it must not: injected elements, unsafe addresses, violations, a payload's flag. */
 const inspect = (page: Page): Promise<Findings> =>
-  page.evaluate((texts) => {
-    const injected = Array.from(
-      document.querySelectorAll('img[src="x"], svg[onload], iframe, object, embed, [onerror], [onload], [onclick], [onmouseover]'),
-    ).map((element) => element.outerHTML.slice(0, 120))
-    for (const script of document.querySelectorAll('script')) if (script.textContent?.includes('__xss')) injected.push('a script with a payload')
-    const unsafe: string[] = []
-    for (const element of document.querySelectorAll('[href], [src], [action], [formaction], [srcdoc], [xlink\\:href]')) {
-      for (const name of ['href', 'src', 'action', 'formaction', 'srcdoc', 'xlink:href']) {
-        const value = element.getAttribute(name)
-        if (value === null) continue
-        if (name === 'srcdoc') {
-          unsafe.push(`${element.tagName} srcdoc`)
-          continue
+  page.evaluate(
+    (texts) => {
+      const injected = Array.from(
+        document.querySelectorAll('img[src="x"], svg[onload], iframe, object, embed, [onerror], [onload], [onclick], [onmouseover]'),
+      ).map((element) => element.outerHTML.slice(0, 120))
+      for (const script of document.querySelectorAll('script')) if (script.textContent?.includes('__xss')) injected.push('a script with a payload')
+      const unsafe: string[] = []
+      for (const element of document.querySelectorAll('[href], [src], [action], [formaction], [srcdoc], [xlink\\:href]')) {
+        for (const name of ['href', 'src', 'action', 'formaction', 'srcdoc', 'xlink:href']) {
+          const value = element.getAttribute(name)
+          if (value === null) continue
+          if (name === 'srcdoc') {
+            unsafe.push(`${element.tagName} srcdoc`)
+            continue
+          }
+          let url: URL
+          try {
+            url = new URL(value, location.href)
+          } catch {
+            unsafe.push(`${element.tagName} ${name}=${value.slice(0, 80)}`)
+            continue
+          }
+          // Pictures drawn on the page (pins, the touch icon) are data images; an image never runs what it holds.
+          const dataImage = url.protocol === 'data:' && ['IMG', 'LINK'].includes(element.tagName) && /^data:image\//i.test(value)
+          // "tavio:" is the app's own scheme, which the pay-return page offers as its second link.
+          const allowed =
+            ['https:', 'tel:', 'mailto:', 'tg:', 'blob:', 'tavio:'].includes(url.protocol) ||
+            (url.protocol === 'http:' && url.origin === location.origin) ||
+            dataImage
+          if (!allowed || url.hostname.endsWith('evil.example')) unsafe.push(`${element.tagName} ${name}=${value.slice(0, 80)}`)
         }
-        let url: URL
-        try {
-          url = new URL(value, location.href)
-        } catch {
-          unsafe.push(`${element.tagName} ${name}=${value.slice(0, 80)}`)
-          continue
-        }
-        // Pictures drawn on the page (pins, the touch icon) are data images; an image never runs what it holds.
-        const dataImage = url.protocol === 'data:' && ['IMG', 'LINK'].includes(element.tagName) && /^data:image\//i.test(value)
-        // "tavio:" is the app's own scheme, which the pay-return page offers as its second link.
-        const allowed = ['https:', 'tel:', 'mailto:', 'tg:', 'blob:', 'tavio:'].includes(url.protocol) || (url.protocol === 'http:' && url.origin === location.origin) || dataImage
-        if (!allowed || url.hostname.endsWith('evil.example')) unsafe.push(`${element.tagName} ${name}=${value.slice(0, 80)}`)
       }
-    }
-    const text = document.body.innerText
-    return {
-      injected,
-      unsafe,
-      violations: [...((window as unknown as { __violations?: string[] }).__violations ?? [])],
-      xss: (window as unknown as { __xss?: unknown }).__xss,
-      shownHostile: texts.filter((t) => text.includes(t)).length,
-    }
-  }, HostileTexts.filter((text) => !/[\u0000\u200e\u200f\u202c\u202e\u2066\u2069]/.test(text)))
+      const text = document.body.innerText
+      return {
+        injected,
+        unsafe,
+        violations: [...((window as unknown as { __violations?: string[] }).__violations ?? [])],
+        xss: (window as unknown as { __xss?: unknown }).__xss,
+        shownHostile: texts.filter((t) => text.includes(t)).length,
+      }
+    },
+    HostileTexts.filter((text) => !/[\u0000\u200e\u200f\u202c\u202e\u2066\u2069]/.test(text)),
+  )
 
 let inspected = 0
 
@@ -184,7 +190,14 @@ test.describe('hostile content', () => {
 })
 
 test.describe('return paths', () => {
-  for (const next of ['//evil.example', '/\\evil.example', 'https://evil.example/', 'https:\\\\evil.example', 'javascript:alert(1)', '/%2F%2Fevil.example']) {
+  for (const next of [
+    '//evil.example',
+    '/\\evil.example',
+    'https://evil.example/',
+    'https:\\\\evil.example',
+    'javascript:alert(1)',
+    '/%2F%2Fevil.example',
+  ]) {
     test(`the OAuth return with next=${next} stays on the app`, async ({ page, backend }) => {
       const dialogs = await watch(page)
       await page.goto(`/auth/done?c=stale-code&next=${encodeURIComponent(next)}`)

@@ -39,11 +39,13 @@ test('"Моё местоположение" can be tapped over the point sheet a
     if (dy !== 0) await dragSheet(page, dy)
     // The sheet has come to rest: two reads a frame apart agree.
     await expect
-      .poll(() => sheet.evaluate(async (node) => {
-        const before = node.getBoundingClientRect().top
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-        return before === node.getBoundingClientRect().top
-      }))
+      .poll(() =>
+        sheet.evaluate(async (node) => {
+          const before = node.getBoundingClientRect().top
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+          return before === node.getBoundingClientRect().top
+        }),
+      )
       .toBe(true)
     const sheetTop = (await sheet.boundingBox())!.y
     sheetTops.push(sheetTop)

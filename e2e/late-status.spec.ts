@@ -25,7 +25,12 @@ const generations = [
 
 test.describe('a late older answer', { tag: FaultsTag }, () => {
   for (const { ui, paid, accepted } of generations) {
-    test(`${ui}: the first read, answered after the "accepted" push, does not set the order back`, async ({ page, request, backend, control }, testInfo) => {
+    test(`${ui}: the first read, answered after the "accepted" push, does not set the order back`, async ({
+      page,
+      request,
+      backend,
+      control,
+    }, testInfo) => {
       if (ui === 'v2') await useV2(page.context())
       const token = await guestToken(request, backend)
       await storeSession(page.context(), token, pokrovka)
@@ -60,7 +65,10 @@ test.describe('a late older answer', { tag: FaultsTag }, () => {
       await expect(page.locator(currentOrderStep)).not.toContainText(accepted)
       const seen = await recordedTexts(page)
       const acceptedAt = seen.findIndex((text) => text.includes(accepted))
-      expect(seen.slice(acceptedAt).some((text) => text.includes(paid)), seen.join(' | ')).toBe(false)
+      expect(
+        seen.slice(acceptedAt).some((text) => text.includes(paid)),
+        seen.join(' | '),
+      ).toBe(false)
       tallyFaults(testInfo, { injected: 1, recovered: 1 })
     })
   }

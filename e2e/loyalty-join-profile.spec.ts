@@ -38,10 +38,13 @@ for (const { ui, entry, sheet: sheetName } of generations) {
       await page.getByRole('button', entry).waitFor()
       let release: () => void = () => undefined
       const held = new Promise<void>((done) => (release = done))
-      await page.route((url) => url.pathname === '/api/me', async (route) => {
-        if (isProfileRead(new URL(route.request().url()), route.request().method())) await held
-        await route.continue()
-      })
+      await page.route(
+        (url) => url.pathname === '/api/me',
+        async (route) => {
+          if (isProfileRead(new URL(route.request().url()), route.request().method())) await held
+          await route.continue()
+        },
+      )
 
       await page.getByRole('button', entry).click()
       const sheet = page.getByRole('dialog', { name: sheetName })
@@ -55,7 +58,12 @@ for (const { ui, entry, sheet: sheetName } of generations) {
       expect(await storedProfile(request, backend, token)).toEqual(storedDemo)
     })
 
-    test('a failed profile read: a message with "Повторить", nothing sent, then the join after a retry', async ({ page, context, request, backend }) => {
+    test('a failed profile read: a message with "Повторить", nothing sent, then the join after a retry', async ({
+      page,
+      context,
+      request,
+      backend,
+    }) => {
       const token = await signInAsDemo(context, request, backend)
       await openJoinPage(page, request, backend, token, ui)
       await page.getByRole('button', entry).waitFor()
@@ -64,11 +72,14 @@ for (const { ui, entry, sheet: sheetName } of generations) {
       page.on('request', (r) => {
         if (r.method() === 'PUT' || r.url().endsWith('/api/loyalty/join')) sent.push(`${r.method()} ${new URL(r.url()).pathname}`)
       })
-      await page.route((url) => url.pathname === '/api/me', async (route) => {
-        if (failing && isProfileRead(new URL(route.request().url()), route.request().method())) {
-          await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' })
-        } else await route.continue()
-      })
+      await page.route(
+        (url) => url.pathname === '/api/me',
+        async (route) => {
+          if (failing && isProfileRead(new URL(route.request().url()), route.request().method())) {
+            await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' })
+          } else await route.continue()
+        },
+      )
 
       await page.getByRole('button', entry).click()
       const sheet = page.getByRole('dialog', { name: sheetName })

@@ -76,10 +76,13 @@ test.describe('classic menu screen', () => {
     await expect(chip(page, 'Кофе')).toHaveAttribute('aria-pressed', 'true')
     await expect(page.locator('section[data-category-id] h2')).toHaveText(['Кофе', 'Не кофе', 'Выпечка'])
 
-    const cardNames = (label: string) => section(page, label).locator('[data-menu-card]').evaluateAll((cards) =>
-      // A card's name is its item's name followed by what the card shows after it (the price).
-      cards.map((card) => card.querySelector('[aria-label]')?.getAttribute('aria-label')?.split(',')[0] ?? ''),
-    )
+    const cardNames = (label: string) =>
+      section(page, label)
+        .locator('[data-menu-card]')
+        .evaluateAll((cards) =>
+          // A card's name is its item's name followed by what the card shows after it (the price).
+          cards.map((card) => card.querySelector('[aria-label]')?.getAttribute('aria-label')?.split(',')[0] ?? ''),
+        )
     expect(await cardNames('Кофе')).toEqual(['Капучино', 'Латте', 'Американо', 'Флэт уайт', 'Раф лавандовый'])
     expect(await cardNames('Не кофе')).toEqual(['Матча латте', 'Какао с маршмеллоу'])
     expect(await cardNames('Выпечка')).toEqual(['Круассан', 'Сырники'])
@@ -141,7 +144,9 @@ test.describe('classic menu screen in two brands, light mode', () => {
   for (const brand of screenBrands) {
     test(`${brand.name}: the menu with the cart bar; its end clears the bars`, async ({ page, request, backend }, testInfo) => {
       await page.emulateMedia({ colorScheme: 'light' })
-      await seedCart(page.context(), brand.shopId, [{ item: await fullMenuItem(request, backend, brand.shopId, brand.itemId), volume: 'M', quantity: 2 }])
+      await seedCart(page.context(), brand.shopId, [
+        { item: await fullMenuItem(request, backend, brand.shopId, brand.itemId), volume: 'M', quantity: 2 },
+      ])
       await page.goto(`/?shop=${brand.slug}`)
       await expect(page).toHaveURL(brand.chainPath)
       await brandScreenReady(page, brand)

@@ -6,8 +6,7 @@ import { callNames, hubUrl, recordApiCalls, storageItem } from './support/pagePr
 const launchUser = { id: 777_001, first_name: 'Ира', username: 'ira_test' }
 const refusedUser = { id: 777_002, first_name: 'Олег' }
 
-const backendKnows = (backend: DevBackend, messengerId: number) =>
-  [...backend.state.users.values()].some((user) => user.telegramId === messengerId)
+const backendKnows = (backend: DevBackend, messengerId: number) => [...backend.state.users.values()].some((user) => user.telegramId === messengerId)
 
 const messengerCalls = (page: Page) =>
   page.evaluate(() => ((window as { __messengerCalls?: { method: string }[] }).__messengerCalls ?? []).map((call) => call.method))

@@ -203,7 +203,12 @@ heldOrders.describe('the order page in each status (pictures, light mode)', () =
 heldOrders.describe('a closed order keeps following its status', () => {
   for (const [from, before, to, after] of [
     ['unclaimed', 'Заказ не забрали', 'completed', 'Спасибо за заказ!'],
-    ['refund_pending', 'Возврат оформляется автоматически. Деньги вернутся на карту/счёт по правилам банка.', 'refunded', 'Возврат подтверждён платёжным провайдером.'],
+    [
+      'refund_pending',
+      'Возврат оформляется автоматически. Деньги вернутся на карту/счёт по правилам банка.',
+      'refunded',
+      'Возврат подтверждён платёжным провайдером.',
+    ],
   ] as const) {
     heldOrders(`${from} → ${to} reaches the open page`, async ({ page, request, backend, control }) => {
       const token = await guestToken(request, backend)

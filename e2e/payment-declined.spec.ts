@@ -15,7 +15,6 @@ import {
   storeSession,
 } from './support/orderRoad'
 
-
 /** The payment card of an unpaid order: its heading, texts and the two buttons. */
 const paymentCard = (page: Page): Locator => page.locator('section').filter({ has: page.getByRole('heading', { level: 1 }) })
 

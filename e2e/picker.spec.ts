@@ -9,7 +9,10 @@ const nearKurskaya = { latitude: 55.7569, longitude: 37.6601 }
 
 const picker = (page: Page) => page.locator('[data-shop-picker="sheet"]')
 /** The shop ids of the picker's rows, top to bottom. */
-const rowIds = (page: Page) => picker(page).locator('[data-shop-row]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-shop-row')))
+const rowIds = (page: Page) =>
+  picker(page)
+    .locator('[data-shop-row]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-shop-row')))
 const row = (page: Page, shopId: number) => picker(page).locator(`[data-shop-row="${shopId}"]`)
 
 /** The Зерно menu on Покровка, with the picker opened from the header's logo. */
@@ -34,7 +37,11 @@ test.describe('point picker sheet', () => {
     await expect(row(page, 1)).toContainText('Текущая')
     await expect(row(page, 4)).toContainText('Скоро открытие')
     // Without a position no row tells a distance.
-    await expect(picker(page).locator('[data-shop-row]').filter({ hasText: / · [\d.]+ к?м/ })).toHaveCount(0)
+    await expect(
+      picker(page)
+        .locator('[data-shop-row]')
+        .filter({ hasText: / · [\d.]+ к?м/ }),
+    ).toHaveCount(0)
   })
 
   test('finds a point by a metro station of its list, whatever the case and spaces', async ({ page }) => {
@@ -95,9 +102,9 @@ test.describe('point picker sheet', () => {
     await expect(map).toHaveAttribute('data-center', '55.75906,37.64604')
     await expect(map).toHaveAttribute('data-zoom', '14')
     const labels = () => map.locator('[data-maps-stand-in="placemark"]').allTextContents()
-    await expect.poll(async () => (await labels()).filter((text) => text !== '').sort()).toEqual(
-      ['Зерно в Сокольниках', 'Зерно на Покровке', 'Зерно на Тверской', 'Зерно у Курской'],
-    )
+    await expect
+      .poll(async () => (await labels()).filter((text) => text !== '').sort())
+      .toEqual(['Зерно в Сокольниках', 'Зерно на Покровке', 'Зерно на Тверской', 'Зерно у Курской'])
 
     // Below zoom 14 the pins go without names.
     await picker(page).getByRole('button', { name: 'Отдалить' }).click()
@@ -147,7 +154,11 @@ test.describe('point picker sheet', () => {
     await expect(button).toHaveText('Рядом со мной')
     await expect(button).toBeEnabled()
     expect(await rowIds(page)).toEqual(['1', '2', '3', '4'])
-    await expect(picker(page).locator('[data-shop-row]').filter({ hasText: / · [\d.]+ к?м/ })).toHaveCount(0)
+    await expect(
+      picker(page)
+        .locator('[data-shop-row]')
+        .filter({ hasText: / · [\d.]+ к?м/ }),
+    ).toHaveCount(0)
   })
 
   test('a coming-soon point cannot be picked: a notice, and the picker stays', async ({ page }) => {

@@ -12,7 +12,10 @@ test.describe('QR landing', () => {
   test('a slug with other characters is shown as not found, and both links keep it URI-encoded', async ({ page }) => {
     await page.goto('/q/zerno_pokrovka')
     await expect(page.getByText('Точка zerno_pokrovka не найдена. Выбери из списка ниже.')).toBeVisible()
-    await expect(page.getByRole('link', { name: 'Открыть в Telegram' })).toHaveAttribute('href', /^https:\/\/t\.me\/[A-Za-z0-9_]+\/app\?startapp=point_zerno_pokrovka$/)
+    await expect(page.getByRole('link', { name: 'Открыть в Telegram' })).toHaveAttribute(
+      'href',
+      /^https:\/\/t\.me\/[A-Za-z0-9_]+\/app\?startapp=point_zerno_pokrovka$/,
+    )
     const browser = page.getByRole('link', { name: 'Продолжить в браузере' })
     await expect(browser).toHaveAttribute('href', '/?shop=zerno_pokrovka')
 

@@ -88,7 +88,11 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     tallyFaults(testInfo, { injected: 2, recovered: 2 })
   })
 
-  test('while the order is being created: the cart keeps its lines, and the order that was made waits on the menu', async ({ page, request, backend }, testInfo) => {
+  test('while the order is being created: the cart keeps its lines, and the order that was made waits on the menu', async ({
+    page,
+    request,
+    backend,
+  }, testInfo) => {
     await seedCroissants(page.context(), request, backend)
     await openCart(page)
     const before = backendOrderIds(backend)
@@ -116,7 +120,11 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     tallyFaults(testInfo, { injected: 1, recovered: 1 })
   })
 
-  test('while the payment is being started: the emptied cart stays empty, and the order is paid from the menu', async ({ page, request, backend }, testInfo) => {
+  test('while the payment is being started: the emptied cart stays empty, and the order is paid from the menu', async ({
+    page,
+    request,
+    backend,
+  }, testInfo) => {
     await seedCroissants(page.context(), request, backend)
     await servePaymentPageOverHttps(page.context(), backend)
     await openCart(page)
@@ -194,7 +202,10 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     const code = backend.state.orders.get(orderId)?.order.pickupCode
     expect(code).toBeTruthy()
     await expect(pickupCodeOf(page)).toHaveText(code!)
-    const number = await page.getByText(/^№\d+$/).first().textContent()
+    const number = await page
+      .getByText(/^№\d+$/)
+      .first()
+      .textContent()
 
     await page.reload()
     await expect(page).toHaveURL(new RegExp(`/order/${orderId}$`))

@@ -36,7 +36,13 @@ test.describe('start-up requests', () => {
     await expect(firstCard(page)).toBeVisible()
     await expect(page).toHaveURL(/\/zerno$/)
     // The chains are asked for as the app starts and again once the session exists, as the shell always did.
-    expect(startupCounts(callNames(calls))).toEqual({ 'GET /chains': 2, 'POST /auth/guest': 1, 'GET /shops': 1, 'GET /menu': 1, 'GET /categories': 1 })
+    expect(startupCounts(callNames(calls))).toEqual({
+      'GET /chains': 2,
+      'POST /auth/guest': 1,
+      'GET /shops': 1,
+      'GET /menu': 1,
+      'GET /categories': 1,
+    })
     const menu = calls.find((call) => call.path === '/menu')
     expect(menu).toMatchObject({ status: 200, shopId: '1' })
   })
@@ -68,7 +74,14 @@ test.describe('start-up requests', () => {
 
     await expect(firstCard(page)).toBeVisible()
     // The points are asked for with the stored token as the app starts and again with the guest's, as before.
-    expect(startupCounts(callNames(calls))).toEqual({ 'GET /chains': 2, 'GET /me': 1, 'POST /auth/guest': 1, 'GET /shops': 2, 'GET /menu': 1, 'GET /categories': 1 })
+    expect(startupCounts(callNames(calls))).toEqual({
+      'GET /chains': 2,
+      'GET /me': 1,
+      'POST /auth/guest': 1,
+      'GET /shops': 2,
+      'GET /menu': 1,
+      'GET /categories': 1,
+    })
     expect(calls.find((call) => call.path === '/me')?.status).toBe(401)
   })
 

@@ -41,7 +41,9 @@ test('two tabs of one customer: the cart and the favourites of both are kept', a
   expect(await storedCartItemIds(first)).toEqual([103, 108])
   await expect
     .poll(async () => {
-      const { carts } = (await (await request.get(`${backend.url}/api/cart`, { headers })).json()) as { carts: Record<string, Array<{ menuItemId: number }>> }
+      const { carts } = (await (await request.get(`${backend.url}/api/cart`, { headers })).json()) as {
+        carts: Record<string, Array<{ menuItemId: number }>>
+      }
       return (carts[String(pokrovka)] ?? []).map((line) => line.menuItemId).sort()
     })
     .toEqual([103, 108])
@@ -58,7 +60,9 @@ test('two tabs of one customer: the cart and the favourites of both are kept', a
   await expect.poll(() => storedFavoriteItems(first)).toHaveLength(2)
   await expect(marked(first)).toHaveCount(await marked(second).count())
   await expect
-    .poll(async () => ((await (await request.get(`${backend.url}/api/favorites`, { headers })).json()) as { menuItemIds: number[] }).menuItemIds.length)
+    .poll(
+      async () => ((await (await request.get(`${backend.url}/api/favorites`, { headers })).json()) as { menuItemIds: number[] }).menuItemIds.length,
+    )
     .toBe(2)
   expect(((await (await request.get(`${backend.url}/api/favorites`, { headers })).json()) as { menuItemIds: number[] }).menuItemIds.sort()).toEqual(
     await storedFavoriteItems(second),

@@ -130,11 +130,11 @@ test.describe('v2 cart tab', () => {
     await seedTwoLines(page, request, backend)
     await openCart(page)
     await fillGuestSheet(page, 'guest@example.com')
-    await sheet(page).getByRole('button', { name: /^Оплатить \d/ }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Оплатить \d/ })
+      .click()
 
-    await expect(
-      page.getByText('Сумма изменилась: к оплате 790 ₽ вместо 740 ₽. Откройте заказ и проверьте его перед оплатой.'),
-    ).toBeVisible()
+    await expect(page.getByText('Сумма изменилась: к оплате 790 ₽ вместо 740 ₽. Откройте заказ и проверьте его перед оплатой.')).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Пока пусто' })).toBeVisible()
     expect(payCalls).toEqual([])
     expect(page.url()).toMatch(/\/zerno$/)
@@ -171,7 +171,9 @@ test.describe('v2 cart tab', () => {
     await payButton(page).click()
     await expect(sheet(page).getByText('Чек на')).toBeVisible()
     const created = page.waitForResponse((res) => res.request().method() === 'POST' && new URL(res.url()).pathname === '/api/orders')
-    await sheet(page).getByRole('button', { name: nb('Оплатить 323~₽') }).click()
+    await sheet(page)
+      .getByRole('button', { name: nb('Оплатить 323~₽') })
+      .click()
     expect((await created).request().postDataJSON()).toMatchObject({ loyaltyRedeemPoints: 138 })
     await page.waitForURL(payPageUrl)
   })

@@ -118,7 +118,10 @@ test.describe('v2 chain page', () => {
     await expect(page.getByRole('region', { name: 'Избранное' })).toBeVisible()
     await picture(page, testInfo, 'v2-chain-home-member')
 
-    await usual.getByRole('button', { name: /^Добавить «.+» как в прошлый раз$/ }).first().click()
+    await usual
+      .getByRole('button', { name: /^Добавить «.+» как в прошлый раз$/ })
+      .first()
+      .click()
     await expect(page.getByText('В корзине — как в прошлый раз')).toBeVisible()
     await expect(tabBar(page).getByRole('button', { name: /^Корзина, 1 на / })).toBeVisible()
     await expect(page).toHaveURL(/\/zerno$/)

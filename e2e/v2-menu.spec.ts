@@ -19,7 +19,11 @@ const action = (page: Page) => page.getByRole('button', { name: /^(В корзи
 // One serving of a stored line, priced from the copies the line carries.
 const storedUnitPrices = (page: Page): Promise<number[]> =>
   page.evaluate((id) => {
-    interface Volume { label: string; price: number; coldSurcharge: number | null }
+    interface Volume {
+      label: string
+      price: number
+      coldSurcharge: number | null
+    }
     interface Line {
       menuItem: { price: number; hotColdEnabled?: boolean }
       volume: Volume | null
@@ -48,7 +52,10 @@ test.beforeEach(async ({ page, control }) => {
 })
 
 test.describe('v2 menu and item page', () => {
-  test('an item configured with volume, temperature, an add-on and servings goes into the cart at its unit price', async ({ page, receivedAnalytics }) => {
+  test('an item configured with volume, temperature, an add-on and servings goes into the cart at its unit price', async ({
+    page,
+    receivedAnalytics,
+  }) => {
     await page.goto('/zerno')
     await expect(card(page, 'Капучино')).toBeVisible()
     await expect(page.getByRole('navigation', { name: 'Категории меню' })).toContainText('Кофе')

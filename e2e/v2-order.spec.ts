@@ -1,7 +1,17 @@
 import type { APIRequestContext, BrowserContext, Page, TestInfo } from '@playwright/test'
 import { storedCartLines } from './support/cartSeed'
 import { type DevBackend, expect, test } from './support/fixtures'
-import { americano, createOrder, guestToken, payPageUrl, payReturnReached, pokrovka, readOrder, servePaymentPageOverHttps, storeSession } from './support/orderRoad'
+import {
+  americano,
+  createOrder,
+  guestToken,
+  payPageUrl,
+  payReturnReached,
+  pokrovka,
+  readOrder,
+  servePaymentPageOverHttps,
+  storeSession,
+} from './support/orderRoad'
 import { signInAsDemo } from './support/signIn'
 import { test as heldOrders } from './support/slowOrderBackend'
 

@@ -15,14 +15,19 @@ test('a guest orders a drink through the v2 screens and follows it on the order 
   await page.goto('/zerno')
   await expect(page.locator('html')).toHaveAttribute('data-ui', 'v2')
   await tabBar(page).getByRole('button', { name: 'Меню' }).click()
-  await page.locator('[data-menu-tab]').getByRole('button', { name: /^Капучино, / }).click()
+  await page
+    .locator('[data-menu-tab]')
+    .getByRole('button', { name: /^Капучино, / })
+    .click()
 
   await page.getByRole('radiogroup', { name: 'Объём' }).getByRole('radio', { name: /^350/ }).click()
   await page.getByRole('button', { name: nb('В корзину · 260~₽') }).click()
   await expect(page).toHaveURL(/\/zerno$/)
   await expect.poll(async () => (await storedCartLines(page, pokrovka)).length).toBe(1)
 
-  await tabBar(page).getByRole('button', { name: /^Корзина, 1 на / }).click()
+  await tabBar(page)
+    .getByRole('button', { name: /^Корзина, 1 на / })
+    .click()
   await expect(page.getByRole('heading', { name: /^В заказе · 1 / })).toBeVisible()
   await page.getByRole('button', { name: nb('Оплатить · 260~₽') }).click()
   const sheet = page.getByRole('dialog', { name: 'Оформление заказа' })

@@ -58,7 +58,9 @@ export function CurrentShopCard({ shop, onOpen }: CurrentShopCardProps) {
           ) : (
             <span className="flex-1 font-semibold">Точка не выбрана</span>
           )}
-          <span aria-hidden className="opacity-40">›</span>
+          <span aria-hidden className="opacity-40">
+            ›
+          </span>
         </motion.button>
       </AnimatePresence>
       <button type="button" onClick={open} className="mt-3 h-12 w-full rounded-xl bg-black/5 font-semibold">

@@ -57,9 +57,13 @@ export function OrderNotificationsRow() {
         <span className="block text-sm opacity-60">{subtitle(permission, busy)}</span>
       </span>
       {permission === 'granted' ? (
-        <span aria-hidden className="text-[var(--primary)]">✓</span>
+        <span aria-hidden className="text-[var(--primary)]">
+          ✓
+        </span>
       ) : permission === 'denied' ? null : (
-        <span aria-hidden className="opacity-40">›</span>
+        <span aria-hidden className="opacity-40">
+          ›
+        </span>
       )}
     </button>
   )

@@ -42,7 +42,9 @@ export function ProfileActiveOrderCard({ order }: ProfileActiveOrderCardProps) {
           <span className="ml-auto opacity-60">{orderNumberText(order)}</span>
         </span>
       </span>
-      <span aria-hidden className="self-center text-xl opacity-40">›</span>
+      <span aria-hidden className="self-center text-xl opacity-40">
+        ›
+      </span>
     </Link>
   )
 }

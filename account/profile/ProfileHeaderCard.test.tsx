@@ -7,8 +7,7 @@ import { ProfileHeaderCard } from './ProfileHeaderCard'
 
 afterEach(cleanup)
 
-const me = (fields: Partial<Me> = {}) =>
-  ({ name: 'Анна', phone: null, email: null, avatarUrl: null, tgPhotoUrl: null, ...fields }) as Me
+const me = (fields: Partial<Me> = {}) => ({ name: 'Анна', phone: null, email: null, avatarUrl: null, tgPhotoUrl: null, ...fields }) as Me
 
 const picture = () => screen.getByRole('link').querySelector('img') as HTMLImageElement
 

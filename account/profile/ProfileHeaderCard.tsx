@@ -22,20 +22,15 @@ export function ProfileHeaderCard({ me }: ProfileHeaderCardProps) {
   const phone = maskPhone(me.phone)
   return (
     <Link to={profileEditPath()} className="flex items-center gap-4 rounded-2xl bg-[var(--secondary,#fff)] p-4">
-      <img
-        src={shown}
-        alt=""
-        width={64}
-        height={64}
-        className="h-16 w-16 shrink-0 rounded-full object-cover"
-        onError={() => setFailed(photo)}
-      />
+      <img src={shown} alt="" width={64} height={64} className="h-16 w-16 shrink-0 rounded-full object-cover" onError={() => setFailed(photo)} />
       <span className="min-w-0 flex-1">
         <span className="block truncate text-lg font-bold">{me.name}</span>
         <span className="block truncate text-sm opacity-70">{phone || 'Телефон не указан'}</span>
         <span className="block truncate text-sm opacity-70">{filled(me.email) ?? 'Email не указан'}</span>
       </span>
-      <span aria-hidden className="text-xl opacity-40">›</span>
+      <span aria-hidden className="text-xl opacity-40">
+        ›
+      </span>
     </Link>
   )
 }

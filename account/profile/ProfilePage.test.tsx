@@ -62,7 +62,12 @@ const latte = makeMenuItem({ id: 12, name: 'Латте' })
 const past = (id: number, organizationId: number) =>
   makeOrder({ id, orderNumber: 100 + id, status: 'completed', organizationId, shopId: 3, createdAt: `2026-12-0${id}T10:00:00Z` })
 
-const initial = { session: SessionStore.getState(), shops: ShopsStore.getState(), chains: ChainsStore.getState(), active: ActiveChainStore.getState() }
+const initial = {
+  session: SessionStore.getState(),
+  shops: ShopsStore.getState(),
+  chains: ChainsStore.getState(),
+  active: ActiveChainStore.getState(),
+}
 
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true
@@ -97,7 +102,11 @@ const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms))
 
 function LocationProbe() {
   const { pathname, state } = useLocation()
-  return <div data-testid="location" data-state={JSON.stringify(state ?? null)}>{pathname}</div>
+  return (
+    <div data-testid="location" data-state={JSON.stringify(state ?? null)}>
+      {pathname}
+    </div>
+  )
 }
 
 async function renderProfile(state?: unknown) {

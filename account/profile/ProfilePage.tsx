@@ -195,9 +195,7 @@ export function ProfilePage() {
       <OrderNotificationsRow />
       <InstallPrompt variant="row" />
 
-      {!platform && (
-        <CurrentShopCard shop={shownShopId === null ? null : shopOf(shownShopId)} onOpen={openPicker} />
-      )}
+      {!platform && <CurrentShopCard shop={shownShopId === null ? null : shopOf(shownShopId)} onOpen={openPicker} />}
 
       {lists.history.length > 0 && (
         <section aria-label="История заказов">
@@ -213,9 +211,7 @@ export function ProfilePage() {
               className={linkCard}
             >
               <span>Все заказы</span>
-              <span className="opacity-70">
-                {lists.more > 0 && `ещё ${lists.more} `}›
-              </span>
+              <span className="opacity-70">{lists.more > 0 && `ещё ${lists.more} `}›</span>
             </Link>
           </div>
         </section>

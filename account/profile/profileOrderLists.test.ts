@@ -18,7 +18,10 @@ describe('profileOrderLists', () => {
   })
 
   it('five past orders of the chain show three and two more', () => {
-    const lists = profileOrderLists([1, 2, 3, 4, 5].map((d) => past(d, 10, d)), 10)
+    const lists = profileOrderLists(
+      [1, 2, 3, 4, 5].map((d) => past(d, 10, d)),
+      10,
+    )
     expect(lists.shownHistory.map((o) => o.id)).toEqual([5, 4, 3])
     expect(lists.more).toBe(2)
   })

@@ -37,7 +37,10 @@ function ProgramLogo({ entry }: { entry: NetworkConsent }) {
   }
   const primary = chain ? brandPalette(chain.brandConfig).primary : unknownChainPrimary
   return (
-    <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white font-extrabold" style={{ color: tintForText(primary) }}>
+    <span
+      className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white font-extrabold"
+      style={{ color: tintForText(primary) }}
+    >
       {entry.name.trim()[0] ?? ''}
     </span>
   )
@@ -162,7 +165,14 @@ export function NotificationSettingsPanel({ signedIn, chainId = null }: Notifica
                 />
               </div>
               <p className="mt-2 text-xs opacity-60">{memberLine(entry)}</p>
-              <LeaveProgramBlock look="settingsPanel" program={entry} confirming={confirming} onConfirming={setConfirming} busy={saving} onLeave={(id) => void leave(id)} />
+              <LeaveProgramBlock
+                look="settingsPanel"
+                program={entry}
+                confirming={confirming}
+                onConfirming={setConfirming}
+                busy={saving}
+                onLeave={(id) => void leave(id)}
+              />
             </div>
           ))}
           {chainId === null && (

@@ -21,7 +21,9 @@ export function ProfileAvatar({ name, photoUrl, size = 56 }: ProfileAvatarProps)
       {photo ? (
         <img src={photo} alt="" className="h-full w-full object-cover" />
       ) : letter ? (
-        <span className="font-extrabold" style={{ fontSize: size * 0.4 }}>{letter}</span>
+        <span className="font-extrabold" style={{ fontSize: size * 0.4 }}>
+          {letter}
+        </span>
       ) : (
         <Icon name="user" size={size * 0.46} aria-hidden data-testid="avatar-user-icon" />
       )}

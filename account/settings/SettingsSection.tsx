@@ -42,7 +42,12 @@ export function SettingsSection({ title, rows }: SettingsSectionProps) {
         {rows.map((row, index) => {
           const line = `flex w-full items-center gap-3 px-4 py-3 text-left ${index > 0 ? 'border-t border-[color-mix(in_srgb,currentColor_12%,transparent)]' : ''}`
           return row.onTap ? (
-            <button key={`${row.label}-${index}`} type="button" className={`${line} active:bg-[color-mix(in_srgb,currentColor_6%,transparent)]`} onClick={row.onTap}>
+            <button
+              key={`${row.label}-${index}`}
+              type="button"
+              className={`${line} active:bg-[color-mix(in_srgb,currentColor_6%,transparent)]`}
+              onClick={row.onTap}
+            >
               <RowBody row={row} />
             </button>
           ) : (

@@ -11,7 +11,10 @@ beforeAll(() => {
 beforeEach(() => ToastStore.setState({ items: [] }))
 afterEach(cleanup)
 
-const hrefs = () => within(screen.getByRole('dialog')).getAllByRole('link').map((a) => [a.textContent, a.getAttribute('href')])
+const hrefs = () =>
+  within(screen.getByRole('dialog'))
+    .getAllByRole('link')
+    .map((a) => [a.textContent, a.getAttribute('href')])
 
 describe('SupportSheet', () => {
   it('lists the default brand contacts in order, the chain phone dialled clean', () => {

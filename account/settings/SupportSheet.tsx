@@ -15,7 +15,13 @@ export interface SupportSheetProps {
 
 const buttonClass = 'flex h-[52px] w-full items-center gap-3 rounded-2xl bg-black/5 px-4 text-left font-semibold'
 
-function ContactButton({ href, icon, label, newTab = false, onClick }: {
+function ContactButton({
+  href,
+  icon,
+  label,
+  newTab = false,
+  onClick,
+}: {
   href: string
   icon: IconName
   label: ReactNode
@@ -43,9 +49,7 @@ export function SupportSheet({ open, onClose, chainPhone }: SupportSheetProps) {
         {messengerUrl && <ContactButton href={messengerUrl} icon="bolt" label="Написать в Telegram" newTab />}
         {chainTel && <ContactButton href={chainTel} icon="phone" label="Позвонить в кофейню" />}
         {supportTel && <ContactButton href={supportTel} icon="phone" label={defaultSupportPhone} />}
-        {supportMail && (
-          <ContactButton href={supportMail} icon="mail" label={defaultSupportEmail} onClick={() => showToast('Открываем почту')} />
-        )}
+        {supportMail && <ContactButton href={supportMail} icon="mail" label={defaultSupportEmail} onClick={() => showToast('Открываем почту')} />}
       </div>
     </BottomSheet>
   )

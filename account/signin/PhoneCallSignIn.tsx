@@ -175,9 +175,7 @@ export function PhoneCallSignIn({ onSignedIn, onBack, signal, titleId }: PhoneCa
     return (
       <form className="flex flex-col gap-3" onSubmit={(event) => void confirm(event)} noValidate>
         <SheetHeading id={titleId}>Введите последние 4 цифры</SheetHeading>
-        <p className="text-sm opacity-70">
-          Сейчас поступит звонок — отвечать не нужно. Введите последние 4 цифры номера, с которого он пришёл.
-        </p>
+        <p className="text-sm opacity-70">Сейчас поступит звонок — отвечать не нужно. Введите последние 4 цифры номера, с которого он пришёл.</p>
         <input
           aria-label="Последние 4 цифры"
           inputMode="numeric"

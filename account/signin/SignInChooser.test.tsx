@@ -275,8 +275,16 @@ describe('OAuth', () => {
 
   it.each<[string, () => void, string]>([
     ['an unsafe address', () => api.oauthStart.mockResolvedValue({ authUrl: 'http://evil.example/login' }), 'Не удалось начать вход.'],
-    ['a 503', () => api.oauthStart.mockRejectedValue(new ApiError(503, 'Сервис недоступен. Попробуйте через минуту.')), 'Этот способ входа пока недоступен.'],
-    ['another failure', () => api.oauthStart.mockRejectedValue(new ApiError(500, 'Сервис недоступен. Попробуйте через минуту.')), 'Не удалось начать вход.'],
+    [
+      'a 503',
+      () => api.oauthStart.mockRejectedValue(new ApiError(503, 'Сервис недоступен. Попробуйте через минуту.')),
+      'Этот способ входа пока недоступен.',
+    ],
+    [
+      'another failure',
+      () => api.oauthStart.mockRejectedValue(new ApiError(500, 'Сервис недоступен. Попробуйте через минуту.')),
+      'Не удалось начать вход.',
+    ],
   ])('stays after %s and says so under the button', async (_case, arrange, text) => {
     arrange()
     await renderChooser()
@@ -374,7 +382,7 @@ describe('phone call', () => {
     expect(signedIn).toHaveBeenCalledExactlyOnceWith(anna, { isGuest: false })
   })
 
-  it('a second call-in replaces the first one\'s poll', async () => {
+  it("a second call-in replaces the first one's poll", async () => {
     await callInThen('Позвонить самому — это бесплатно', { ...makeCallSession('callme'), sessionToken: 'second-token' })
     api.callStatus.mockClear()
     await settle(4000)

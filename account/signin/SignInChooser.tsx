@@ -41,8 +41,7 @@ export function SignInChooser(props: SignInChooserProps) {
 }
 
 /** The path and query of this page: where the OAuth provider sends the customer back. */
-const currentReturnPath = (): string | null =>
-  typeof window === 'undefined' ? null : `${window.location.pathname}${window.location.search}`
+const currentReturnPath = (): string | null => (typeof window === 'undefined' ? null : `${window.location.pathname}${window.location.search}`)
 
 function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle, compactSubtitle }: SignInChooserProps) {
   const binding = useMessengerBinding()
@@ -126,20 +125,13 @@ function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle
 
   const messengerFirst = isInMessenger()
   const messengerButton = <TelegramSignInButton key="telegram" onClick={startBinding} busy={binding.busy} />
-  const providerButtons = providers.map((provider) => (
-    <OAuthButton key={provider} provider={provider} returnUrl={currentReturnPath()} />
-  ))
+  const providerButtons = providers.map((provider) => <OAuthButton key={provider} provider={provider} returnUrl={currentReturnPath()} />)
 
   let sheetBody: ReactNode
   if (step === 'call') {
     sheetBody = (
       <Suspense fallback={null}>
-        <PhoneCallSignIn
-          signal={opening?.signal}
-          titleId={titleId}
-          onSignedIn={closeSheet}
-          onBack={() => setStep('choose')}
-        />
+        <PhoneCallSignIn signal={opening?.signal} titleId={titleId} onSignedIn={closeSheet} onBack={() => setStep('choose')} />
       </Suspense>
     )
   } else if (step === 'password') {
@@ -170,9 +162,7 @@ function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle
     sheetBody = (
       <div className="flex flex-col gap-3">
         <SheetHeading id={titleId}>Вход в аккаунт</SheetHeading>
-        <div className="flex flex-col gap-2">
-          {messengerFirst ? [messengerButton, ...providerButtons] : [...providerButtons, messengerButton]}
-        </div>
+        <div className="flex flex-col gap-2">{messengerFirst ? [messengerButton, ...providerButtons] : [...providerButtons, messengerButton]}</div>
         <button
           type="button"
           onClick={() => {

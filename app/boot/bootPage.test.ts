@@ -31,11 +31,11 @@ describe('boot script', () => {
   })
 
   it.each`
-    stored       | bg           | fg
-    ${'dark'}    | ${'#131418'} | ${'#e8e8ea'}
-    ${'light'}   | ${'#f7f6f2'} | ${'#121212'}
-    ${'Dark'}    | ${'#f7f6f2'} | ${'#121212'}
-    ${null}      | ${'#f7f6f2'} | ${'#121212'}
+    stored     | bg           | fg
+    ${'dark'}  | ${'#131418'} | ${'#e8e8ea'}
+    ${'light'} | ${'#f7f6f2'} | ${'#121212'}
+    ${'Dark'}  | ${'#f7f6f2'} | ${'#121212'}
+    ${null}    | ${'#f7f6f2'} | ${'#121212'}
   `('stored theme $stored colours the splash $bg on $fg', ({ stored, bg, fg }) => {
     if (stored !== null) localStorage.setItem('tavio.theme', stored)
     runBootScript()
@@ -148,7 +148,10 @@ describe('boot page', () => {
 
   it('has no inline event handler, so a strict script policy needs nothing but the boot script hash', () => {
     const handlers = Array.from(page.querySelectorAll('*')).flatMap((element) =>
-      element.getAttributeNames().filter((name) => name.startsWith('on')).map((name) => `${element.tagName} ${name}`),
+      element
+        .getAttributeNames()
+        .filter((name) => name.startsWith('on'))
+        .map((name) => `${element.tagName} ${name}`),
     )
     expect(handlers).toEqual([])
     expect(html).not.toMatch(/\son\w+\s*=/i)

@@ -47,7 +47,11 @@ function earlyAsApp(method: 'GET' | 'POST', path: string) {
   return sendEarly(path, requestKey(method, url, headers, undefined), url, { method, headers })
 }
 
-const settle = <T,>(pending: Promise<T>) => pending.then((value) => ({ value }), (error: unknown) => ({ error }))
+const settle = <T>(pending: Promise<T>) =>
+  pending.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  )
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -68,11 +72,32 @@ describe('the REST layer adopts an early start-up request', () => {
   it.each<[string, 'GET' | 'POST', string, Reply[], number, { value: unknown } | { status?: number; message: string }]>([
     ['an answered read', 'GET', '/shops', [{ status: 200, body: [1] }], 1, { value: [1] }],
     ['an answered sign-in', 'POST', '/auth/guest', [{ status: 200, body: { token: 't' } }], 1, { value: { token: 't' } }],
-    ['a refusal, as the app would have got it', 'GET', '/me', [{ status: 401, body: { error: 'unauthorized' } }], 1, { status: 401, message: 'Сессия истекла. Обновите страницу.' }],
+    [
+      'a refusal, as the app would have got it',
+      'GET',
+      '/me',
+      [{ status: 401, body: { error: 'unauthorized' } }],
+      1,
+      { status: 401, message: 'Сессия истекла. Обновите страницу.' },
+    ],
     ['a lost early read, made again as the second attempt', 'GET', '/menu', ['offline', { status: 200, body: [] }], 2, { value: [] }],
-    ['a server error of an early read, made again as the second attempt', 'GET', '/shops', [{ status: 503 }, { status: 200, body: [2] }], 2, { value: [2] }],
+    [
+      'a server error of an early read, made again as the second attempt',
+      'GET',
+      '/shops',
+      [{ status: 503 }, { status: 200, body: [2] }],
+      2,
+      { value: [2] },
+    ],
     ['an early read lost every time: three attempts in all', 'GET', '/me', ['offline'], 3, { message: Offline }],
-    ['a server error of an early sign-in, the write’s one attempt', 'POST', '/auth/guest', [{ status: 503 }, { status: 200 }], 1, { status: 503, message: 'Сервис недоступен. Попробуйте через минуту.' }],
+    [
+      'a server error of an early sign-in, the write’s one attempt',
+      'POST',
+      '/auth/guest',
+      [{ status: 503 }, { status: 200 }],
+      1,
+      { status: 503, message: 'Сервис недоступен. Попробуйте через минуту.' },
+    ],
     ['a lost early sign-in, the write’s one attempt', 'POST', '/auth/guest', ['offline', { status: 200 }], 1, { message: Offline }],
   ])('%s', async (_case, method, path, replies, sent, outcome) => {
     const calls = serve({ [`${method} ${path}`]: replies })
@@ -161,10 +186,20 @@ describe('the start-up chain', () => {
   }
 
   it.each<[string, Partial<StartupHost>, Record<string, Reply[]>, string[]]>([
-    ['a guest at a point link: session, then points, then that point’s menu', { deepLinkSlug: 'zerno-tverskaya' }, {}, ['POST /auth/guest', 'GET /shops', ...menuOf('2')]],
+    [
+      'a guest at a point link: session, then points, then that point’s menu',
+      { deepLinkSlug: 'zerno-tverskaya' },
+      {},
+      ['POST /auth/guest', 'GET /shops', ...menuOf('2')],
+    ],
     ['a guest without a link: session and points only', {}, {}, ['POST /auth/guest', 'GET /shops']],
     ['a link to a point that is not listed: no menu', { deepLinkSlug: 'nowhere' }, {}, ['POST /auth/guest', 'GET /shops']],
-    ['a refused guest sign-in: nothing after it', { deepLinkSlug: 'zerno-pokrovka' }, { 'POST /auth/guest': [{ status: 503 }] }, ['POST /auth/guest']],
+    [
+      'a refused guest sign-in: nothing after it',
+      { deepLinkSlug: 'zerno-pokrovka' },
+      { 'POST /auth/guest': [{ status: 503 }] },
+      ['POST /auth/guest'],
+    ],
     ['a messenger or native start: its own sign-in, left to the app', { ownSignIn: true, deepLinkSlug: 'zerno-pokrovka' }, {}, []],
     [
       'a returning customer with cached points: the menu at once, then session and points',

@@ -2,10 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { preconnect } from './preconnect'
 
 const hints = () =>
-  Array.from(document.head.querySelectorAll('link[rel="preconnect"]')).map((link) => [
-    link.getAttribute('href'),
-    link.getAttribute('crossorigin'),
-  ])
+  Array.from(document.head.querySelectorAll('link[rel="preconnect"]')).map((link) => [link.getAttribute('href'), link.getAttribute('crossorigin')])
 
 afterEach(() => {
   document.head.innerHTML = ''

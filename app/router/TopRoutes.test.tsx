@@ -51,19 +51,16 @@ describe('TopRoutes', () => {
     expect(init).not.toHaveBeenCalled()
   })
 
-  it.each(['/pay-return/abc', '/pay-return/0', '/pay-return/-5', '/pay-return/1.5', '/pay-return/12abc'])(
-    'sends %s to "/"',
-    async (path) => {
-      settleSession()
-      loadChains()
-      // A current point keeps the layout from sending "/" on to the hub.
-      placeShops([makeShop({ id: 1 })], 1)
-      renderAt(path)
-      expect(await screen.findByTestId('MenuScreen')).toBeInTheDocument()
-      expect(currentPath()).toBe('/')
-      expect(screen.queryByTestId('PayReturnPage')).not.toBeInTheDocument()
-    },
-  )
+  it.each(['/pay-return/abc', '/pay-return/0', '/pay-return/-5', '/pay-return/1.5', '/pay-return/12abc'])('sends %s to "/"', async (path) => {
+    settleSession()
+    loadChains()
+    // A current point keeps the layout from sending "/" on to the hub.
+    placeShops([makeShop({ id: 1 })], 1)
+    renderAt(path)
+    expect(await screen.findByTestId('MenuScreen')).toBeInTheDocument()
+    expect(currentPath()).toBe('/')
+    expect(screen.queryByTestId('PayReturnPage')).not.toBeInTheDocument()
+  })
 
   it('contains a failing landing page in the error card', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})

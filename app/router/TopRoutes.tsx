@@ -32,9 +32,30 @@ export function TopRouteTable() {
     <>
       <ScrollReset />
       <Routes>
-        <Route path={paths.qrLanding.path} element={<Landing><QRLandingPage /></Landing>} />
-        <Route path={paths.authDone.path} element={<Landing><AuthDonePage /></Landing>} />
-        <Route path={paths.payReturn.path} element={<Landing><PayReturnRoute /></Landing>} />
+        <Route
+          path={paths.qrLanding.path}
+          element={
+            <Landing>
+              <QRLandingPage />
+            </Landing>
+          }
+        />
+        <Route
+          path={paths.authDone.path}
+          element={
+            <Landing>
+              <AuthDonePage />
+            </Landing>
+          }
+        />
+        <Route
+          path={paths.payReturn.path}
+          element={
+            <Landing>
+              <PayReturnRoute />
+            </Landing>
+          }
+        />
         <Route path="*" element={<AppShell />} />
       </Routes>
     </>

@@ -22,7 +22,11 @@ describe('isChunkLoadError', () => {
   })
 
   it('survives an error object that cannot be turned into text', () => {
-    const hostile = { [Symbol.toPrimitive]: () => { throw new Error('no') } }
+    const hostile = {
+      [Symbol.toPrimitive]: () => {
+        throw new Error('no')
+      },
+    }
     expect(isChunkLoadError(hostile)).toBe(false)
   })
 })

@@ -17,9 +17,7 @@ export const ItemV2 = lazyPage(() => import('@ordering/v2/item/ItemV2').then((m)
 export const CartPage = lazyPage(() => import('@ordering/cart/CartPage').then((m) => ({ default: m.CartPage })))
 export const OrderPage = lazyPage(() => import('@ordering/order/OrderPage').then((m) => ({ default: m.OrderPage })))
 export const OrderV2 = lazyPage(() => import('@ordering/v2/order/OrderV2').then((m) => ({ default: m.OrderV2 })))
-export const OrdersHistoryPage = lazyPage(() =>
-  import('@ordering/history/OrdersHistoryPage').then((m) => ({ default: m.OrdersHistoryPage })),
-)
+export const OrdersHistoryPage = lazyPage(() => import('@ordering/history/OrdersHistoryPage').then((m) => ({ default: m.OrdersHistoryPage })))
 export const OrdersV2 = lazyPage(() => import('@ordering/v2/history/OrdersV2').then((m) => ({ default: m.OrdersV2 })))
 export const OrderHistoryDetailPage = lazyPage(() =>
   import('@ordering/history/OrderHistoryDetailPage').then((m) => ({ default: m.OrderHistoryDetailPage })),
@@ -27,13 +25,9 @@ export const OrderHistoryDetailPage = lazyPage(() =>
 export const FavoritesV2 = lazyPage(() => import('@ordering/v2/favorites/FavoritesV2').then((m) => ({ default: m.FavoritesV2 })))
 
 export const ProfilePage = lazyPage(() => import('@account/profile/ProfilePage').then((m) => ({ default: m.ProfilePage })))
-export const BotCodeLoginScreen = lazyPage(() =>
-  import('@account/signin/BotCodeLoginScreen').then((m) => ({ default: m.BotCodeLoginScreen })),
-)
+export const BotCodeLoginScreen = lazyPage(() => import('@account/signin/BotCodeLoginScreen').then((m) => ({ default: m.BotCodeLoginScreen })))
 export const ProfileV2 = lazyPage(() => import('@account/v2/profile/ProfileV2').then((m) => ({ default: m.ProfileV2 })))
-export const ProfileEditPage = lazyPage(() =>
-  import('@account/profile/ProfileEditPage').then((m) => ({ default: m.ProfileEditPage })),
-)
+export const ProfileEditPage = lazyPage(() => import('@account/profile/ProfileEditPage').then((m) => ({ default: m.ProfileEditPage })))
 export const ProfileEditV2 = lazyPage(() => import('@account/v2/profile/ProfileEditV2').then((m) => ({ default: m.ProfileEditV2 })))
 export const LoginPage = lazyPage(() => import('@account/signin/LoginPage').then((m) => ({ default: m.LoginPage })))
 

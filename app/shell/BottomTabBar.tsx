@@ -33,9 +33,7 @@ export function BottomTabBar() {
   }
 
   return (
-    <nav
-      className="fixed inset-x-0 bottom-0 z-40 border-t border-black/10 bg-[var(--secondary,#ffffff)] pb-[env(safe-area-inset-bottom)] text-[var(--text,#121212)]"
-    >
+    <nav className="fixed inset-x-0 bottom-0 z-40 border-t border-black/10 bg-[var(--secondary,#ffffff)] pb-[env(safe-area-inset-bottom)] text-[var(--text,#121212)]">
       <div className={`${appColumnClass} grid h-12 grid-cols-3`}>
         {tabs.map(({ tab, label }) => {
           const current = tab === active

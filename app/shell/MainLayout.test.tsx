@@ -214,10 +214,7 @@ describe('MainLayout transitions', () => {
     await pageHeading('/item/3')
     act(() => navigate('/item/3'))
     await waitFor(() => expect(screen.getAllByRole('heading', { name: 'страница /item/3' })).toHaveLength(1))
-    expect(screen.getByRole('heading', { name: 'страница /item/3' }).closest('[data-transition]')).toHaveAttribute(
-      'data-transition',
-      'pushLeft',
-    )
+    expect(screen.getByRole('heading', { name: 'страница /item/3' }).closest('[data-transition]')).toHaveAttribute('data-transition', 'pushLeft')
   })
 })
 

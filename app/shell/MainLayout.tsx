@@ -147,14 +147,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
 
   return (
     <div className="flex h-dvh flex-col">
-      <AppHeader
-        ref={setHeader}
-        left={left}
-        forcePlatformLogo={platform}
-        logoUrl={logoUrl}
-        fromPath={path}
-        onLogoClick={onLogoClick}
-      />
+      <AppHeader ref={setHeader} left={left} forcePlatformLogo={platform} logoUrl={logoUrl} fromPath={path} onLogoClick={onLogoClick} />
       {liveOrdersStrip}
       <div
         id="app-scroll"

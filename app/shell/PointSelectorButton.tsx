@@ -32,9 +32,7 @@ export function PointSelectorButton({ palette }: { palette: HeaderPalette }) {
     >
       <ShopLogo logoUrl={logo} name={shop?.name ?? null} size={28} className="border" />
       <span className="flex min-w-0 flex-col">
-        <span className="truncate text-sm font-semibold">
-          {filled(shop?.name) ? shop.name : '–'} ▾
-        </span>
+        <span className="truncate text-sm font-semibold">{filled(shop?.name) ? shop.name : '–'} ▾</span>
         {status !== null && <span className="truncate text-xs opacity-70">{status}</span>}
       </span>
     </button>

@@ -1,6 +1,16 @@
 import { render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { type InitialEntry, MemoryRouter, type NavigateFunction, type NavigateOptions, Route, Routes, useLocation, useNavigate, useParams } from 'react-router'
+import {
+  type InitialEntry,
+  MemoryRouter,
+  type NavigateFunction,
+  type NavigateOptions,
+  Route,
+  Routes,
+  useLocation,
+  useNavigate,
+  useParams,
+} from 'react-router'
 import type { Chain } from '@core/api/records/chain'
 import type { Shop } from '@core/api/records/shop'
 import { setStoredShopId } from '@core/api/storedShopId'

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { cartTabPath, isPlatformLevel, layoutRedirect, type LayoutRedirectInput, type LayoutViewInput, layoutView, pageBottomSpace } from './layoutView'
+import {
+  cartTabPath,
+  isPlatformLevel,
+  layoutRedirect,
+  type LayoutRedirectInput,
+  type LayoutViewInput,
+  layoutView,
+  pageBottomSpace,
+} from './layoutView'
 
 const brew = { id: 10, slug: 'brew' }
 const input = (fields: Partial<LayoutViewInput> = {}): LayoutViewInput => ({
@@ -68,7 +76,11 @@ describe('layoutRedirect', () => {
     ['an order-history detail', { path: '/orders/7', currentShopId: null }, null],
     ['an order', { path: '/order/7', currentShopId: null }, null],
     ['"/order/" without a digit', { path: '/order/x', currentShopId: null }, '/welcome'],
-    ['"/" while a start-up chain link moves there, without a point', { currentShopId: null, activeChainPath: null, startupChainPath: '/mayak' }, '/mayak'],
+    [
+      '"/" while a start-up chain link moves there, without a point',
+      { currentShopId: null, activeChainPath: null, startupChainPath: '/mayak' },
+      '/mayak',
+    ],
     ['"/" while a start-up chain link moves there, at another chain\'s point', { startupChainPath: '/mayak' }, '/mayak'],
     ['a start-up chain link leaves other paths alone', { path: '/profile', currentShopId: null, startupChainPath: '/mayak' }, null],
   ])('%s', (_label, fields, target) => {
@@ -84,7 +96,8 @@ describe('cartTabPath', () => {
     ['/zerno', true, '/zerno', null],
     ['/cart/x', true, '/zerno', null],
   ])('%s with a tab bar %s and the chain at %s goes to %s', (path, bottomNav, chain, target) =>
-    expect(cartTabPath(path, bottomNav, chain)).toBe(target))
+    expect(cartTabPath(path, bottomNav, chain)).toBe(target),
+  )
 })
 
 describe('isPlatformLevel', () => {

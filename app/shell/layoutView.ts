@@ -50,11 +50,7 @@ export function layoutView({ path, chains, chainTab, bottomNav, currentShopId, s
 
 // Paths a customer without a point may still open: their own profile and orders.
 const neverRedirected = (path: string): boolean =>
-  path === '/profile' ||
-  path === '/profile/edit' ||
-  path === '/orders' ||
-  path.startsWith('/orders/') ||
-  /^\/order\/\d/.test(path)
+  path === '/profile' || path === '/profile/edit' || path === '/orders' || path.startsWith('/orders/') || /^\/order\/\d/.test(path)
 
 export interface LayoutRedirectInput {
   path: string
@@ -69,7 +65,14 @@ export interface LayoutRedirectInput {
 }
 
 /** Where a framed page without a point to order from is sent (replacing the entry), or null to stay. */
-export function layoutRedirect({ path, pendingSlug, currentShopId, welcome, activeChainPath, startupChainPath = null }: LayoutRedirectInput): string | null {
+export function layoutRedirect({
+  path,
+  pendingSlug,
+  currentShopId,
+  welcome,
+  activeChainPath,
+  startupChainPath = null,
+}: LayoutRedirectInput): string | null {
   if (neverRedirected(path) || pendingSlug !== null) return null
   if (path === '/' && startupChainPath !== null) return startupChainPath
   if (currentShopId !== null && !welcome) return null

@@ -21,5 +21,4 @@ export const isPullReady = (pull: number): boolean => pull >= pullRefreshThresho
 export const startsSwipeBack = (x: number): boolean => x <= swipeBackEdge
 
 /** A release counts as a swipe back: far enough to the right and level enough. */
-export const isSwipeBack = (travel: number, drift: number): boolean =>
-  travel >= swipeBackMinDistance && Math.abs(drift) < swipeBackMaxDrift
+export const isSwipeBack = (travel: number, drift: number): boolean => travel >= swipeBackMinDistance && Math.abs(drift) < swipeBackMaxDrift

@@ -9,7 +9,7 @@ describe('ApiError', () => {
     expect(error.serverText).toBeUndefined()
   })
 
-  it('keeps the server\'s own text apart from the sentence', () => {
+  it("keeps the server's own text apart from the sentence", () => {
     const error = new ApiError(401, 'Сессия истекла. Обновите страницу.', 'HASH MISMATCH')
     expect([error.message, error.serverText]).toEqual(['Сессия истекла. Обновите страницу.', 'HASH MISMATCH'])
   })

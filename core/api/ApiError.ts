@@ -13,5 +13,4 @@ export class ApiError extends Error {
 }
 
 /** The backend refused the session: the token is missing, expired or not allowed. */
-export const isAuthError = (error: unknown): boolean =>
-  error instanceof ApiError && (error.status === 401 || error.status === 403)
+export const isAuthError = (error: unknown): boolean => error instanceof ApiError && (error.status === 401 || error.status === 403)

@@ -32,10 +32,11 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-const failureOf = (pending: Promise<unknown>) => pending.then(
-  (value) => ({ resolved: value }),
-  (error: unknown) => error,
-)
+const failureOf = (pending: Promise<unknown>) =>
+  pending.then(
+    (value) => ({ resolved: value }),
+    (error: unknown) => error,
+  )
 
 describe('answers of the wrong shape', () => {
   const operations: [string, () => Promise<unknown>][] = [

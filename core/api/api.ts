@@ -211,17 +211,14 @@ export const api = {
   authGuest: ({ signal }: SignInOptions = {}) => storingToken(send('POST', '/auth/guest', undefined, decodeAuthResponse, signal), signal),
   callChannels: () => get('/auth/phone/channels', (json) => decodeCallChannels(json).channels.filter(isPhoneChannel)),
   callStart: (phone: string, channel: PhoneChannel) => send('POST', '/auth/phone/start', { phone, channel }, decodePhoneCallSession),
-  callConfirm: (sessionToken: string, code: string) =>
-    storingToken(send('POST', '/auth/phone/confirm', { sessionToken, code }, decodeAuthResponse)),
+  callConfirm: (sessionToken: string, code: string) => storingToken(send('POST', '/auth/phone/confirm', { sessionToken, code }, decodeAuthResponse)),
   callStatus: (sessionToken: string) => storingToken(send('POST', '/auth/phone/status', { sessionToken }, decodeCallStatus)),
   oauthProviders: () => get('/auth/oauth/providers', (json) => decodeOAuthProviders(json).providers.filter(isOAuthProvider)),
   oauthStart: async (provider: OAuthProvider, returnUrl?: string | null) =>
     send('POST', `/auth/oauth/${pathProvider(provider)}/start`, { returnUrl: returnUrl ?? null }, decodeOAuthStart),
   oauthExchange: (code: string) => storingToken(send('POST', '/auth/oauth/exchange', { code }, decodeAuthResponse)),
-  authPassword: (login: string, password: string) =>
-    storingToken(send('POST', '/auth/password', { login, password }, decodeAuthResponse)),
-  bindInit: (request: BindInitRequest) =>
-    send('POST', '/auth/bind/init', { source: request.source, returnUrl: request.returnUrl }, decodeBindStart),
+  authPassword: (login: string, password: string) => storingToken(send('POST', '/auth/password', { login, password }, decodeAuthResponse)),
+  bindInit: (request: BindInitRequest) => send('POST', '/auth/bind/init', { source: request.source, returnUrl: request.returnUrl }, decodeBindStart),
   bindConfirm,
 
   // Profile and consents
@@ -280,8 +277,7 @@ export const api = {
   loyaltySummary: () => get('/loyalty/summary', decodeLoyaltySummary),
   joinLoyalty: (marketing: boolean) => send('POST', '/loyalty/join', { marketing }, decodeJoinLoyaltyResponse),
   answerMarketingOffer: (accept: boolean) => send('POST', '/loyalty/marketing-offer', { accept }, ignored),
-  leaveLoyalty: (organizationId?: number | null) =>
-    send('POST', '/loyalty/leave', organizationId == null ? {} : { organizationId }, ignored),
+  leaveLoyalty: (organizationId?: number | null) => send('POST', '/loyalty/leave', organizationId == null ? {} : { organizationId }, ignored),
   loyaltyProgramShowcase: () => get('/loyalty/program', decodeProgramShowcase),
   redeemPromoCode: (code: string) => send('POST', '/loyalty/promo', { code }, decodePromoCodeResponse),
   loyaltySubscriptions: () => get('/loyalty/subscriptions', decodeLoyaltySubscriptions),
@@ -297,7 +293,12 @@ export const api = {
   // Push, live activity and telemetry
   getVapidPublicKey: () => get('/push/vapid-public-key', decodeVapidPublicKey),
   subscribePush: (subscription: WebPushSubscriptionBody) =>
-    send('POST', '/push/subscribe', { endpoint: subscription.endpoint, keys: { p256dh: subscription.keys.p256dh, auth: subscription.keys.auth } }, ignored),
+    send(
+      'POST',
+      '/push/subscribe',
+      { endpoint: subscription.endpoint, keys: { p256dh: subscription.keys.p256dh, auth: subscription.keys.auth } },
+      ignored,
+    ),
   subscribeNativePush: (registration: NativePushRegistration) =>
     send('POST', '/push/native/subscribe', { token: registration.token, platform: registration.platform }, ignored),
   liveActivityToken: (registration: LiveActivityTokenBody) =>

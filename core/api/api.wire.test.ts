@@ -86,7 +86,10 @@ async function direct(method: string, path: string, body?: unknown): Promise<any
 const control = (path: string, body: unknown = {}) => direct('POST', `/__control/${path}`, body)
 
 async function signIn(who: Who): Promise<string> {
-  const auth = who === 'member' ? await direct('POST', '/auth/password', { login: 'demo', password: backend.settings.demoPassword }) : await direct('POST', '/auth/guest')
+  const auth =
+    who === 'member'
+      ? await direct('POST', '/auth/password', { login: 'demo', password: backend.settings.demoPassword })
+      : await direct('POST', '/auth/guest')
   setAuthToken(auth.token)
   return auth.token
 }
@@ -95,7 +98,11 @@ const demoUser = () => [...backend.state.users.values()].find((u) => u.login ===
 
 const createdOrder = async (): Promise<Data> => {
   const volumeId = backend.state.menus.get(ZERNO)!.items.find((i) => i.id === 101)!.volumes[0]!.id
-  const { orderId } = await direct('POST', '/orders', { items: [{ menuItemId: 101, quantity: 1, ingredientIds: [], volumeId, temperature: null }], loyaltyRedeemPoints: 0, dineIn: false })
+  const { orderId } = await direct('POST', '/orders', {
+    items: [{ menuItemId: 101, quantity: 1, ingredientIds: [], volumeId, temperature: null }],
+    loyaltyRedeemPoints: 0,
+    dineIn: false,
+  })
   return { orderId, volumeId }
 }
 const startedCall = async (channel: 'callme' | 'flashcall'): Promise<Data> => {
@@ -104,12 +111,21 @@ const startedCall = async (channel: 'callme' | 'flashcall'): Promise<Data> => {
 }
 const startedBinding = async (): Promise<Data> => ({ bindToken: (await direct('POST', '/auth/bind/init', { source: 'web', returnUrl: null })).token })
 
-const isAuth = (answer: unknown) => expect(answer).toMatchObject({ token: expect.any(String), user: { id: expect.any(Number), name: expect.any(String) } })
+const isAuth = (answer: unknown) =>
+  expect(answer).toMatchObject({ token: expect.any(String), user: { id: expect.any(Number), name: expect.any(String) } })
 const nothing = (answer: unknown) => expect(answer).toBeUndefined()
 const aList = (answer: unknown) => expect(Array.isArray(answer) && answer.length > 0).toBe(true)
 
 const pushEndpoint = 'https://push.example/sub/1'
-const perfSample = { route: '/menu', frames: [50, 9, 1, 0, 0, 0, 0, 0, 0], longTasks: 1, longMs: 80, worstFrameMs: 120, appVersion: null, bundleVersion: null }
+const perfSample = {
+  route: '/menu',
+  frames: [50, 9, 1, 0, 0, 0, 0, 0, 0],
+  longTasks: 1,
+  longMs: 80,
+  worstFrameMs: 120,
+  appVersion: null,
+  bundleVersion: null,
+}
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
 const rows: Row[] = [
@@ -118,7 +134,10 @@ const rows: Row[] = [
     name: 'authTelegram with a fallback name',
     op: 'authTelegram',
     arrange: async () => ({
-      initData: signLaunchData({ auth_date: String(Math.floor(Date.now() / 1000)), user: JSON.stringify({ id: 4242, username: 'lena' }) }, backend.settings.botToken),
+      initData: signLaunchData(
+        { auth_date: String(Math.floor(Date.now() / 1000)), user: JSON.stringify({ id: 4242, username: 'lena' }) },
+        backend.settings.botToken,
+      ),
     }),
     call: (d) => api.authTelegram(d.initData!, 'Лена'),
     sent: (d) => ({ method: 'POST', path: '/auth/telegram', body: { initData: d.initData, fallbackName: 'Лена' } }),
@@ -128,7 +147,12 @@ const rows: Row[] = [
   {
     name: 'authTelegram without a fallback name leaves the field out',
     op: 'authTelegram',
-    arrange: async () => ({ initData: signLaunchData({ auth_date: String(Math.floor(Date.now() / 1000)), user: JSON.stringify({ id: 4243, first_name: 'Оля' }) }, backend.settings.botToken) }),
+    arrange: async () => ({
+      initData: signLaunchData(
+        { auth_date: String(Math.floor(Date.now() / 1000)), user: JSON.stringify({ id: 4243, first_name: 'Оля' }) },
+        backend.settings.botToken,
+      ),
+    }),
     call: (d) => api.authTelegram(d.initData!),
     sent: (d) => ({ method: 'POST', path: '/auth/telegram', body: { initData: d.initData } }),
     check: isAuth,
@@ -150,7 +174,14 @@ const rows: Row[] = [
     check: isAuth,
     storesToken: true,
   },
-  { name: 'authGuest', op: 'authGuest', call: () => api.authGuest(), sent: { method: 'POST', path: '/auth/guest' }, check: isAuth, storesToken: true },
+  {
+    name: 'authGuest',
+    op: 'authGuest',
+    call: () => api.authGuest(),
+    sent: { method: 'POST', path: '/auth/guest' },
+    check: isAuth,
+    storesToken: true,
+  },
   {
     name: 'callChannels',
     op: 'callChannels',
@@ -251,7 +282,8 @@ const rows: Row[] = [
     as: 'guest',
     call: () => api.bindInit({ source: 'web', returnUrl: 'http://localhost:5173/profile' }),
     sent: { method: 'POST', path: '/auth/bind/init', body: { source: 'web', returnUrl: 'http://localhost:5173/profile' } },
-    check: (a) => expect(a).toMatchObject({ deeplink: expect.stringContaining('start=bind_'), appDeeplink: expect.any(String), token: expect.any(String) }),
+    check: (a) =>
+      expect(a).toMatchObject({ deeplink: expect.stringContaining('start=bind_'), appDeeplink: expect.any(String), token: expect.any(String) }),
   },
   {
     name: 'bindConfirm before the bot confirmed gives none',
@@ -293,7 +325,8 @@ const rows: Row[] = [
     as: 'member',
     call: () => api.me(),
     sent: { method: 'GET', path: '/me' },
-    check: (a) => expect(a).toMatchObject({ name: 'Анна Смирнова', isGuest: false, telegramId: 100500, phone: '+79161234567', missingProfileFields: [] }),
+    check: (a) =>
+      expect(a).toMatchObject({ name: 'Анна Смирнова', isGuest: false, telegramId: 100500, phone: '+79161234567', missingProfileFields: [] }),
   },
   {
     name: 'updateMe sends only the given keys, nulls included',
@@ -310,7 +343,10 @@ const rows: Row[] = [
     shop: 1,
     call: () => api.uploadAvatar(new File([png], 'me.png', { type: 'image/png' })),
     sent: { method: 'POST', path: '/me/avatar', own: 'upload' },
-    check: (a: { avatarUrl: string }) => (expect(a.avatarUrl).toMatch(/^\/uploads\/avatars\/.+\.png$/), expect(demoUser().avatarUrl).toBe(a.avatarUrl)),
+    check: (a: { avatarUrl: string }) => (
+      expect(a.avatarUrl).toMatch(/^\/uploads\/avatars\/.+\.png$/),
+      expect(demoUser().avatarUrl).toBe(a.avatarUrl)
+    ),
   },
   {
     name: 'uploadAvatar of a file that is no picture fails with the server text',
@@ -417,7 +453,10 @@ const rows: Row[] = [
     arrange: async () => ({ bannerId: backend.state.banners[0]!.id }),
     call: (d) => api.trackBannerImpression(d.bannerId!),
     sent: (d) => ({ method: 'POST', path: `/hub-banners/${d.bannerId}/impression` }),
-    check: (a, d) => (nothing(a), expect(backend.state.bannerEvents).toEqual([expect.objectContaining({ bannerId: d.bannerId, kind: 'impression' })])),
+    check: (a, d) => (
+      nothing(a),
+      expect(backend.state.bannerEvents).toEqual([expect.objectContaining({ bannerId: d.bannerId, kind: 'impression' })])
+    ),
   },
   {
     name: 'trackBannerClick',
@@ -427,7 +466,13 @@ const rows: Row[] = [
     sent: (d) => ({ method: 'POST', path: `/hub-banners/${d.bannerId}/click` }),
     check: (a, d) => (nothing(a), expect(backend.state.bannerEvents).toEqual([expect.objectContaining({ bannerId: d.bannerId, kind: 'click' })])),
   },
-  { name: 'listNetworkHooks', op: 'listNetworkHooks', call: () => api.listNetworkHooks(), sent: { method: 'GET', path: '/hub/network-hooks' }, check: aList },
+  {
+    name: 'listNetworkHooks',
+    op: 'listNetworkHooks',
+    call: () => api.listNetworkHooks(),
+    sent: { method: 'GET', path: '/hub/network-hooks' },
+    check: aList,
+  },
 
   // Menu
   { name: 'getMenu', op: 'getMenu', shop: 1, call: () => api.getMenu(), sent: { method: 'GET', path: '/menu' }, check: aList },
@@ -438,14 +483,24 @@ const rows: Row[] = [
     sent: { method: 'GET', path: '/menu' },
     fails: { status: 400, message: 'Что-то пошло не так. Попробуйте ещё раз.' },
   },
-  { name: 'listCategories', op: 'listCategories', shop: 1, call: () => api.listCategories(), sent: { method: 'GET', path: '/categories' }, check: aList },
+  {
+    name: 'listCategories',
+    op: 'listCategories',
+    shop: 1,
+    call: () => api.listCategories(),
+    sent: { method: 'GET', path: '/categories' },
+    check: aList,
+  },
   {
     name: 'getMenuItem',
     op: 'getMenuItem',
     shop: 1,
     call: () => api.getMenuItem(101),
     sent: { method: 'GET', path: '/menu/101' },
-    check: (a: { ingredients: unknown[] }) => (expect(a).toMatchObject({ id: 101, name: 'Капучино' }), expect(a.ingredients.length).toBeGreaterThan(0)),
+    check: (a: { ingredients: unknown[] }) => (
+      expect(a).toMatchObject({ id: 101, name: 'Капучино' }),
+      expect(a.ingredients.length).toBeGreaterThan(0)
+    ),
   },
   {
     name: 'menuAvailability',
@@ -461,7 +516,10 @@ const rows: Row[] = [
     name: 'getCart',
     op: 'getCart',
     as: 'member',
-    arrange: async () => (await direct('PUT', '/cart', { carts: { 1: [{ menuItemId: 101, quantity: 2, ingredientIds: [], volumeId: null, temperature: 'hot' }] } }), {}),
+    arrange: async () => (
+      await direct('PUT', '/cart', { carts: { 1: [{ menuItemId: 101, quantity: 2, ingredientIds: [], volumeId: null, temperature: 'hot' }] } }),
+      {}
+    ),
     call: () => api.getCart(),
     sent: { method: 'GET', path: '/cart' },
     check: (a) => expect(a).toEqual({ carts: { 1: [{ menuItemId: 101, quantity: 2, ingredientIds: [], volumeId: null, temperature: 'hot' }] } }),
@@ -471,7 +529,11 @@ const rows: Row[] = [
     op: 'saveCart',
     as: 'member',
     call: () => api.saveCart({ 2: [{ menuItemId: 102, quantity: 1, ingredientIds: [201], volumeId: 1021, temperature: null }] }),
-    sent: { method: 'PUT', path: '/cart', body: { carts: { 2: [{ menuItemId: 102, quantity: 1, ingredientIds: [201], volumeId: 1021, temperature: null }] } } },
+    sent: {
+      method: 'PUT',
+      path: '/cart',
+      body: { carts: { 2: [{ menuItemId: 102, quantity: 1, ingredientIds: [201], volumeId: 1021, temperature: null }] } },
+    },
     check: (a) => (nothing(a), expect(backend.state.carts.get(demoUser().id)).toEqual({ 2: [expect.objectContaining({ menuItemId: 102 })] })),
   },
   {
@@ -506,11 +568,20 @@ const rows: Row[] = [
     as: 'member',
     shop: 1,
     arrange: async () => ({ volumeId: backend.state.menus.get(ZERNO)!.items.find((i) => i.id === 101)!.volumes[0]!.id }),
-    call: (d) => api.createOrder({ items: [{ menuItemId: 101, quantity: 2, ingredientIds: [], volumeId: d.volumeId!, temperature: 'cold' }], loyaltyRedeemPoints: 0, dineIn: true }),
+    call: (d) =>
+      api.createOrder({
+        items: [{ menuItemId: 101, quantity: 2, ingredientIds: [], volumeId: d.volumeId!, temperature: 'cold' }],
+        loyaltyRedeemPoints: 0,
+        dineIn: true,
+      }),
     sent: (d) => ({
       method: 'POST',
       path: '/orders',
-      body: { items: [{ menuItemId: 101, quantity: 2, ingredientIds: [], volumeId: d.volumeId, temperature: 'cold' }], loyaltyRedeemPoints: 0, dineIn: true },
+      body: {
+        items: [{ menuItemId: 101, quantity: 2, ingredientIds: [], volumeId: d.volumeId, temperature: 'cold' }],
+        loyaltyRedeemPoints: 0,
+        dineIn: true,
+      },
     }),
     check: (a: { orderId: number; order: { id: number; status: string; dineIn: boolean; comment: null } }) =>
       expect(a.order).toMatchObject({ id: a.orderId, status: 'created', dineIn: true, comment: null, shopId: 1 }),
@@ -521,11 +592,22 @@ const rows: Row[] = [
     as: 'member',
     shop: 1,
     arrange: async () => (await control('shops/1/status', { onlineOrdersEnabled: false }), {}),
-    call: () => api.createOrder({ items: [{ menuItemId: 108, quantity: 1, ingredientIds: [], volumeId: null, temperature: null }], loyaltyRedeemPoints: 0, dineIn: false, comment: 'Побыстрее' }),
+    call: () =>
+      api.createOrder({
+        items: [{ menuItemId: 108, quantity: 1, ingredientIds: [], volumeId: null, temperature: null }],
+        loyaltyRedeemPoints: 0,
+        dineIn: false,
+        comment: 'Побыстрее',
+      }),
     sent: {
       method: 'POST',
       path: '/orders',
-      body: { items: [{ menuItemId: 108, quantity: 1, ingredientIds: [], volumeId: null, temperature: null }], loyaltyRedeemPoints: 0, dineIn: false, comment: 'Побыстрее' },
+      body: {
+        items: [{ menuItemId: 108, quantity: 1, ingredientIds: [], volumeId: null, temperature: null }],
+        loyaltyRedeemPoints: 0,
+        dineIn: false,
+        comment: 'Побыстрее',
+      },
     },
     fails: { status: 400, message: 'Кофейня временно не принимает заказы из приложения.' },
   },
@@ -597,7 +679,10 @@ const rows: Row[] = [
     as: 'member',
     call: () => api.myOrders(),
     sent: { method: 'GET', path: '/orders/my' },
-    check: (a: unknown[]) => (expect(a).toHaveLength(7), expect(a[0]).toMatchObject({ networkName: expect.any(String), shopName: expect.any(String) })),
+    check: (a: unknown[]) => (
+      expect(a).toHaveLength(7),
+      expect(a[0]).toMatchObject({ networkName: expect.any(String), shopName: expect.any(String) })
+    ),
   },
   {
     name: 'myItemCounts',
@@ -643,7 +728,13 @@ const rows: Row[] = [
     shop: 5,
     call: () => api.answerMarketingOffer(true),
     sent: { method: 'POST', path: '/loyalty/marketing-offer', body: { accept: true } },
-    check: (a) => (nothing(a), expect(backend.state.memberships.find((m) => m.userId === demoUser().id && m.organizationId === MAYAK)).toMatchObject({ marketing: true, marketingAnswered: true })),
+    check: (a) => (
+      nothing(a),
+      expect(backend.state.memberships.find((m) => m.userId === demoUser().id && m.organizationId === MAYAK)).toMatchObject({
+        marketing: true,
+        marketingAnswered: true,
+      })
+    ),
   },
   {
     name: 'leaveLoyalty without a chain sends {} and relies on the point',
@@ -652,7 +743,10 @@ const rows: Row[] = [
     shop: 1,
     call: () => api.leaveLoyalty(),
     sent: { method: 'POST', path: '/loyalty/leave', body: {} },
-    check: (a) => (nothing(a), expect(backend.state.memberships.find((m) => m.userId === demoUser().id && m.organizationId === ZERNO)?.joined).toBe(false)),
+    check: (a) => (
+      nothing(a),
+      expect(backend.state.memberships.find((m) => m.userId === demoUser().id && m.organizationId === ZERNO)?.joined).toBe(false)
+    ),
   },
   {
     name: 'leaveLoyalty of a named chain',
@@ -661,7 +755,10 @@ const rows: Row[] = [
     shop: 1,
     call: () => api.leaveLoyalty(MAYAK),
     sent: { method: 'POST', path: '/loyalty/leave', body: { organizationId: MAYAK } },
-    check: (a) => (nothing(a), expect(backend.state.memberships.find((m) => m.userId === demoUser().id && m.organizationId === MAYAK)?.joined).toBe(false)),
+    check: (a) => (
+      nothing(a),
+      expect(backend.state.memberships.find((m) => m.userId === demoUser().id && m.organizationId === MAYAK)?.joined).toBe(false)
+    ),
   },
   {
     name: 'loyaltyProgramShowcase',
@@ -784,7 +881,10 @@ const rows: Row[] = [
     as: 'guest',
     call: () => api.subscribePush({ endpoint: pushEndpoint, keys: { p256dh: 'pk', auth: 'au' }, expirationTime: null } as never),
     sent: { method: 'POST', path: '/push/subscribe', body: { endpoint: pushEndpoint, keys: { p256dh: 'pk', auth: 'au' } } },
-    check: (a) => (nothing(a), expect(backend.state.pushSubscriptions).toEqual([expect.objectContaining({ endpoint: pushEndpoint, p256dh: 'pk', auth: 'au' })])),
+    check: (a) => (
+      nothing(a),
+      expect(backend.state.pushSubscriptions).toEqual([expect.objectContaining({ endpoint: pushEndpoint, p256dh: 'pk', auth: 'au' })])
+    ),
   },
   {
     name: 'subscribeNativePush',
@@ -944,7 +1044,11 @@ describe.each(rows)('$name', (row) => {
     } else {
       expect(JSON.parse(String(request.body))).toStrictEqual(sent.body)
     }
-    const headers = Object.fromEntries(['authorization', 'x-shop-id', 'x-client', 'content-type'].flatMap((name) => (request.headers.has(name) ? [[name, request.headers.get(name)]] : [])))
+    const headers = Object.fromEntries(
+      ['authorization', 'x-shop-id', 'x-client', 'content-type'].flatMap((name) =>
+        request.headers.has(name) ? [[name, request.headers.get(name)]] : [],
+      ),
+    )
     const bearer = token ? { authorization: `Bearer ${token}` } : {}
     const expectedHeaders =
       sent.own === 'upload'

@@ -100,7 +100,14 @@ describe('attempts and retries', () => {
     ['a lower-case read answered 500 and then 200', 'get', [{ status: 500 }, json(200, 1)], [0, 400], { value: 1 }, 400],
     ['a write answered 503', 'POST', [{ status: 503 }], [0], { status: 503, message: Unavailable }, 0],
     ['a read answered 400', 'GET', [json(400, { error: 'shop is closed' })], [0], { status: 400, message: 'Кофейня сейчас закрыта.' }, 0],
-    ['a read answered 429', 'GET', [{ status: 429 }], [0], { status: 429, message: 'Слишком много запросов. Подождите минуту и попробуйте снова.' }, 0],
+    [
+      'a read answered 429',
+      'GET',
+      [{ status: 429 }],
+      [0],
+      { status: 429, message: 'Слишком много запросов. Подождите минуту и попробуйте снова.' },
+      0,
+    ],
     ['a read timing out three times', 'GET', ['hang'], [0, 12_400, 25_200], { message: Timeout }, 37_200],
     ['a read whose fetch ignores the abort', 'GET', ['deaf'], [0, 12_400, 25_200], { message: Timeout }, 37_200],
     ['a write timing out', 'POST', ['hang'], [0], { message: Timeout }, 12_000],
@@ -163,7 +170,10 @@ describe('attempts and retries', () => {
 
   it('passes on a failure that is neither a time-out nor a network failure', async () => {
     const failure = new RangeError('bad init')
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(failure)))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(failure)),
+    )
     const outcome = await run('/menu')
     expect(outcome.error).toBe(failure)
     expect(fetch).toHaveBeenCalledTimes(1)
@@ -208,7 +218,7 @@ describe('failed answers', () => {
     ['a text that is no string', JSON.stringify({ error: 42 }), undefined],
     ['no JSON', '<html>Unauthorized</html>', undefined],
     ['no body', undefined, undefined],
-  ])('keeps the server\'s own text beside the sentence: %s', async (_name, body, serverText) => {
+  ])("keeps the server's own text beside the sentence: %s", async (_name, body, serverText) => {
     serve({ status: 401, body })
     const outcome = await run('/auth/telegram', { method: 'POST' })
     expect(outcome.error).toBeInstanceOf(ApiError)
@@ -245,7 +255,10 @@ describe('successful answers', () => {
   it('reports a body cut off while reading as a lost connection', async () => {
     const broken = new Response('{"id":1}', { status: 200 })
     vi.spyOn(broken, 'text').mockRejectedValue(new TypeError('terminated'))
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(broken)))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(broken)),
+    )
     const outcome = await run('/me')
     expect(outcome.error).not.toBeInstanceOf(ApiError)
     expect((outcome.error as Error).message).toBe(Offline)
@@ -295,7 +308,15 @@ describe('request', () => {
   })
 
   it.each<[string, () => void, ApiRequestOptions<unknown>, [string, string][]]>([
-    ['signed out, no point', () => {}, {}, [['content-type', 'application/json'], ['x-client', 'web']]],
+    [
+      'signed out, no point',
+      () => {},
+      {},
+      [
+        ['content-type', 'application/json'],
+        ['x-client', 'web'],
+      ],
+    ],
     [
       'with a token and a point',
       () => {
@@ -331,7 +352,15 @@ describe('request', () => {
         ['x-client', 'web'],
       ],
     ],
-    ['with no point for this one request', () => setStoredShopId(7), { shopId: null }, [['content-type', 'application/json'], ['x-client', 'web']]],
+    [
+      'with no point for this one request',
+      () => setStoredShopId(7),
+      { shopId: null },
+      [
+        ['content-type', 'application/json'],
+        ['x-client', 'web'],
+      ],
+    ],
     [
       'with a garbage stored point',
       () => localStorage.setItem('coffee.shopId', '0'),

@@ -52,7 +52,6 @@ export function requestHeaders(
   return headers
 }
 
-
 /** Settles with the fetch, or rejects as soon as the attempt is aborted even if the fetch ignores its signal. */
 function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
   return new Promise<R>((resolve, reject) => {

@@ -46,19 +46,46 @@ const me = {
   profileRequiredFrom: null,
 }
 const notifications = {
-  networks: [{ organizationId: 1, name: 'Зерно', marketing: true, joinedAt: '2024-06-03T09:00:00.000Z', operator: { name: 'ООО «Зерно»', inn: '7701' } }],
+  networks: [
+    { organizationId: 1, name: 'Зерно', marketing: true, joinedAt: '2024-06-03T09:00:00.000Z', operator: { name: 'ООО «Зерно»', inn: '7701' } },
+  ],
   platform: { marketing: false },
 }
 const chain = makeChain({
   logoUrl: '/uploads/logo.png',
   notice: 'Новое меню',
-  brandConfig: { name: 'Зерно', theme: { primary: '#112233', fontSans: 'Geist' }, logo: { type: 'image', src: '/uploads/l.png' }, header: null, aboutUrl: 'https://example.com' },
+  brandConfig: {
+    name: 'Зерно',
+    theme: { primary: '#112233', fontSans: 'Geist' },
+    logo: { type: 'image', src: '/uploads/l.png' },
+    header: null,
+    aboutUrl: 'https://example.com',
+  },
 })
-const shop = makeShop({ organizationId: 10, tipsUrl: 'https://tips.example.com/1', notice: 'Вход со двора', previewPhotoPositions: { '/uploads/p.jpg': { x: 50, y: 40 } } })
-const story = { id: 1, imageUrl: '/uploads/s.jpg', title: 'Осень', linkUrl: '/zerno', ctaLabel: 'В меню', seen: false, groupKey: 'news', groupTitle: 'Новости' }
+const shop = makeShop({
+  organizationId: 10,
+  tipsUrl: 'https://tips.example.com/1',
+  notice: 'Вход со двора',
+  previewPhotoPositions: { '/uploads/p.jpg': { x: 50, y: 40 } },
+})
+const story = {
+  id: 1,
+  imageUrl: '/uploads/s.jpg',
+  title: 'Осень',
+  linkUrl: '/zerno',
+  ctaLabel: 'В меню',
+  seen: false,
+  groupKey: 'news',
+  groupTitle: 'Новости',
+}
 const promo = { id: 2, title: 'Скидка', imageUrl: '/uploads/p.jpg', imageFraming: { fit: 'cover', x: 50 }, linkUrl: 'https://example.com' }
 const banner = { id: 3, title: 'Маяк', eyebrow: 'Новая сеть', subtitle: 'Штамп', imageUrl: '/uploads/b.jpg', bgColor: '#000', ctaAction: '/mayak' }
-const hook = { organizationId: 1, happyHours: { multiplier: 2, endsAt: '2024-06-03T17:00:00.000Z' }, firstOrderGift: true, stamp: { size: 6, progress: 2 } }
+const hook = {
+  organizationId: 1,
+  happyHours: { multiplier: 2, endsAt: '2024-06-03T17:00:00.000Z' },
+  firstOrderGift: true,
+  stamp: { size: 6, progress: 2 },
+}
 const item = makeMenuItem({
   description: 'Двойной эспрессо',
   composition: [{ name: 'Эспрессо', isRequired: true }],
@@ -98,10 +125,23 @@ const showcase = {
   mechanics: { limits: { delayDays: 0, noStack: false }, birthday: { points: 200, daysBefore: 3, onlyBuyers: true }, winback: null },
   expiry: { days: 180, burnsInDays: 120 },
 }
-const stampCard = { enabled: true, size: 6, progress: 2, total: 14, earnedFree: 1, redeemedFree: 1, redeemedMilestone: 0, milestone: { stamp: 3, percent: 50, available: 1 } }
+const stampCard = {
+  enabled: true,
+  size: 6,
+  progress: 2,
+  total: 14,
+  earnedFree: 1,
+  redeemedFree: 1,
+  redeemedMilestone: 0,
+  milestone: { stamp: 3, percent: 50, available: 1 },
+}
 const cartLine = { menuItemId: 12, quantity: 2, ingredientIds: [4], volumeId: 3, temperature: 'hot' }
 const favorites = { shopIds: [1, 2], menuItemIds: [12] }
-const order12 = { items: [{ menuItemId: 12, quantity: 1, ingredientIds: [], volumeId: null, temperature: null }], loyaltyRedeemPoints: 0, dineIn: false }
+const order12 = {
+  items: [{ menuItemId: 12, quantity: 1, ingredientIds: [], volumeId: null, temperature: null }],
+  loyaltyRedeemPoints: 0,
+  dineIn: false,
+}
 
 // Typed by `Api`, so an operation added to the client and missing here fails the type check.
 const ops: { [Op in keyof Api]: OpRow } = {
@@ -123,7 +163,10 @@ const ops: { [Op in keyof Api]: OpRow } = {
   bindConfirm: { call: () => api.bindConfirm('b1'), sound: [auth], none: true },
   me: { call: () => api.me(), sound: [me] },
   updateMe: { call: () => api.updateMe({ name: 'Аня' }), sound: [me] },
-  uploadAvatar: { call: () => api.uploadAvatar(new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' })), sound: [{ avatarUrl: '/uploads/me.png' }] },
+  uploadAvatar: {
+    call: () => api.uploadAvatar(new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' })),
+    sound: [{ avatarUrl: '/uploads/me.png' }],
+  },
   deleteAccount: { call: () => api.deleteAccount() },
   dismissAppBanner: { call: () => api.dismissAppBanner() },
   notificationSettings: { call: () => api.notificationSettings(), sound: [notifications] },
@@ -134,7 +177,18 @@ const ops: { [Op in keyof Api]: OpRow } = {
   listShops: { call: () => api.listShops(), sound: [[shop]] },
   shopStatus: {
     call: () => api.shopStatus(1),
-    sound: [{ shopId: 1, onlineOrdersEnabled: true, effectivePrepTimeMinutes: 7, queueCount: 2, notAcceptingReason: 'capacity', acceptingResumesAt: 'в 12:00', ordersPausedUntil: '2024-06-03T10:00:00.000Z', posRunsOrders: false }],
+    sound: [
+      {
+        shopId: 1,
+        onlineOrdersEnabled: true,
+        effectivePrepTimeMinutes: 7,
+        queueCount: 2,
+        notAcceptingReason: 'capacity',
+        acceptingResumesAt: 'в 12:00',
+        ordersPausedUntil: '2024-06-03T10:00:00.000Z',
+        posRunsOrders: false,
+      },
+    ],
   },
   listStories: { call: () => api.listStories(), sound: [[story]] },
   markStoriesSeen: { call: () => api.markStoriesSeen([1, 2]) },
@@ -170,7 +224,17 @@ const ops: { [Op in keyof Api]: OpRow } = {
   },
   loyaltyReferral: {
     call: () => api.loyaltyReferral(),
-    sound: [{ enabled: true, link: 'https://t.me/bot?start=ref_1', inviteText: 'Приходи', pointsName: 'бонусы', inviterPoints: 150, inviteePoints: 100, promoEnabled: true }],
+    sound: [
+      {
+        enabled: true,
+        link: 'https://t.me/bot?start=ref_1',
+        inviteText: 'Приходи',
+        pointsName: 'бонусы',
+        inviterPoints: 150,
+        inviteePoints: 100,
+        promoEnabled: true,
+      },
+    ],
   },
   stampCard: { call: () => api.stampCard(), sound: [stampCard] },
   firstOrderGift: { call: () => api.firstOrderGift(), sound: [{ enabled: true, eligible: true, categorySlugs: ['coffee'] }] },
@@ -181,7 +245,9 @@ const ops: { [Op in keyof Api]: OpRow } = {
   },
   loyaltyAllAccounts: {
     call: () => api.loyaltyAllAccounts(1),
-    sound: [[{ chainSlug: 'zerno', shopId: 1, chainName: 'Зерно', shopName: 'Точка', balance: 120, pointsName: 'бонусы', shopCount: 3, logoUrl: null }]],
+    sound: [
+      [{ chainSlug: 'zerno', shopId: 1, chainName: 'Зерно', shopName: 'Точка', balance: 120, pointsName: 'бонусы', shopCount: 3, logoUrl: null }],
+    ],
   },
   walletPassTicket: { call: () => api.walletPassTicket(), sound: [{ url: 'https://wallet.example.com/pass/1' }] },
   getVapidPublicKey: { call: () => api.getVapidPublicKey(), sound: [{ publicKey: 'BPublicKey' }] },
@@ -321,15 +387,39 @@ function fromSound(sound: unknown, n: number): Wire[] {
     at('as it is', sound),
     Array.isArray(sound) ? at('an object for the list', { items: sound }) : at('a list for the object', [sound]),
     ...(Array.isArray(sound) ? [at('its first entry for the list', sound[0])] : []),
-    at('numbers as texts', everyLeaf(sound, (v) => (typeof v === 'number' ? String(v) : v))),
-    at('numbers as 1e309', everyLeaf(sound, (v) => (typeof v === 'number' ? '\u0001inf' : v))),
-    at('numbers negative', everyLeaf(sound, (v) => (typeof v === 'number' ? -v - 1 : v))),
-    at('numbers fractional', everyLeaf(sound, (v) => (typeof v === 'number' ? v + 0.5 : v))),
-    at('texts as numbers', everyLeaf(sound, (v) => (typeof v === 'string' ? 1 : v))),
+    at(
+      'numbers as texts',
+      everyLeaf(sound, (v) => (typeof v === 'number' ? String(v) : v)),
+    ),
+    at(
+      'numbers as 1e309',
+      everyLeaf(sound, (v) => (typeof v === 'number' ? '\u0001inf' : v)),
+    ),
+    at(
+      'numbers negative',
+      everyLeaf(sound, (v) => (typeof v === 'number' ? -v - 1 : v)),
+    ),
+    at(
+      'numbers fractional',
+      everyLeaf(sound, (v) => (typeof v === 'number' ? v + 0.5 : v)),
+    ),
+    at(
+      'texts as numbers',
+      everyLeaf(sound, (v) => (typeof v === 'string' ? 1 : v)),
+    ),
     // Just past the text limit: every text of a record at once at 1 MB would only slow the run down.
-    at('texts too long', everyLeaf(sound, (v) => (typeof v === 'string' ? tooLong : v))),
-    at('flags as texts', everyLeaf(sound, (v) => (typeof v === 'boolean' ? String(v) : v))),
-    at('nulls as texts', everyLeaf(sound, (v) => (v === null ? 'null' : v))),
+    at(
+      'texts too long',
+      everyLeaf(sound, (v) => (typeof v === 'string' ? tooLong : v)),
+    ),
+    at(
+      'flags as texts',
+      everyLeaf(sound, (v) => (typeof v === 'boolean' ? String(v) : v)),
+    ),
+    at(
+      'nulls as texts',
+      everyLeaf(sound, (v) => (v === null ? 'null' : v)),
+    ),
   ]
   for (const path of fieldPaths(sound)) {
     const name = path.join('.')
@@ -381,7 +471,10 @@ async function run(op: keyof Api, answer: () => Response | Promise<Response>): P
   }
 }
 
-const respond = ({ status, body }: Wire) => () => new Response(status === 204 ? null : body, { status, headers: { 'content-type': 'application/json' } })
+const respond =
+  ({ status, body }: Wire) =>
+  () =>
+    new Response(status === 204 ? null : body, { status, headers: { 'content-type': 'application/json' } })
 
 const describeError = (error: unknown) =>
   error instanceof Error ? `${error.name} ${JSON.stringify(error.message.slice(0, 80))}` : `a thrown ${typeof error}`
@@ -534,7 +627,13 @@ describe('every operation of api when the connection breaks', () => {
     for (const [label, answer] of broken) {
       const outcome = await run(op, answer)
       // The binding and upload screens show "HTTP " and the status of a failure without a readable text.
-      if ((op === 'bindConfirm' || op === 'uploadAvatar') && !outcome.ok && outcome.error instanceof Error && /^HTTP 503$|фото/.test(outcome.error.message)) continue
+      if (
+        (op === 'bindConfirm' || op === 'uploadAvatar') &&
+        !outcome.ok &&
+        outcome.error instanceof Error &&
+        /^HTTP 503$|фото/.test(outcome.error.message)
+      )
+        continue
       const fault = await faultOf(op, outcome, 'connection')
       if (fault) faults.push(`${label}: ${fault}`)
     }

@@ -4,8 +4,7 @@ const ShopIdKey = 'coffee.shopId'
 
 let memoryShopId: number | null = null
 
-const isShopId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0
+const isShopId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0
 
 /** Only the decimal text of a positive whole number is a point id; "0", "-3", "1.5" or "12abc" are none. */
 function parseShopId(text: string | null): number | null {

@@ -30,7 +30,7 @@ export const ActiveChainStore = createStore<ActiveChainState>()((set) => ({
   },
 }))
 
-export const useActiveChainStore = <T,>(pick: (s: ActiveChainState) => T): T => useStore(ActiveChainStore, pick)
+export const useActiveChainStore = <T>(pick: (s: ActiveChainState) => T): T => useStore(ActiveChainStore, pick)
 
 /** Hook: the brand in force; the component re-renders when it changes. */
 export const currentBrand = (): BrandProfile => useActiveChainStore((s) => s.brand)

@@ -122,20 +122,16 @@ describe('mergeBrandConfig', () => {
     expect(mergeBrandConfig(pelko, { aboutUrl: 'javascript:alert(1)' }).aboutUrl).toBe('javascript:alert(1)')
   })
 
-  it.each([
-    [{ type: 'image' }],
-    [{ type: 'image', src: '  ' }],
-    [{ type: 'video', src: '/x.mp4' }],
-    ['/logo.png'],
-  ])('an unusable logo %j keeps the base logo', (logo) => {
-    expect(mergeBrandConfig(pelko, wire({ logo })).logo).toEqual(pelko.logo)
-  })
+  it.each([[{ type: 'image' }], [{ type: 'image', src: '  ' }], [{ type: 'video', src: '/x.mp4' }], ['/logo.png']])(
+    'an unusable logo %j keeps the base logo',
+    (logo) => {
+      expect(mergeBrandConfig(pelko, wire({ logo })).logo).toEqual(pelko.logo)
+    },
+  )
 
   it('an incomplete or hostile landing palette keeps the base one', () => {
     const dorvel = BrandProfiles.dorvel
-    expect(mergeBrandConfig(dorvel, wire({ welcomeDark: { bg: '#000', text: 'red;}', surface: '#111' } })).welcomeDark).toEqual(
-      dorvel.welcomeDark,
-    )
+    expect(mergeBrandConfig(dorvel, wire({ welcomeDark: { bg: '#000', text: 'red;}', surface: '#111' } })).welcomeDark).toEqual(dorvel.welcomeDark)
   })
 
   describe('hostile configuration values keep the build brand value', () => {

@@ -30,8 +30,7 @@ let last: GeoPoint | null = null
 /** The last position `locate` found in this page's life, or null. */
 export const lastPosition = (): GeoPoint | null => last
 
-const timeoutOf = (ms: number | undefined): number =>
-  typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms : defaultTimeoutMs
+const timeoutOf = (ms: number | undefined): number => (typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms : defaultTimeoutMs)
 
 /** Coordinates from a host fix, or null when they are missing or out of range. */
 function pointOf(fix: unknown): GeoPoint | null {

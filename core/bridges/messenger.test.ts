@@ -102,7 +102,13 @@ describe('switches and add to home screen', () => {
   })
 
   it('a messenger that refuses adding to the home screen (older versions throw) is silent', () => {
-    setMiniApp(fakeMiniApp({ addToHomeScreen: () => { throw new Error('WebAppMethodUnsupported') } }))
+    setMiniApp(
+      fakeMiniApp({
+        addToHomeScreen: () => {
+          throw new Error('WebAppMethodUnsupported')
+        },
+      }),
+    )
     expect(() => addToHomeScreen()).not.toThrow()
   })
 

@@ -23,8 +23,7 @@ function launchFirstName(value: unknown): string | undefined {
   return name !== '' && [...name].length <= maxNameLength ? name : undefined
 }
 
-const launchUsername = (value: unknown): string | undefined =>
-  typeof value === 'string' && /^[A-Za-z0-9_]{1,64}$/.test(value) ? value : undefined
+const launchUsername = (value: unknown): string | undefined => (typeof value === 'string' && /^[A-Za-z0-9_]{1,64}$/.test(value) ? value : undefined)
 
 const objectOrNull = (value: unknown): Record<string, unknown> | null =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null

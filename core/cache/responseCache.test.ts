@@ -78,32 +78,29 @@ describe('cachedLoad', () => {
     expect(loader).toHaveBeenCalledTimes(1)
   })
 
-  it.each(['older settles first', 'newer settles first'])(
-    'keeps the newer request of a key after an invalidation (%s)',
-    async (order) => {
-      const older = deferred<string>()
-      const newer = deferred<string>()
-      const olderLoad = cachedLoad('k', Ttl, () => older.promise)
-      invalidateCache('k')
-      const newerLoad = cachedLoad('k', Ttl, () => newer.promise)
-      if (order === 'older settles first') {
-        older.resolve('old')
-        await olderLoad
-        // The newer request is still the one in flight: a third caller joins it.
-        const joiner = vi.fn(async () => 'third')
-        const joined = cachedLoad('k', Ttl, joiner)
-        newer.resolve('new')
-        await expect(joined).resolves.toBe('new')
-        expect(joiner).not.toHaveBeenCalled()
-      } else {
-        newer.resolve('new')
-        await newerLoad
-        older.resolve('old')
-        await olderLoad
-      }
-      expect(peekCached('k')).toBe('new')
-    },
-  )
+  it.each(['older settles first', 'newer settles first'])('keeps the newer request of a key after an invalidation (%s)', async (order) => {
+    const older = deferred<string>()
+    const newer = deferred<string>()
+    const olderLoad = cachedLoad('k', Ttl, () => older.promise)
+    invalidateCache('k')
+    const newerLoad = cachedLoad('k', Ttl, () => newer.promise)
+    if (order === 'older settles first') {
+      older.resolve('old')
+      await olderLoad
+      // The newer request is still the one in flight: a third caller joins it.
+      const joiner = vi.fn(async () => 'third')
+      const joined = cachedLoad('k', Ttl, joiner)
+      newer.resolve('new')
+      await expect(joined).resolves.toBe('new')
+      expect(joiner).not.toHaveBeenCalled()
+    } else {
+      newer.resolve('new')
+      await newerLoad
+      older.resolve('old')
+      await olderLoad
+    }
+    expect(peekCached('k')).toBe('new')
+  })
 
   it('lets a failed older request leave the newer one in flight', async () => {
     const older = deferred<string>()

@@ -241,7 +241,11 @@ describe('start-up', () => {
     const record = { cartsByShop: { 5: [line('a'), { uid: 'bad', quantity: 1 }, line('c')] }, pendingOrderId: null }
     localStorage.setItem(CartStorageKey, JSON.stringify({ state: record, version: 3 }))
     setStoredShopId(5)
-    expect(createCartStore().getState().lines.map((l) => l.uid)).toEqual(['a', 'c'])
+    expect(
+      createCartStore()
+        .getState()
+        .lines.map((l) => l.uid),
+    ).toEqual(['a', 'c'])
   })
 
   it('never fails on storage that throws', () => {

@@ -31,13 +31,7 @@ export interface CartState {
   pendingOrderId: number | null
 
   switchToShop: (pointId: number) => void
-  add: (
-    menuItem: MenuItem,
-    ingredients: MenuIngredient[],
-    quantity: number,
-    volume: MenuVolume | null,
-    temperature: Temperature | null,
-  ) => void
+  add: (menuItem: MenuItem, ingredients: MenuIngredient[], quantity: number, volume: MenuVolume | null, temperature: Temperature | null) => void
   replace: (
     uid: string,
     menuItem: MenuItem,
@@ -60,8 +54,7 @@ export interface CartState {
   totalItemCount: () => number
 }
 
-const isPositiveId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0
+const isPositiveId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0
 
 // Servings are whole: a fractional quantity would make totals fractional kopecks.
 const isServings = isPositiveId
@@ -112,8 +105,7 @@ export function createCartStore() {
             const lines = next(state.lines)
             return {
               lines,
-              cartsByShop:
-                state.activeShopId === null ? state.cartsByShop : { ...state.cartsByShop, [state.activeShopId]: lines },
+              cartsByShop: state.activeShopId === null ? state.cartsByShop : { ...state.cartsByShop, [state.activeShopId]: lines },
               pendingOrderId: null,
             }
           })
@@ -152,9 +144,7 @@ export function createCartStore() {
 
           replace: (uid, menuItem, ingredients, quantity, volume, temperature) => {
             if (!isServings(quantity)) return
-            changeLines((lines) =>
-              lines.map((line) => (line.uid === uid ? { uid, menuItem, ingredients, quantity, volume, temperature } : line)),
-            )
+            changeLines((lines) => lines.map((line) => (line.uid === uid ? { uid, menuItem, ingredients, quantity, volume, temperature } : line)))
           },
 
           setQuantity: (uid, quantity) => {
@@ -162,9 +152,7 @@ export function createCartStore() {
             const servings = quantity <= 0 ? 0 : Math.trunc(quantity)
             if (!Number.isSafeInteger(servings)) return
             changeLines((lines) =>
-              lines
-                .map((line) => (line.uid === uid ? { ...line, quantity: servings } : line))
-                .filter((line) => line.quantity > 0),
+              lines.map((line) => (line.uid === uid ? { ...line, quantity: servings } : line)).filter((line) => line.quantity > 0),
             )
           },
 

@@ -88,7 +88,9 @@ afterEach(() => {
 describe('the first read', () => {
   it('fills only the empty carts from the server, each rebuilt for its own point, and sends the union once', async () => {
     addTea(2)
-    fakes.getCart.mockResolvedValue({ carts: { '3': [serverLine()], '4': [serverLine(), serverLine({ menuItemId: 20, volumeId: null, ingredientIds: [], temperature: null })] } })
+    fakes.getCart.mockResolvedValue({
+      carts: { '3': [serverLine()], '4': [serverLine(), serverLine({ menuItemId: 20, volumeId: null, ingredientIds: [], temperature: null })] },
+    })
     await initCartSync()
 
     expect(cart().lines.map((l) => [l.menuItem.id, l.quantity])).toEqual([[20, 2]])

@@ -47,8 +47,7 @@ export function buildServerCarts(): Record<string, ServerCartLine[]> {
   return carts
 }
 
-const hasAnyCart = (state: CartState): boolean =>
-  state.lines.length > 0 || Object.values(state.cartsByShop).some((list) => list.length > 0)
+const hasAnyCart = (state: CartState): boolean => state.lines.length > 0 || Object.values(state.cartsByShop).some((list) => list.length > 0)
 
 /** Writes the carts to the server when the sync is active; one PUT at a time, the next one carrying the latest state. */
 export async function saveServerCarts(): Promise<void> {
@@ -159,8 +158,7 @@ export async function rebuildServerCartLines(serverLines: readonly ServerCartLin
 }
 
 /** The device's cart of a point in a state: the active lines for the active point, else its entry. */
-const cartOf = (state: CartState, pointId: number): CartLine[] =>
-  pointId === state.activeShopId ? state.lines : (state.cartsByShop[pointId] ?? [])
+const cartOf = (state: CartState, pointId: number): CartLine[] => (pointId === state.activeShopId ? state.lines : (state.cartsByShop[pointId] ?? []))
 
 function mergeServerCarts(rebuilt: Map<number, CartLine[]>): void {
   mergingServerCarts = true

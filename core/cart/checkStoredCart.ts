@@ -1,17 +1,4 @@
-import {
-  bool,
-  DecodeError,
-  type Decoder,
-  id,
-  int,
-  nonEmptyStr,
-  nonNegInt,
-  num,
-  obj,
-  optional,
-  orNull,
-  str,
-} from '@core/api/records/decode'
+import { bool, DecodeError, type Decoder, id, int, nonEmptyStr, nonNegInt, num, obj, optional, orNull, str } from '@core/api/records/decode'
 import {
   type ItemAvailability,
   menuIngredientDecoder,
@@ -28,11 +15,9 @@ export interface StoredCart {
   pendingOrderId: number | null
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isPlainObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-const isPositiveId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0
+const isPositiveId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0
 
 const volume = obj<MenuVolume>({
   id,

@@ -67,9 +67,7 @@ describe('line prices', () => {
     ['cold without surcharge', true, makeMenuVolume({ coldSurcharge: null }), 'cold', 0],
     ['a negative surcharge', true, makeMenuVolume({ coldSurcharge: -500 }), 'cold', 0],
     ['cold', true, makeMenuVolume({ coldSurcharge: 3_000 }), 'cold', 3_000],
-  ])('coldSurcharge: %s', (_, enabled, volume, temperature, kopecks) =>
-    expect(coldSurcharge(enabled, volume, temperature)).toBe(kopecks),
-  )
+  ])('coldSurcharge: %s', (_, enabled, volume, temperature, kopecks) => expect(coldSurcharge(enabled, volume, temperature)).toBe(kopecks))
 
   it.each([
     ['a price for the volume label', { '300 мл': 6_000 }, makeMenuVolume({ label: '300 мл' }), 6_000],

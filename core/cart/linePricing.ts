@@ -5,8 +5,7 @@ import type { CartLine } from './CartLine'
 
 const NoBreakSpace = '\u00a0'
 
-const wholeKopecks = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0
+const wholeKopecks = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0)
 
 /** Roubles in Russian number format ("1 500 ₽", "123,45 ₽"): no-break group spaces, at most two decimals. */
 export function formatPrice(kopecks: number): string {

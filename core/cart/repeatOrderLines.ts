@@ -24,8 +24,7 @@ export function orderToCartLines(order: Pick<Order, 'items'>, menu: readonly Men
     if (!line.menuItem || !isServings(line.quantity)) continue
     const current = byId.get(line.menuItemId)
     const menuItem = current ?? line.menuItem
-    const volume =
-      current && line.volumeLabel != null ? (current.volumes.find((v) => v.label === line.volumeLabel) ?? null) : null
+    const volume = current && line.volumeLabel != null ? (current.volumes.find((v) => v.label === line.volumeLabel) ?? null) : null
     lines.push({
       menuItem,
       ingredients: line.ingredients.flatMap((entry) => (entry.ingredient ? [entry.ingredient] : [])),

@@ -134,4 +134,4 @@ export function createChainsStore() {
 
 export const ChainsStore = createChainsStore()
 
-export const useChainsStore = <T,>(pick: (state: ChainsState) => T): T => useStore(ChainsStore, pick)
+export const useChainsStore = <T>(pick: (state: ChainsState) => T): T => useStore(ChainsStore, pick)

@@ -14,8 +14,7 @@ export const PlatformProfileKey = 'tavio:platformProfile'
 const ChainTabs: readonly string[] = ['home', 'menu', 'cart', 'loyalty'] satisfies ChainTab[]
 
 /** A known tab name; anything else is "home". */
-export const parseChainTab = (value: unknown): ChainTab =>
-  typeof value === 'string' && ChainTabs.includes(value) ? (value as ChainTab) : 'home'
+export const parseChainTab = (value: unknown): ChainTab => (typeof value === 'string' && ChainTabs.includes(value) ? (value as ChainTab) : 'home')
 
 /** The selected chain's id: the decimal text of a positive whole number, else null. */
 export function storedChainId(): number | null {

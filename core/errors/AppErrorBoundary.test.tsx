@@ -32,30 +32,53 @@ describe('AppErrorBoundary', () => {
   })
 
   it('shows the error card and reports the failure with the screen stack', () => {
-    render(<AppErrorBoundary routeKey="a"><Fragile /></AppErrorBoundary>)
-    expect(screen.getByRole('heading', { name: 'Что-то пошло не так' })).toBeInTheDocument()
-    expect(captureError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'render failed' }),
-      { contexts: { componentStack: expect.stringContaining('Fragile') } },
+    render(
+      <AppErrorBoundary routeKey="a">
+        <Fragile />
+      </AppErrorBoundary>,
     )
+    expect(screen.getByRole('heading', { name: 'Что-то пошло не так' })).toBeInTheDocument()
+    expect(captureError).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }), {
+      contexts: { componentStack: expect.stringContaining('Fragile') },
+    })
   })
 
   it('shows the content again when the route key changes', () => {
-    const view = render(<AppErrorBoundary routeKey="a"><Fragile /></AppErrorBoundary>)
+    const view = render(
+      <AppErrorBoundary routeKey="a">
+        <Fragile />
+      </AppErrorBoundary>,
+    )
     broken = false
-    view.rerender(<AppErrorBoundary routeKey="b"><Fragile /></AppErrorBoundary>)
+    view.rerender(
+      <AppErrorBoundary routeKey="b">
+        <Fragile />
+      </AppErrorBoundary>,
+    )
     expect(screen.getByText('Меню')).toBeInTheDocument()
   })
 
   it('keeps the card while the route key stays', () => {
-    const view = render(<AppErrorBoundary routeKey="a"><Fragile /></AppErrorBoundary>)
+    const view = render(
+      <AppErrorBoundary routeKey="a">
+        <Fragile />
+      </AppErrorBoundary>,
+    )
     broken = false
-    view.rerender(<AppErrorBoundary routeKey="a"><Fragile /></AppErrorBoundary>)
+    view.rerender(
+      <AppErrorBoundary routeKey="a">
+        <Fragile />
+      </AppErrorBoundary>,
+    )
     expect(screen.getByRole('heading', { name: 'Что-то пошло не так' })).toBeInTheDocument()
   })
 
   it('reloads the page, or loads "/" as a new page', async () => {
-    render(<AppErrorBoundary routeKey="a"><Fragile /></AppErrorBoundary>)
+    render(
+      <AppErrorBoundary routeKey="a">
+        <Fragile />
+      </AppErrorBoundary>,
+    )
     await userEvent.click(screen.getByRole('button', { name: 'Перезагрузить' }))
     expect(reload).toHaveBeenCalledTimes(1)
     await userEvent.click(screen.getByRole('button', { name: 'На главную' }))

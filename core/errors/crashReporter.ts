@@ -6,9 +6,7 @@ export interface Breadcrumb {
   message: string
 }
 
-export type ErrorContext =
-  | { contexts: { componentStack: string } }
-  | { tags: Record<string, string> }
+export type ErrorContext = { contexts: { componentStack: string } } | { tags: Record<string, string> }
 
 export interface CrashReporter {
   captureException: (error: unknown, context?: ErrorContext) => void

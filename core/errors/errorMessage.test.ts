@@ -36,7 +36,11 @@ describe('russianErrorMessage', () => {
     ['no message', {}, 'запасной'],
   ])('%s', (_, error, text) => expect(russianErrorMessage(error, 'запасной')).toBe(text))
 
-  it.each([['Ёлка', true], ['abc 123', false], ['', false]])('hasCyrillic(%j) is %s', (text, yes) => {
+  it.each([
+    ['Ёлка', true],
+    ['abc 123', false],
+    ['', false],
+  ])('hasCyrillic(%j) is %s', (text, yes) => {
     expect(hasCyrillic(text)).toBe(yes)
   })
 })

@@ -70,8 +70,7 @@ export function createFavoritesStore() {
   const hasChanges = () => kinds.some((kind) => changes[kind].size > 0)
   const forgetChanges = () => kinds.forEach((kind) => changes[kind].clear())
   // The toggles the server lacks are kept on the device too: a reload or close before the save must not lose them.
-  const keepUnsent = (userId: number) =>
-    writeUnsentToggles({ userId, shopIds: [...changes.shopIds], menuItemIds: [...changes.menuItemIds] })
+  const keepUnsent = (userId: number) => writeUnsentToggles({ userId, shopIds: [...changes.shopIds], menuItemIds: [...changes.menuItemIds] })
   const settleChanges = (held: IdLists, userId: number) => {
     for (const kind of kinds) changes[kind] = unmetIdChanges(changes[kind], held[kind])
     keepUnsent(userId)
@@ -275,4 +274,4 @@ export function createFavoritesStore() {
 
 export const FavoritesStore = createFavoritesStore()
 
-export const useFavoritesStore = <T,>(pick: (state: FavoritesState) => T): T => useStore(FavoritesStore, pick)
+export const useFavoritesStore = <T>(pick: (state: FavoritesState) => T): T => useStore(FavoritesStore, pick)

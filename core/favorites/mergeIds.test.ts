@@ -3,7 +3,11 @@ import { applyIdChanges, mergeIds, sameIds, unmetIdChanges } from './mergeIds'
 
 describe('mergeIds', () => {
   it.each([
-    [[1, 9], [5, 1], [1, 9, 5]],
+    [
+      [1, 9],
+      [5, 1],
+      [1, 9, 5],
+    ],
     [[], [2, 2], [2]],
     [[3, 3], [], [3]],
   ])('%j then %j → %j', (first, then, merged) => expect(mergeIds(first, then)).toEqual(merged))
@@ -17,8 +21,14 @@ describe('applyIdChanges', () => {
   ])
 
   it.each([
-    [[1, 2], [2, 3, 4]],
-    [[4, 1, 2], [4, 2, 3]],
+    [
+      [1, 2],
+      [2, 3, 4],
+    ],
+    [
+      [4, 1, 2],
+      [4, 2, 3],
+    ],
     [[], [3, 4]],
   ])('%j → %j', (ids, expected) => expect(applyIdChanges(ids, changes)).toEqual(expected))
 

@@ -46,7 +46,9 @@ export interface UnsentToggles {
 
 const toggleList = (value: unknown): Array<[number, boolean]> =>
   Array.isArray(value)
-    ? value.filter((entry): entry is [number, boolean] => Array.isArray(entry) && entry.length === 2 && isId(entry[0]) && typeof entry[1] === 'boolean')
+    ? value.filter(
+        (entry): entry is [number, boolean] => Array.isArray(entry) && entry.length === 2 && isId(entry[0]) && typeof entry[1] === 'boolean',
+      )
     : []
 
 /** The unsent toggles of `userId`; another user's, or garbage, read as none. */

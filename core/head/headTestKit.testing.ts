@@ -70,8 +70,7 @@ export function installHeadKit() {
 
   return {
     /** Registers a logo that loads. */
-    logo: (url: string, logo: Partial<FakeLogo> = {}) =>
-      FakeImage.logos.set(url, { width: 100, height: 100, corner: [0, 0, 0, 0], ...logo }),
+    logo: (url: string, logo: Partial<FakeLogo> = {}) => FakeImage.logos.set(url, { width: 100, height: 100, corner: [0, 0, 0, 0], ...logo }),
     /** Settles every pending logo load: registered logos load, the others fail. */
     finishLoads: async () => {
       const pending = FakeImage.pending.splice(0)

@@ -6,8 +6,7 @@ const touchIconCache = new Map<string, string>()
 const cacheKey = (logoUrl: string, background: string) => `${logoUrl}|${background}`
 
 /** The icon rendered earlier for this logo and background, if any. */
-export const cachedTouchIcon = (logoUrl: string, background: string): string | undefined =>
-  touchIconCache.get(cacheKey(logoUrl, background))
+export const cachedTouchIcon = (logoUrl: string, background: string): string | undefined => touchIconCache.get(cacheKey(logoUrl, background))
 
 /** Logo loads by address, pending or done: a chain's name or colours arriving later never fetch it again. */
 const logoLoads = new Map<string, Promise<HTMLImageElement>>()

@@ -6,8 +6,7 @@ import { openStateOf, type OpenHoursState } from './openStateOf'
 // Moscow wall-clock moments; 2024-06-03 is a Monday.
 const msk = (local: string) => new Date(`${local}:00+03:00`)
 const week = (days: Record<string, unknown>) => JSON.stringify(days)
-const everyDay = (range: string) =>
-  week({ sun: range, mon: range, tue: range, wed: range, thu: range, fri: range, sat: range })
+const everyDay = (range: string) => week({ sun: range, mon: range, tue: range, wed: range, thu: range, fri: range, sat: range })
 
 const closed: OpenHoursState = {
   isOpen: false,
@@ -65,14 +64,44 @@ describe.each(DeviceZones)('on a device in %s', (zone, offsetInJune) => {
     it.each<[string, string | null, string, OpenHoursState]>([
       ['before opening', nineToNine, '2024-06-03T08:59', { ...closed, ...labels('09:00', '21:00', '9:00–21:00'), opensAtMinutes: 1 }],
       ['at opening', nineToNine, '2024-06-03T09:00', { ...closed, ...labels('09:00', '21:00', '9:00–21:00'), isOpen: true, closesAtMinutes: 720 }],
-      ['one minute before closing', nineToNine, '2024-06-03T20:59', { ...closed, ...labels('09:00', '21:00', '9:00–21:00'), isOpen: true, closesAtMinutes: 1 }],
+      [
+        'one minute before closing',
+        nineToNine,
+        '2024-06-03T20:59',
+        { ...closed, ...labels('09:00', '21:00', '9:00–21:00'), isOpen: true, closesAtMinutes: 1 },
+      ],
       ['at the closing minute', nineToNine, '2024-06-03T21:00', { ...closed, ...labels('09:00', '21:00', '9:00–21:00'), closedForToday: true }],
-      ['in an overnight tail', lateNight, '2024-06-03T01:30', { ...closed, ...labels('20:00', '02:00', '20:00–02:00'), isOpen: true, closesAtMinutes: 30 }],
+      [
+        'in an overnight tail',
+        lateNight,
+        '2024-06-03T01:30',
+        { ...closed, ...labels('20:00', '02:00', '20:00–02:00'), isOpen: true, closesAtMinutes: 30 },
+      ],
       ['at an overnight close', lateNight, '2024-06-03T02:00', { ...closed, ...labels('20:00', '02:00', '20:00–02:00'), opensAtMinutes: 1080 }],
-      ['in an overnight evening', lateNight, '2024-06-03T23:00', { ...closed, ...labels('20:00', '02:00', '20:00–02:00'), isOpen: true, closesAtMinutes: 180 }],
-      ['closing at midnight', everyDay('10:00–00:00'), '2024-06-03T23:00', { ...closed, ...labels('10:00', '00:00', '10:00–00:00'), isOpen: true, closesAtMinutes: 60 }],
-      ['all day 00:00–00:00', everyDay('00:00–00:00'), '2024-06-03T13:00', { ...closed, ...labels('00:00', '00:00', '00:00–00:00'), isOpen: true, closesAtMinutes: 660 }],
-      ['all day 9:00-9:00 at 9:00', everyDay('9:00-9:00'), '2024-06-03T09:00', { ...closed, ...labels('09:00', '09:00', '9:00-9:00'), isOpen: true, closesAtMinutes: 1440 }],
+      [
+        'in an overnight evening',
+        lateNight,
+        '2024-06-03T23:00',
+        { ...closed, ...labels('20:00', '02:00', '20:00–02:00'), isOpen: true, closesAtMinutes: 180 },
+      ],
+      [
+        'closing at midnight',
+        everyDay('10:00–00:00'),
+        '2024-06-03T23:00',
+        { ...closed, ...labels('10:00', '00:00', '10:00–00:00'), isOpen: true, closesAtMinutes: 60 },
+      ],
+      [
+        'all day 00:00–00:00',
+        everyDay('00:00–00:00'),
+        '2024-06-03T13:00',
+        { ...closed, ...labels('00:00', '00:00', '00:00–00:00'), isOpen: true, closesAtMinutes: 660 },
+      ],
+      [
+        'all day 9:00-9:00 at 9:00',
+        everyDay('9:00-9:00'),
+        '2024-06-03T09:00',
+        { ...closed, ...labels('09:00', '09:00', '9:00-9:00'), isOpen: true, closesAtMinutes: 1440 },
+      ],
       ['hours past 24', everyDay('25:70-27:00'), '2024-06-03T10:00', { ...closed, ...labels('25:70', '27:00', '25:70-27:00'), opensAtMinutes: 970 }],
       ['a day without a key', week({ tue: '9:00–18:00' }), '2024-06-03T12:00', dayOff],
       ['a blank day', week({ mon: '  ' }), '2024-06-03T12:00', dayOff],
@@ -121,7 +150,12 @@ describe.each(DeviceZones)('on a device in %s', (zone, offsetInJune) => {
       ['every day, after closing', everyDay('9:00–21:00'), '2024-06-03T22:00', { whenLabel: 'завтра', opensAt: '09:00', isToday: false }],
       ['only Wednesdays', week({ wed: '10:00-20:00' }), '2024-06-03T12:00', { whenLabel: 'в среду', opensAt: '10:00', isToday: false }],
       ['Saturday night to Sunday', week({ sun: '8:30–12:00' }), '2024-06-08T23:00', { whenLabel: 'завтра', opensAt: '08:30', isToday: false }],
-      ['Moscow Monday while the device has Sunday', week({ mon: '9:00–18:00', sun: '9:00–18:00' }), '2024-06-03T01:30', { whenLabel: 'сегодня', opensAt: '09:00', isToday: true }],
+      [
+        'Moscow Monday while the device has Sunday',
+        week({ mon: '9:00–18:00', sun: '9:00–18:00' }),
+        '2024-06-03T01:30',
+        { whenLabel: 'сегодня', opensAt: '09:00', isToday: true },
+      ],
     ])('%s', (_, hours, at, next) => {
       expect(nextOpening(hours, msk(at))).toEqual(next)
     })

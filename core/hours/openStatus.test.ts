@@ -4,8 +4,7 @@ import { openStatus, type OpenStatusFlags } from './openStatus'
 // Moments written on the Moscow clock; 2024-06-03 is a Monday.
 const msk = (local: string) => new Date(`${local}:00+03:00`)
 const week = (days: Record<string, unknown>) => JSON.stringify(days)
-const everyDay = (range: string) =>
-  week({ sun: range, mon: range, tue: range, wed: range, thu: range, fri: range, sat: range })
+const everyDay = (range: string) => week({ sun: range, mon: range, tue: range, wed: range, thu: range, fri: range, sat: range })
 
 const DeviceZones = [
   ['UTC', 0],

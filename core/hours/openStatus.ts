@@ -22,11 +22,7 @@ const MOSCOW_OFFSET_MS = 3 * 60 * 60 * 1000
  * Open or closed with a short label, on Moscow time as a fixed UTC+3. Text that is not a week counts as open
  * (the free text is the label); `ordersOff` is only carried through. Never fails.
  */
-export function openStatus(
-  text: string | null | undefined,
-  flags: OpenStatusFlags = {},
-  now: Date = new Date(),
-): ShopOpenStatus {
+export function openStatus(text: string | null | undefined, flags: OpenStatusFlags = {}, now: Date = new Date()): ShopOpenStatus {
   const comingSoon = flags.comingSoon === true
   const ordersOff = flags.ordersOff === true
   const result = (open: boolean, label: string): ShopOpenStatus => ({ open, label, comingSoon, ordersOff })

@@ -60,8 +60,20 @@ describe('opening phrases', () => {
   })
 
   it.each<[string, OpenHoursState | null, string | null, string, string | null]>([
-    ['before opening', state({ opensAtMinutes: 80, opensAtLabel: '13:20' }), tomorrowOnly, 'Сейчас закрыто · откроемся через 1 ч 20 мин', 'откроемся сегодня в 13:20'],
-    ['a day off before a working day', state({ isDayOff: true, closedForToday: true }), tomorrowOnly, 'Откроемся завтра в 09:00', 'откроемся завтра в 09:00'],
+    [
+      'before opening',
+      state({ opensAtMinutes: 80, opensAtLabel: '13:20' }),
+      tomorrowOnly,
+      'Сейчас закрыто · откроемся через 1 ч 20 мин',
+      'откроемся сегодня в 13:20',
+    ],
+    [
+      'a day off before a working day',
+      state({ isDayOff: true, closedForToday: true }),
+      tomorrowOnly,
+      'Откроемся завтра в 09:00',
+      'откроемся завтра в 09:00',
+    ],
     ['no state', null, tomorrowOnly, 'Откроемся завтра в 09:00', 'откроемся завтра в 09:00'],
     ['no opening anywhere', state({ todayLabel: 'по звонку' }), 'по звонку', 'Сейчас закрыто', null],
     ['no hours', null, null, 'Сейчас закрыто', null],

@@ -18,22 +18,14 @@ export function opensAtText(next: NextOpening): string {
 }
 
 /** The closed bar's text: minutes until today's opening, else the next opening day, else "Сейчас закрыто". */
-export function closedNowPhrase(
-  state: OpenHoursState | null | undefined,
-  text: string | null | undefined,
-  now: Date = new Date(),
-): string {
+export function closedNowPhrase(state: OpenHoursState | null | undefined, text: string | null | undefined, now: Date = new Date()): string {
   if (state && state.opensAtMinutes !== null) return `Сейчас закрыто · откроемся через ${formatMinutes(state.opensAtMinutes)}`
   const next = nextOpening(text, now)
   return next ? `Откроемся ${next.whenLabel} в ${next.opensAt}` : 'Сейчас закрыто'
 }
 
 /** "откроемся сегодня в 09:00" or "откроемся завтра в 09:00"; null when no opening is found. */
-export function reopenPhraseShort(
-  state: OpenHoursState | null | undefined,
-  text: string | null | undefined,
-  now: Date = new Date(),
-): string | null {
+export function reopenPhraseShort(state: OpenHoursState | null | undefined, text: string | null | undefined, now: Date = new Date()): string | null {
   if (state && state.opensAtMinutes !== null && state.opensAtLabel) return `откроемся сегодня в ${state.opensAtLabel}`
   const next = nextOpening(text, now)
   return next ? `откроемся ${next.whenLabel} в ${next.opensAt}` : null

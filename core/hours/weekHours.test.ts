@@ -46,16 +46,33 @@ describe('weekHoursRows and groupedWeekHours', () => {
   })
 
   it.each<[string, string | null, [string, string, boolean][]]>([
-    ['weekdays and a weekend', weekdays, [['Пн–Пт', '9:00–21:00', false], ['Сб–Вс', 'выходной', true]]],
+    [
+      'weekdays and a weekend',
+      weekdays,
+      [
+        ['Пн–Пт', '9:00–21:00', false],
+        ['Сб–Вс', 'выходной', true],
+      ],
+    ],
     [
       'Sunday never joins Monday',
       week({ tue: '8:00–20:00', wed: '8:00–20:00', thu: '8:00–20:00', fri: '8:00–20:00', sat: '8:00–20:00' }),
-      [['Пн', 'выходной', true], ['Вт–Сб', '8:00–20:00', false], ['Вс', 'выходной', true]],
+      [
+        ['Пн', 'выходной', true],
+        ['Вт–Сб', '8:00–20:00', false],
+        ['Вс', 'выходной', true],
+      ],
     ],
     [
       'only neighbours merge',
       week({ mon: '9:00-18:00', tue: '10:00-18:00', wed: '9:00-18:00', thu: '9:00-18:00', fri: 'по записи', sat: 900, sun: '' }),
-      [['Пн', '9:00–18:00', false], ['Вт', '10:00–18:00', false], ['Ср–Чт', '9:00–18:00', false], ['Пт', 'по записи', false], ['Сб–Вс', 'выходной', true]],
+      [
+        ['Пн', '9:00–18:00', false],
+        ['Вт', '10:00–18:00', false],
+        ['Ср–Чт', '9:00–18:00', false],
+        ['Пт', 'по записи', false],
+        ['Сб–Вс', 'выходной', true],
+      ],
     ],
     ['free text', '  по будням 8–20 ', [['График', 'по будням 8–20', false]]],
     ['a JSON array is no week', '[]', [['График', '[]', false]]],

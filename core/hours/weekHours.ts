@@ -76,9 +76,7 @@ export function weekHoursRows(text: string | null | undefined): WeekHoursRow[] {
   const week = reading.week
   return WeekTableDays.map(({ slug, label }) => {
     const value = dayValue(week, slug)
-    return value === null
-      ? { slug, label, value: 'выходной', closed: true }
-      : { slug, label, value: normaliseRange(value), closed: false }
+    return value === null ? { slug, label, value: 'выходной', closed: true } : { slug, label, value: normaliseRange(value), closed: false }
   })
 }
 

@@ -6,7 +6,16 @@ import { BrandProfiles } from '@core/brand/BrandProfiles'
 import { captureInstallPrompt } from './captureInstallPrompt'
 import { InstallPrompt } from './InstallPrompt'
 import { installPromptDismissedKey } from './installDismissals'
-import { IphoneChrome, IphoneSafari, installApp, offerInstall, resetEnvironment, setDevice, setMessenger, setStandalone } from './installTestKit.testing'
+import {
+  IphoneChrome,
+  IphoneSafari,
+  installApp,
+  offerInstall,
+  resetEnvironment,
+  setDevice,
+  setMessenger,
+  setStandalone,
+} from './installTestKit.testing'
 
 const env = vi.hoisted(() => ({ brandId: 'pelko' as 'tavio' | 'pelko' }))
 vi.mock('@core/brand/buildBrand', async () => {
@@ -121,9 +130,7 @@ describe('InstallPrompt on iOS', () => {
     setDevice(IphoneChrome)
     render(<InstallPrompt variant="row" />)
     await userEvent.click(screen.getByRole('button', { name: /На главный экран/ }))
-    expect(screen.getByRole('dialog')).toHaveTextContent(
-      'Добавить на главный экран можно только из Safari. Откройте этот сайт в Safari, затем:',
-    )
+    expect(screen.getByRole('dialog')).toHaveTextContent('Добавить на главный экран можно только из Safari. Откройте этот сайт в Safari, затем:')
   })
 
   it('counts an iPad presenting itself as a Macintosh', () => {

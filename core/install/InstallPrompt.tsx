@@ -35,19 +35,13 @@ export function InstallPrompt({ variant }: InstallPromptProps) {
     setPutOff(true)
   }
 
-  const sheet = (
-    <AnimatePresence>{stepsOpen && <IosInstallSheet brandName={brandName} onClose={() => setStepsOpen(false)} />}</AnimatePresence>
-  )
+  const sheet = <AnimatePresence>{stepsOpen && <IosInstallSheet brandName={brandName} onClose={() => setStepsOpen(false)} />}</AnimatePresence>
   if (hint === null) return null
 
   if (variant === 'row') {
     return (
       <>
-        <button
-          type="button"
-          onClick={install}
-          className="flex w-full items-center gap-3 rounded-2xl bg-[var(--secondary,#fff)] px-4 py-3 text-left"
-        >
+        <button type="button" onClick={install} className="flex w-full items-center gap-3 rounded-2xl bg-[var(--secondary,#fff)] px-4 py-3 text-left">
           <PhoneIcon />
           <span className="min-w-0 flex-1">
             <span className="block font-semibold">На главный экран</span>
@@ -70,11 +64,7 @@ export function InstallPrompt({ variant }: InstallPromptProps) {
           <p className="font-semibold">Добавьте на главный экран</p>
           <p className="mt-0.5 text-sm opacity-70">Заказывайте в один тап</p>
           <div className="mt-3 flex gap-2">
-            <button
-              type="button"
-              onClick={install}
-              className="h-10 rounded-xl bg-[var(--primary)] px-4 font-semibold text-[var(--on-primary)]"
-            >
+            <button type="button" onClick={install} className="h-10 rounded-xl bg-[var(--primary)] px-4 font-semibold text-[var(--on-primary)]">
               {hint === 'ios' ? 'Как установить' : 'На главный экран'}
             </button>
             <button type="button" onClick={later} className="h-10 rounded-xl bg-black/5 px-4 font-medium">

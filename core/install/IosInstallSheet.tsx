@@ -36,11 +36,7 @@ export function IosInstallSheet({ brandName, onClose }: IosInstallSheetProps) {
         </Step>
         <Step n={3}>Готово – иконка появится на экране</Step>
       </ol>
-      <button
-        type="button"
-        onClick={onClose}
-        className="mt-1 h-12 w-full rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)]"
-      >
+      <button type="button" onClick={onClose} className="mt-1 h-12 w-full rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)]">
         Понятно
       </button>
     </ClassicSheet>
@@ -50,10 +46,7 @@ export function IosInstallSheet({ brandName, onClose }: IosInstallSheetProps) {
 function Step({ n, children }: { n: number; children: ReactNode }) {
   return (
     <li className="flex items-center gap-3">
-      <span
-        aria-hidden="true"
-        className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-black/5 text-sm font-semibold"
-      >
+      <span aria-hidden="true" className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-black/5 text-sm font-semibold">
         {n}
       </span>
       <span>{children}</span>

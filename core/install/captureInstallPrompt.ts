@@ -20,8 +20,7 @@ function notify(): void {
   }
 }
 
-const isInstallPromptEvent = (event: Event): event is InstallPromptEvent =>
-  typeof (event as Partial<InstallPromptEvent>).prompt === 'function'
+const isInstallPromptEvent = (event: Event): event is InstallPromptEvent => typeof (event as Partial<InstallPromptEvent>).prompt === 'function'
 
 /** Boot step: holds the browser's install prompt when it comes and drops it once the app is installed. */
 export function captureInstallPrompt(): void {

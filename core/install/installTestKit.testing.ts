@@ -7,8 +7,7 @@ export const IphoneSafari =
 export const IphoneChrome =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/123.0 Mobile/15E148 Safari/604.1'
 
-const define = (target: object, key: string, value: unknown) =>
-  Object.defineProperty(target, key, { value, configurable: true, writable: true })
+const define = (target: object, key: string, value: unknown) => Object.defineProperty(target, key, { value, configurable: true, writable: true })
 
 export function setDevice(userAgent: string, maxTouchPoints = 0): void {
   define(navigator, 'userAgent', userAgent)

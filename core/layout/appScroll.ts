@@ -1,6 +1,5 @@
 /** The classic layout's scroll area, or null when no layout is shown. */
-export const appScrollElement = (): HTMLElement | null =>
-  typeof document === 'undefined' ? null : document.getElementById('app-scroll')
+export const appScrollElement = (): HTMLElement | null => (typeof document === 'undefined' ? null : document.getElementById('app-scroll'))
 
 /** The nearest ancestor (from the parent up) that scrolls vertically, or null. */
 export function scrollParent(element: Element | null | undefined): HTMLElement | null {

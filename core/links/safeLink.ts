@@ -13,8 +13,7 @@ export interface ExternalLinkOptions {
   pageOrigin?: string | null
 }
 
-const currentOrigin = (): string | null =>
-  typeof window !== 'undefined' && window.location?.protocol === 'http:' ? window.location.origin : null
+const currentOrigin = (): string | null => (typeof window !== 'undefined' && window.location?.protocol === 'http:' ? window.location.origin : null)
 
 export type LinkTarget = { kind: 'app'; path: string } | { kind: 'external'; href: string }
 
@@ -57,8 +56,7 @@ export function safeExternalUrl(raw: unknown, options: ExternalLinkOptions = {})
 }
 
 /** "/" and a path within this app: never "//host" or "/\host", which browsers read as another site. */
-const isAppPath = (text: string): boolean =>
-  text.startsWith('/') && text[1] !== '/' && text[1] !== '\\' && !controlChars.test(text)
+const isAppPath = (text: string): boolean => text.startsWith('/') && text[1] !== '/' && text[1] !== '\\' && !controlChars.test(text)
 
 /** A "next" or return parameter: the path itself when it stays inside the app, else "/". */
 export function safeReturnPath(raw: unknown): string {
@@ -80,11 +78,7 @@ const defaultHost = (): LinkHost | null => (typeof window === 'undefined' ? null
  * Opens a backend address after the check: a new tab without opener or referrer, or the same tab for hand-offs
  * (payment, OAuth). Returns whether anything was opened; an unsafe address is ignored.
  */
-export function openExternal(
-  raw: unknown,
-  options: ExternalLinkOptions & { newTab: boolean },
-  host: LinkHost | null = defaultHost(),
-): boolean {
+export function openExternal(raw: unknown, options: ExternalLinkOptions & { newTab: boolean }, host: LinkHost | null = defaultHost()): boolean {
   const href = safeExternalUrl(raw, options)
   if (href === null || host === null) return false
   try {

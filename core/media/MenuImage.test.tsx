@@ -120,4 +120,3 @@ describe('MenuImage', () => {
     expect(container).toBeEmptyDOMElement()
   })
 })
-

@@ -64,13 +64,7 @@ export function MenuImage({ src, alt = '', eager = false, size = 'card', objectP
 
   return (
     <div className={`relative h-full w-full overflow-hidden ${className}`}>
-      <img
-        src={menuPlaceholderUrl}
-        alt=""
-        aria-hidden="true"
-        decoding="async"
-        className="absolute inset-0 h-full w-full object-cover"
-      />
+      <img src={menuPlaceholderUrl} alt="" aria-hidden="true" decoding="async" className="absolute inset-0 h-full w-full object-cover" />
       {address !== '' && !current.failed && (
         <img
           key={address}

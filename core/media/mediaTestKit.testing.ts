@@ -43,8 +43,7 @@ export function fakeIntersectionObserver() {
   return {
     observers,
     show(share: number) {
-      for (const o of observers)
-        o.callback(o.targets.map((target) => ({ target, isIntersecting: share > 0, intersectionRatio: share })))
+      for (const o of observers) o.callback(o.targets.map((target) => ({ target, isIntersecting: share > 0, intersectionRatio: share })))
     },
   }
 }

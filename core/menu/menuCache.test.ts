@@ -91,10 +91,7 @@ describe('menu cache', () => {
 
   it('drops stored items that do not decode and keeps the rest', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    localStorage.setItem(
-      'coffee.menu.v2.5',
-      JSON.stringify({ items: [latte, { id: 'x', name: 5 }], categories: [drinks, { id: 2 }] }),
-    )
+    localStorage.setItem('coffee.menu.v2.5', JSON.stringify({ items: [latte, { id: 'x', name: 5 }], categories: [drinks, { id: 2 }] }))
     expect(cache.cachedMenu('5')).toEqual(storedMenu)
   })
 

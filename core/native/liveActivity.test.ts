@@ -52,7 +52,8 @@ let live: typeof import('./liveActivity')
 
 const now = Date.parse('2024-06-03T09:30:00.000Z')
 const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString()
-const paid = (fields: Partial<Order> = {}) => makeOrder({ id: 7, orderNumber: 107, shopId: 3, status: 'paid', createdAt: minutesAgo(3), pickupCode: 'К42', ...fields })
+const paid = (fields: Partial<Order> = {}) =>
+  makeOrder({ id: 7, orderNumber: 107, shopId: 3, status: 'paid', createdAt: minutesAgo(3), pickupCode: 'К42', ...fields })
 const prepStatus = (effectivePrepTimeMinutes?: number): ShopStatus => (effectivePrepTimeMinutes === undefined ? {} : { effectivePrepTimeMinutes })
 
 beforeEach(async () => {
@@ -118,7 +119,9 @@ describe('updateLiveActivity', () => {
     await live.updateLiveActivity(paid(), 'Кофейня')
     await live.updateLiveActivity(paid({ id: 8, orderNumber: null, status: 'accepted' }), 'Другая')
     expect(env.calls).toEqual(['start', 'end', 'start'])
-    expect(plugin.start).toHaveBeenLastCalledWith(expect.objectContaining({ orderId: 8, orderNumber: '8', title: 'Готовим', shopName: 'Другая', address: '' }))
+    expect(plugin.start).toHaveBeenLastCalledWith(
+      expect.objectContaining({ orderId: 8, orderNumber: '8', title: 'Готовим', shopName: 'Другая', address: '' }),
+    )
   })
 
   it('ends the activity for a status without a stage, once', async () => {

@@ -84,7 +84,9 @@ export async function listenLiveActivityTokens(): Promise<void> {
   if (listening) return
   listening = true
   try {
-    await (await liveActivityPlugin()).plugin.addListener('pushToken', (event) => {
+    await (
+      await liveActivityPlugin()
+    ).plugin.addListener('pushToken', (event) => {
       const token = tokenOf(event)
       const orderId = orderIdOf(event)
       if (token !== null && orderId !== null) void sendLiveActivityToken(token, orderId)

@@ -24,9 +24,7 @@ export const isHistoryCancelled = isCancelledOrderStatus
 /** The card's status word, or none for an unknown status. */
 export function historyStatusLabel(status: unknown): string | undefined {
   // Own keys only, so that a status such as "constructor" finds nothing on the prototype.
-  return typeof status === 'string' && Object.hasOwn(HistoryStatusLabels, status)
-    ? HistoryStatusLabels[status as OrderStatus]
-    : undefined
+  return typeof status === 'string' && Object.hasOwn(HistoryStatusLabels, status) ? HistoryStatusLabels[status as OrderStatus] : undefined
 }
 
 export type PastOrderTone = 'brand' | 'danger' | 'muted'

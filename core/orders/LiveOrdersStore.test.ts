@@ -129,13 +129,10 @@ describe('LiveOrdersStore.applyOrder', () => {
     ])
   })
 
-  it.each(['completed', 'unclaimed', 'cancelled', 'cancelled_by_barista', 'refunded', 'created'])(
-    'takes out an order that turns %s',
-    (status) => {
-      store().applyOrder({ ...ready, status })
-      expect(ids()).toEqual([1])
-    },
-  )
+  it.each(['completed', 'unclaimed', 'cancelled', 'cancelled_by_barista', 'refunded', 'created'])('takes out an order that turns %s', (status) => {
+    store().applyOrder({ ...ready, status })
+    expect(ids()).toEqual([1])
+  })
 })
 
 describe('LiveOrdersStore.start and stop', () => {

@@ -84,4 +84,4 @@ export const LiveOrdersStore = createStore<LiveOrdersState>()((set, get) => ({
   },
 }))
 
-export const useLiveOrdersStore = <T,>(pick: (state: LiveOrdersState) => T): T => useStore(LiveOrdersStore, pick)
+export const useLiveOrdersStore = <T>(pick: (state: LiveOrdersState) => T): T => useStore(LiveOrdersStore, pick)

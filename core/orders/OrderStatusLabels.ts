@@ -19,7 +19,5 @@ export const OrderStatusLabels: Readonly<Record<OrderStatus, string>> = Object.f
 /** The label of a status value; an unknown value has none. */
 export function orderStatusLabel(status: string | null | undefined): string | undefined {
   // Own keys only, so that values such as "constructor" find nothing on the prototype.
-  return typeof status === 'string' && Object.hasOwn(OrderStatusLabels, status)
-    ? OrderStatusLabels[status as OrderStatus]
-    : undefined
+  return typeof status === 'string' && Object.hasOwn(OrderStatusLabels, status) ? OrderStatusLabels[status as OrderStatus] : undefined
 }

@@ -80,13 +80,13 @@ describe('payment status', () => {
     ['created', 'failed', false],
     ['completed', 'paid', false],
   ])('a %s order with payment %s is a refund case: %s', (status, paymentStatus, refund) =>
-    expect(isRefundCase({ status, paymentStatus })).toBe(refund))
+    expect(isRefundCase({ status, paymentStatus })).toBe(refund),
+  )
 
   it.each<[string, string | null, boolean]>([
     ['created', 'pay-1', true],
     ['created', null, false],
     ['created', '', false],
     ['paid', 'pay-1', false],
-  ])('a %s order with payment id %s is checked: %s', (status, paymentId, checked) =>
-    expect(needsPaymentCheck({ status, paymentId })).toBe(checked))
+  ])('a %s order with payment id %s is checked: %s', (status, paymentId, checked) => expect(needsPaymentCheck({ status, paymentId })).toBe(checked))
 })

@@ -22,22 +22,17 @@ export const OrderStatus = Object.freeze({
 type Status = string | null | undefined
 
 const group = (...statuses: OrderStatus[]): readonly OrderStatus[] => Object.freeze(statuses)
-const member = (statuses: readonly OrderStatus[]) => (status: Status): status is OrderStatus =>
-  typeof status === 'string' && (statuses as readonly string[]).includes(status)
+const member =
+  (statuses: readonly OrderStatus[]) =>
+  (status: Status): status is OrderStatus =>
+    typeof status === 'string' && (statuses as readonly string[]).includes(status)
 
 /** Orders in progress. */
 export const ActiveOrderStatuses = group('created', 'paid', 'accepted', 'ready')
 /** Paid orders the point has not handed out yet. */
 export const LiveOrderStatuses = group('paid', 'accepted', 'ready')
 /** Cancelled, with or without a refund. */
-export const CancelledOrderStatuses = group(
-  'cancelled',
-  'cancelled_by_barista',
-  'cancelled_timeout',
-  'refund_pending',
-  'refunded',
-  'refund_failed',
-)
+export const CancelledOrderStatuses = group('cancelled', 'cancelled_by_barista', 'cancelled_timeout', 'refund_pending', 'refunded', 'refund_failed')
 /** Orders no longer in progress. */
 export const ClosedOrderStatuses = group('completed', 'unclaimed', ...CancelledOrderStatuses)
 

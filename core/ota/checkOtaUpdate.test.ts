@@ -51,10 +51,7 @@ describe('checkOtaUpdate', () => {
       checksum,
     })
     expect(updater.next).toHaveBeenCalledWith({ id: 'b2' })
-    expect(info.mock.calls).toEqual([
-      ['[ota] 2027.3.1 → 2027.3.2: downloading'],
-      ['[ota] bundle 2027.3.2 staged, activates on next launch'],
-    ])
+    expect(info.mock.calls).toEqual([['[ota] 2027.3.1 → 2027.3.2: downloading'], ['[ota] bundle 2027.3.2 staged, activates on next launch']])
     expect(warn).not.toHaveBeenCalled()
   })
 

@@ -112,7 +112,7 @@ describe('otaDecision', () => {
     expect(decision).toMatchObject({ kind: 'install', checksum: 'ab'.repeat(32) })
   })
 
-  it('reads only the manifest\'s own fields', () => {
+  it("reads only the manifest's own fields", () => {
     const manifest = Object.create({ checksum }) as Record<string, unknown>
     Object.assign(manifest, { version: '2027.3.2', builtAt: '2027-03-02T08:00:00Z' })
     expect(otaDecision({ ...inputs(), manifest })).toMatchObject({ kind: 'install', checksum: null })

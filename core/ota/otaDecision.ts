@@ -21,8 +21,7 @@ export interface OtaLogLine {
 }
 
 export type OtaDecision =
-  | { kind: 'install'; url: string; version: string; builtAt: string; checksum: string | null }
-  | { kind: 'skip'; log: OtaLogLine | null }
+  { kind: 'install'; url: string; version: string; builtAt: string; checksum: string | null } | { kind: 'skip'; log: OtaLogLine | null }
 
 const VersionPattern = /^[0-9A-Za-z][0-9A-Za-z._+-]{0,63}$/
 const UtcTimePattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,9})?Z$/
@@ -60,8 +59,7 @@ export function otaDecision({ native, bundleUrl, manifest, runningVersion, build
   const builtAtSeconds = typeof builtAt === 'string' ? utcSeconds(builtAt) : null
   if (typeof builtAt !== 'string' || builtAtSeconds === null) return rejected('"builtAt" is not an ISO 8601 UTC time')
   const checksum = fieldOf(manifest, 'checksum')
-  if (checksum !== undefined && (typeof checksum !== 'string' || !Sha256Pattern.test(checksum)))
-    return rejected('"checksum" is not a SHA-256')
+  if (checksum !== undefined && (typeof checksum !== 'string' || !Sha256Pattern.test(checksum))) return rejected('"checksum" is not a SHA-256')
 
   if (version === runningVersion) return skip()
 

@@ -72,7 +72,9 @@ export function missingFieldsText(keys: readonly string[]): string {
 
 /** What to put back into a birthday field as the customer types: up to four digits, a dot after the day. */
 export function maskBirthday(typed: string): string {
-  const digits = String(typed ?? '').replace(/\D/g, '').slice(0, 4)
+  const digits = String(typed ?? '')
+    .replace(/\D/g, '')
+    .slice(0, 4)
   return digits.length > 2 ? `${digits.slice(0, 2)}.${digits.slice(2)}` : digits
 }
 

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeNativeShell, removeFakeNativeShell } from '@core/bridges/fakeNativeShell.testing'
-import { type BrowserPush, fakePushPlugin, type FakePushPlugin, type Host, installBrowserPush, removeBrowserPush, vapidKey } from './pushTestKit.testing'
+import {
+  type BrowserPush,
+  fakePushPlugin,
+  type FakePushPlugin,
+  type Host,
+  installBrowserPush,
+  removeBrowserPush,
+  vapidKey,
+} from './pushTestKit.testing'
 
 const env = vi.hoisted(() => ({ host: 'web' as 'web' | 'android' | 'ios', plugin: null as unknown }))
 

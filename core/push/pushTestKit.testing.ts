@@ -25,7 +25,10 @@ export function fakePushPlugin() {
       listeners.set(event, [...(listeners.get(event) ?? []), listener])
       return {
         remove: async () => {
-          listeners.set(event, (listeners.get(event) ?? []).filter((l) => l !== listener))
+          listeners.set(
+            event,
+            (listeners.get(event) ?? []).filter((l) => l !== listener),
+          )
         },
       }
     }),
@@ -36,8 +39,7 @@ export function fakePushPlugin() {
 
 export type FakePushPlugin = ReturnType<typeof fakePushPlugin>
 
-const define = (target: object, key: string, value: unknown) =>
-  Object.defineProperty(target, key, { value, configurable: true, writable: true })
+const define = (target: object, key: string, value: unknown) => Object.defineProperty(target, key, { value, configurable: true, writable: true })
 
 export interface BrowserPush {
   /** The permission the browser holds and the answer it gives when asked. */

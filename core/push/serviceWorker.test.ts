@@ -62,9 +62,7 @@ describe('service worker push', () => {
   it('shows a plain-text push under the product name', async () => {
     const worker = startWorker(origin, online)
     await worker.dispatch('push', pushEvent('Заказ готов'))
-    expect(worker.shown).toEqual([
-      { title: 'Тавио', options: expect.objectContaining({ body: 'Заказ готов', icon: '/icons/tavio-192.png' }) },
-    ])
+    expect(worker.shown).toEqual([{ title: 'Тавио', options: expect.objectContaining({ body: 'Заказ готов', icon: '/icons/tavio-192.png' }) }])
   })
 
   it('shows an order push with its texts, the order tag and the order id kept', async () => {

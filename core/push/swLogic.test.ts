@@ -149,7 +149,10 @@ describe('strategies', () => {
     const settle = () => Promise.all(waits)
     return { caches, deps, settle }
   }
-  const ok = (text: string, status = 200) => async () => new Response(text, { status })
+  const ok =
+    (text: string, status = 200) =>
+    async () =>
+      new Response(text, { status })
   const offline = async (): Promise<Response> => {
     throw new TypeError('Failed to fetch')
   }

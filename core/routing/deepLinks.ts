@@ -29,12 +29,10 @@ function linkSlug(prefix: string, name: string, startParam: string | null, searc
 }
 
 /** The point slug of a deep link: start parameter "point_<slug>", else the query parameter "shop". */
-export const shopSlugFromLink = (startParam: string | null, search: string): string | null =>
-  linkSlug(ShopStartPrefix, 'shop', startParam, search)
+export const shopSlugFromLink = (startParam: string | null, search: string): string | null => linkSlug(ShopStartPrefix, 'shop', startParam, search)
 
 /** The chain slug of a deep link: start parameter "net_<slug>", else the query parameter "net". */
-export const chainSlugFromLink = (startParam: string | null, search: string): string | null =>
-  linkSlug(ChainStartPrefix, 'net', startParam, search)
+export const chainSlugFromLink = (startParam: string | null, search: string): string | null => linkSlug(ChainStartPrefix, 'net', startParam, search)
 
 function pageSearch(): string {
   try {
@@ -54,8 +52,7 @@ export const readDeepLinkChainSlug = (): string | null => chainSlugFromLink(mini
 export const chainPath = (chain: { slug: string } | null | undefined): string => (chain ? chainSlugPath(chain.slug) : homePath())
 
 /** The hub of chains: "/welcome" and the "/c/<slug>" aliases. */
-export const isWelcomePath = (path: string | null | undefined): boolean =>
-  typeof path === 'string' && (path === '/welcome' || path.startsWith('/c/'))
+export const isWelcomePath = (path: string | null | undefined): boolean => typeof path === 'string' && (path === '/welcome' || path.startsWith('/c/'))
 
 /** A path whose screen belongs to a chain (or the hub of chains): its first segment is a known chain slug. */
 export function isChainPath(path: string | null | undefined, chains: readonly { slug: string }[]): boolean {

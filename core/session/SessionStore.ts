@@ -171,4 +171,4 @@ export const SessionStore = createStore<SessionState>()((set, get) => {
   }
 })
 
-export const useSessionStore = <T,>(pick: (state: SessionState) => T): T => useStore(SessionStore, pick)
+export const useSessionStore = <T>(pick: (state: SessionState) => T): T => useStore(SessionStore, pick)

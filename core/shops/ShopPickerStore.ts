@@ -24,4 +24,4 @@ export const createShopPickerStore = () =>
 
 export const ShopPickerStore = createShopPickerStore()
 
-export const useShopPickerStore = <T,>(pick: (state: ShopPickerState) => T): T => useStore(ShopPickerStore, pick)
+export const useShopPickerStore = <T>(pick: (state: ShopPickerState) => T): T => useStore(ShopPickerStore, pick)

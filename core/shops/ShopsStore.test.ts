@@ -45,7 +45,11 @@ describe('ShopsStore at creation', () => {
   ])('reads the cached list: %s', (_case, stored, ids, kept) => {
     localStorage.setItem('coffee.shops.v2', stored)
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(createShopsStore().getState().shops.map((shop) => shop.id)).toEqual(ids)
+    expect(
+      createShopsStore()
+        .getState()
+        .shops.map((shop) => shop.id),
+    ).toEqual(ids)
     expect(localStorage.getItem('coffee.shops.v2') !== null).toBe(kept)
   })
 
@@ -54,13 +58,13 @@ describe('ShopsStore at creation', () => {
     expect(createShopsStore().getState().shops).toHaveLength(1)
   })
 
-  it.each([
-    [{ latitude: 55.7, longitude: null }],
-    [{ latitude: null, longitude: 37.6 }],
-  ])('treats a cached point with one coordinate as unlocated (%j)', (coordinates) => {
-    localStorage.setItem('coffee.shops.v2', JSON.stringify([{ ...arbat, ...coordinates }]))
-    expect(createShopsStore().getState().shops[0]).toMatchObject({ latitude: null, longitude: null })
-  })
+  it.each([[{ latitude: 55.7, longitude: null }], [{ latitude: null, longitude: 37.6 }]])(
+    'treats a cached point with one coordinate as unlocated (%j)',
+    (coordinates) => {
+      localStorage.setItem('coffee.shops.v2', JSON.stringify([{ ...arbat, ...coordinates }]))
+      expect(createShopsStore().getState().shops[0]).toMatchObject({ latitude: null, longitude: null })
+    },
+  )
 
   it('survives storage that throws', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {

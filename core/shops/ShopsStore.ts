@@ -98,4 +98,4 @@ export function createShopsStore() {
 
 export const ShopsStore = createShopsStore()
 
-export const useShopsStore = <T,>(pick: (state: ShopsState) => T): T => useStore(ShopsStore, pick)
+export const useShopsStore = <T>(pick: (state: ShopsState) => T): T => useStore(ShopsStore, pick)

@@ -9,7 +9,7 @@ const tver = makeShop({ id: 4, slug: 'tver' })
 
 describe('chooseCurrentShop', () => {
   // [case, list, pending slug, current id, chains exist, chosen id, matched id]
-  it.each<[string, typeof arbat[], string | null, number | null, boolean, number | null, number | null]>([
+  it.each<[string, (typeof arbat)[], string | null, number | null, boolean, number | null, number | null]>([
     ['pending slug of an active point', [arbat, tver], 'tver', 1, true, 4, 4],
     ['pending slug in other letter case matches nothing', [arbat, tver], 'TVER', 1, true, null, null],
     ['pending slug of a coming-soon point: none, but it matches', [arbat, soon], 'soon', 1, true, null, 2],

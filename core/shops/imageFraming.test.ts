@@ -9,7 +9,14 @@ describe('imageFramingStyle', () => {
     [
       'contain, zoom 1.2, x 30',
       { fit: 'contain', zoom: 1.2, x: 30 },
-      { objectFit: 'contain', objectPosition: '30% 50%', transformOrigin: '30% 50%', transform: 'scale(1.2)', padding: '7% 11%', boxSizing: 'border-box' },
+      {
+        objectFit: 'contain',
+        objectPosition: '30% 50%',
+        transformOrigin: '30% 50%',
+        transform: 'scale(1.2)',
+        padding: '7% 11%',
+        boxSizing: 'border-box',
+      },
     ],
     ['zoom 1 draws no transform', { zoom: 1, x: 10, y: 90 }, { objectFit: 'cover', objectPosition: '10% 90%', transformOrigin: '10% 90%' }],
     [

@@ -25,26 +25,26 @@ function fakeStorage(stored: string | null, throws = false): UiStorage & { value
 
 describe('resolveUiVersion', () => {
   it.each`
-    forced       | host                    | search            | stored       | result  | storedAfter
-    ${'v2'}      | ${'shop.example'}       | ${''}             | ${null}      | ${'v2'} | ${null}
-    ${'v1'}      | ${'test.tavio.example'} | ${'?ui=v2'}       | ${'v2'}      | ${'v1'} | ${'v2'}
-    ${'v3'}      | ${'localhost'}          | ${''}             | ${null}      | ${'v1'} | ${null}
-    ${null}      | ${'test.tavio.example'} | ${''}             | ${null}      | ${'v2'} | ${null}
-    ${null}      | ${'localhost'}          | ${''}             | ${null}      | ${'v1'} | ${null}
-    ${null}      | ${'127.0.0.1'}          | ${''}             | ${null}      | ${'v1'} | ${null}
-    ${null}      | ${'localhost'}          | ${'?ui=v2'}       | ${null}      | ${'v2'} | ${'v2'}
-    ${null}      | ${'localhost'}          | ${''}             | ${'v2'}      | ${'v2'} | ${'v2'}
-    ${null}      | ${'localhost'}          | ${'?ui=auto'}     | ${'v2'}      | ${'v1'} | ${null}
-    ${null}      | ${'test.tavio.example'} | ${'?ui=v1'}       | ${null}      | ${'v1'} | ${'v1'}
-    ${null}      | ${'test.tavio.example'} | ${'?ui=auto'}     | ${'v1'}      | ${'v2'} | ${null}
-    ${null}      | ${'localhost'}          | ${'?ui=V2'}       | ${'v2'}      | ${'v2'} | ${'v2'}
-    ${null}      | ${'localhost'}          | ${'?ui=classic'}  | ${null}      | ${'v1'} | ${null}
-    ${null}      | ${'localhost'}          | ${'?shop=x&ui=v2'} | ${'v1'}     | ${'v2'} | ${'v2'}
-    ${null}      | ${'localhost'}          | ${''}             | ${'garbage'} | ${'v1'} | ${'garbage'}
-    ${null}      | ${'shop.example'}       | ${'?ui=v2'}       | ${null}      | ${'v1'} | ${null}
-    ${null}      | ${'shop.example'}       | ${''}             | ${'v2'}      | ${'v1'} | ${'v2'}
-    ${null}      | ${'shop.example'}       | ${'?ui=auto'}     | ${'v2'}      | ${'v1'} | ${'v2'}
-    ${null}      | ${'localhost.example'}  | ${'?ui=v2'}       | ${null}      | ${'v1'} | ${null}
+    forced  | host                    | search             | stored       | result  | storedAfter
+    ${'v2'} | ${'shop.example'}       | ${''}              | ${null}      | ${'v2'} | ${null}
+    ${'v1'} | ${'test.tavio.example'} | ${'?ui=v2'}        | ${'v2'}      | ${'v1'} | ${'v2'}
+    ${'v3'} | ${'localhost'}          | ${''}              | ${null}      | ${'v1'} | ${null}
+    ${null} | ${'test.tavio.example'} | ${''}              | ${null}      | ${'v2'} | ${null}
+    ${null} | ${'localhost'}          | ${''}              | ${null}      | ${'v1'} | ${null}
+    ${null} | ${'127.0.0.1'}          | ${''}              | ${null}      | ${'v1'} | ${null}
+    ${null} | ${'localhost'}          | ${'?ui=v2'}        | ${null}      | ${'v2'} | ${'v2'}
+    ${null} | ${'localhost'}          | ${''}              | ${'v2'}      | ${'v2'} | ${'v2'}
+    ${null} | ${'localhost'}          | ${'?ui=auto'}      | ${'v2'}      | ${'v1'} | ${null}
+    ${null} | ${'test.tavio.example'} | ${'?ui=v1'}        | ${null}      | ${'v1'} | ${'v1'}
+    ${null} | ${'test.tavio.example'} | ${'?ui=auto'}      | ${'v1'}      | ${'v2'} | ${null}
+    ${null} | ${'localhost'}          | ${'?ui=V2'}        | ${'v2'}      | ${'v2'} | ${'v2'}
+    ${null} | ${'localhost'}          | ${'?ui=classic'}   | ${null}      | ${'v1'} | ${null}
+    ${null} | ${'localhost'}          | ${'?shop=x&ui=v2'} | ${'v1'}      | ${'v2'} | ${'v2'}
+    ${null} | ${'localhost'}          | ${''}              | ${'garbage'} | ${'v1'} | ${'garbage'}
+    ${null} | ${'shop.example'}       | ${'?ui=v2'}        | ${null}      | ${'v1'} | ${null}
+    ${null} | ${'shop.example'}       | ${''}              | ${'v2'}      | ${'v1'} | ${'v2'}
+    ${null} | ${'shop.example'}       | ${'?ui=auto'}      | ${'v2'}      | ${'v1'} | ${'v2'}
+    ${null} | ${'localhost.example'}  | ${'?ui=v2'}        | ${null}      | ${'v1'} | ${null}
   `('forced $forced, $host, "$search", stored $stored → $result', ({ forced, host, search, stored, result, storedAfter }) => {
     const storage = fakeStorage(stored)
     expect(resolveUiVersion(forced, host, search, storage, hosts)).toBe(result)

@@ -26,8 +26,17 @@ describe('readJson', () => {
 
 describe('readCheckedList', () => {
   it('returns a list whose elements all have the fields (any value counts)', () => {
-    localStorage.setItem('k', JSON.stringify([{ id: 1, slug: null }, { id: 2, slug: 'b', extra: true }]))
-    expect(readCheckedList('k', ['id', 'slug'])).toEqual([{ id: 1, slug: null }, { id: 2, slug: 'b', extra: true }])
+    localStorage.setItem(
+      'k',
+      JSON.stringify([
+        { id: 1, slug: null },
+        { id: 2, slug: 'b', extra: true },
+      ]),
+    )
+    expect(readCheckedList('k', ['id', 'slug'])).toEqual([
+      { id: 1, slug: null },
+      { id: 2, slug: 'b', extra: true },
+    ])
   })
 
   it.each([

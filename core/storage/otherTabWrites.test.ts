@@ -24,7 +24,9 @@ describe('another tab of the same customer', () => {
     otherTabWrites('coffee.cart.v3', localStorage.getItem('coffee.cart.v3'))
     expect(here.getState().lines.map((line) => line.menuItem.id)).toEqual([108])
     here.getState().add(makeMenuItem({ id: 103 }), [], 1, null, null)
-    const stored = JSON.parse(localStorage.getItem('coffee.cart.v3') ?? '{}') as { state: { cartsByShop: Record<string, Array<{ menuItem: { id: number } }>> } }
+    const stored = JSON.parse(localStorage.getItem('coffee.cart.v3') ?? '{}') as {
+      state: { cartsByShop: Record<string, Array<{ menuItem: { id: number } }>> }
+    }
     expect(stored.state.cartsByShop['1']?.map((line) => line.menuItem.id)).toEqual([108, 103])
   })
 

@@ -5,10 +5,7 @@ const blocked = () => {
   throw new DOMException('blocked', 'SecurityError')
 }
 
-const areas = [
-  ['local', readLocal, writeLocal, () => localStorage] as const,
-  ['session', readSession, writeSession, () => sessionStorage] as const,
-]
+const areas = [['local', readLocal, writeLocal, () => localStorage] as const, ['session', readSession, writeSession, () => sessionStorage] as const]
 
 describe.each(areas)('%s storage', (_name, read, write, storage) => {
   afterEach(() => vi.restoreAllMocks())

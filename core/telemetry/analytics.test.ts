@@ -81,10 +81,13 @@ describe('analytics queue', () => {
   })
 
   it.each([
-    ['the page becomes hidden', () => {
-      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }],
+    [
+      'the page becomes hidden',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      },
+    ],
     ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
   ])('flushes with keep-alive when %s', (_, happen) => {
     analytics.listenAnalyticsPageEvents()
@@ -210,16 +213,13 @@ describe('analytics session', () => {
     }
   })
 
-  it.each([['not json'], ['{"id":"","seen":1}'], ['{"id":"a","seen":"1"}'], ['[1,2]'], ['null']])(
-    'treats stored %s as no session',
-    (text) => {
-      localStorage.setItem('tavio:analyticsSession', text)
-      const id = sessionOfNextEvent()
-      expect(id).not.toBe('a')
-      expect(id.length).toBeGreaterThan(0)
-      expect(stored().id).toBe(id)
-    },
-  )
+  it.each([['not json'], ['{"id":"","seen":1}'], ['{"id":"a","seen":"1"}'], ['[1,2]'], ['null']])('treats stored %s as no session', (text) => {
+    localStorage.setItem('tavio:analyticsSession', text)
+    const id = sessionOfNextEvent()
+    expect(id).not.toBe('a')
+    expect(id.length).toBeGreaterThan(0)
+    expect(stored().id).toBe(id)
+  })
 
   it('reuses a stored session that is fresh', () => {
     localStorage.setItem('tavio:analyticsSession', JSON.stringify({ id: 'kept', seen: Date.now() - 60_000 }))

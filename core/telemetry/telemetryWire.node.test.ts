@@ -41,7 +41,15 @@ describe('telemetry against the stand-in', () => {
   })
 
   it('delivers a performance sample', async () => {
-    const sample = { route: '/:slug', frames: [100, 0, 0, 0, 0, 0, 0, 0, 1], longTasks: 1, longMs: 80, worstFrameMs: 150, appVersion: null, bundleVersion: null }
+    const sample = {
+      route: '/:slug',
+      frames: [100, 0, 0, 0, 0, 0, 0, 0, 1],
+      longTasks: 1,
+      longMs: 80,
+      worstFrameMs: 150,
+      appVersion: null,
+      bundleVersion: null,
+    }
     await api.perfSample(sample)
     expect(backend.state.perfSamples).toEqual([sample])
   })

@@ -37,7 +37,10 @@ export function colorfulness(colour: unknown): number {
   return (Math.max(...rgb) - Math.min(...rgb)) / 255
 }
 
-const byte = (n: number) => Math.min(255, Math.max(0, Math.round(n))).toString(16).padStart(2, '0')
+const byte = (n: number) =>
+  Math.min(255, Math.max(0, Math.round(n)))
+    .toString(16)
+    .padStart(2, '0')
 
 const mix = (colour: string, toward: string, t: number): string => {
   const from = hexToRgb(colour)

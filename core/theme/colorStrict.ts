@@ -56,7 +56,10 @@ export function paletteLuma(colour: unknown): number | null {
   return (0.2126 * rgb[0] + 0.7152 * rgb[1] + 0.0722 * rgb[2]) / 255
 }
 
-const hexByte = (n: number) => Math.min(255, Math.max(0, Math.floor(n + 0.5))).toString(16).padStart(2, '0')
+const hexByte = (n: number) =>
+  Math.min(255, Math.max(0, Math.floor(n + 0.5)))
+    .toString(16)
+    .padStart(2, '0')
 
 /** `a` moved toward `b` by `t`, as lower-case "#rrggbb"; `a` unchanged when either colour is unparsable. */
 export function mixColors(a: string, b: string, t: number): string {

@@ -32,14 +32,24 @@ describe('verifyLaunchData', () => {
   it.each([
     ['valid', valid, botToken, { ok: true }],
     ['exactly 24 h old', dayOld, botToken, { ok: true }],
-    ['a field changed after signing', tamper(valid, 'user', JSON.stringify({ id: 1, first_name: 'Мэллори' })), botToken, { ok: false, status: 401, error: 'HASH MISMATCH' }],
+    [
+      'a field changed after signing',
+      tamper(valid, 'user', JSON.stringify({ id: 1, first_name: 'Мэллори' })),
+      botToken,
+      { ok: false, status: 401, error: 'HASH MISMATCH' },
+    ],
     ['a field added after signing', `${valid}&chat_type=private`, botToken, { ok: false, status: 401, error: 'HASH MISMATCH' }],
     ['signed with another bot token', valid, '999:other-token', { ok: false, status: 401, error: 'HASH MISMATCH' }],
     ['a hash that is no hex', tamper(valid, 'hash', 'zz'), botToken, { ok: false, status: 401, error: 'HASH MISMATCH' }],
     ['older than 24 h', old, botToken, { ok: false, status: 401, error: 'invalid initData: expired' }],
     ['without a hash', new URLSearchParams(fields).toString(), botToken, { ok: false, status: 401, error: 'missing hash' }],
     ['empty', '', botToken, { ok: false, status: 400, error: 'empty initData' }],
-    ['signed but without a user', signLaunchData({ auth_date: authDate }, botToken), botToken, { ok: false, status: 401, error: 'invalid initData: user' }],
+    [
+      'signed but without a user',
+      signLaunchData({ auth_date: authDate }, botToken),
+      botToken,
+      { ok: false, status: 401, error: 'invalid initData: user' },
+    ],
   ])('%s', (_name, initData, token, expected) => {
     expect(verifyLaunchData(initData, token, now)).toMatchObject(expected)
   })

@@ -10,9 +10,7 @@ export interface LaunchUser {
   photoUrl: string | null
 }
 
-export type LaunchDataCheck =
-  | { ok: true; user: LaunchUser; startParam: string | null }
-  | { ok: false; status: number; error: string }
+export type LaunchDataCheck = { ok: true; user: LaunchUser; startParam: string | null } | { ok: false; status: number; error: string }
 
 const secretKey = (botToken: string) => createHmac('sha256', 'WebAppData').update(botToken).digest()
 

@@ -44,10 +44,10 @@ describe('bootPagePolicy', () => {
   })
 
   it.each`
-    api                               | maps                                    | cdn                           | scripts                                  | connect                                                                            | images
-    ${'/api'}                         | ${'/stand-in/maps/2.1/'}                | ${'img.example.com'}          | ${"'self'"}                              | ${"'self'"}                                                                        | ${"'self' data: blob: https://img.example.com"}
-    ${'https://api.example.com/api'}  | ${'https://api-maps.example.com/2.1/'}  | ${'https://img.example.com/'} | ${"'self' https://api-maps.example.com"} | ${"'self' https://api.example.com wss://api.example.com https://api-maps.example.com"} | ${"'self' data: blob: https://api.example.com https://img.example.com https://api-maps.example.com"}
-    ${'javascript:alert(1)//'}        | ${'//maps.example.com/2.1/'}            | ${'evil.com; script-src *'}   | ${"'self'"}                              | ${"'self'"}                                                                        | ${"'self' data: blob:"}
+    api                              | maps                                   | cdn                           | scripts                                  | connect                                                                                | images
+    ${'/api'}                        | ${'/stand-in/maps/2.1/'}               | ${'img.example.com'}          | ${"'self'"}                              | ${"'self'"}                                                                            | ${"'self' data: blob: https://img.example.com"}
+    ${'https://api.example.com/api'} | ${'https://api-maps.example.com/2.1/'} | ${'https://img.example.com/'} | ${"'self' https://api-maps.example.com"} | ${"'self' https://api.example.com wss://api.example.com https://api-maps.example.com"} | ${"'self' data: blob: https://api.example.com https://img.example.com https://api-maps.example.com"}
+    ${'javascript:alert(1)//'}       | ${'//maps.example.com/2.1/'}           | ${'evil.com; script-src *'}   | ${"'self'"}                              | ${"'self'"}                                                                            | ${"'self' data: blob:"}
   `('names only the absolute API, maps and image origins of the build: $api, $maps, $cdn', ({ api, maps, cdn, scripts, connect, images }) => {
     const policy = bootPagePolicy('', { apiBaseUrl: api, mapsScriptUrl: maps, imageCdnHost: cdn })
     expect(directive(policy, 'script-src')).toBe(`script-src ${scripts}`)
@@ -60,7 +60,7 @@ describe('bootPagePolicy', () => {
 
 describe('the stand-in serves the boot page under the policy', () => {
   const staticDir = mkdtempSync(join(tmpdir(), 'dev-backend-csp-'))
-  const bootScript = "\n      (function () { window.booted = 1 })();\n    "
+  const bootScript = '\n      (function () { window.booted = 1 })();\n    '
   writeFileSync(join(staticDir, 'index.html'), `<!doctype html><html><head><script>${bootScript}</script></head></html>`)
   writeFileSync(join(staticDir, 'app.js'), 'console.log(1)')
   let backend: DevBackend

@@ -118,7 +118,8 @@ export function loyaltySummary(state: DevState, user: DevUser | null, shop: Shop
 export function stampCard(state: DevState, user: DevUser | null, shop: Shop): StampCard {
   const program = programOfShop(state, shop)
   const card = program?.stampCard
-  if (!program || !card) return { enabled: false, size: 0, progress: 0, total: 0, earnedFree: 0, redeemedFree: 0, redeemedMilestone: 0, milestone: null }
+  if (!program || !card)
+    return { enabled: false, size: 0, progress: 0, total: 0, earnedFree: 0, redeemedFree: 0, redeemedMilestone: 0, milestone: null }
   const membership = user ? findMembership(state, user.id, program.organizationId) : undefined
   const total = membership?.joined ? membership.stampsTotal : 0
   const redeemedFree = membership?.redeemedFree ?? 0

@@ -32,7 +32,7 @@ function generator(seed: number) {
     state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0
     return (state >>> 8) % below
   }
-  const pickOf = <T,>(values: readonly T[]): T => values[next(values.length)]!
+  const pickOf = <T>(values: readonly T[]): T => values[next(values.length)]!
   return { next, pickOf }
 }
 
@@ -66,7 +66,7 @@ let call: ReturnType<typeof apiClient>
 let customers: Customer[]
 const menus = new Map<number, MenuItem[]>()
 
-const read = async <T,>(decode: (value: unknown) => T, path: string, token: string | null, shopId?: number): Promise<T> => {
+const read = async <T>(decode: (value: unknown) => T, path: string, token: string | null, shopId?: number): Promise<T> => {
   const res = await call('GET', path, { token, shopId })
   if (res.status !== 200) throw new Error(`${path}: ${res.status} ${JSON.stringify(res.body)}`)
   return decode(res.body)
@@ -83,7 +83,10 @@ beforeAll(async () => {
   for (const organizationId of [ZERNO, MAYAK, KOLOS]) ensureMembership(state, member.id, organizationId).joined = true
   customers = [
     customer('guest', createUser(state, { isGuest: true, email: 'guest@example.com' })),
-    customer('demo', [...state.users.values()].find((u) => u.login === 'demo')!),
+    customer(
+      'demo',
+      [...state.users.values()].find((u) => u.login === 'demo')!,
+    ),
     customer('member', member),
     customer('newcomer', createUser(state, { name: 'Илья', email: 'ilya@example.com' })),
   ]
@@ -129,7 +132,10 @@ const orderItemsOf = (lines: CartLine[]): CreateOrderItem[] =>
 describe('the stand-in prices an order as the client quotes it', () => {
   // The classic cart reads the gift answer for guests too and does not check `enabled`; the answer keeps it right.
   it('gives the first-order gift to a signed-in newcomer only, and tells a guest that it is not eligible', async () => {
-    Object.assign(backend.state.shops.find((s) => s.id === 1)!, fees[0])
+    Object.assign(
+      backend.state.shops.find((s) => s.id === 1)!,
+      fees[0],
+    )
     const cappuccino = { menuItemId: 101, quantity: 1, ingredientIds: [], volumeId: 1011, temperature: null }
     const totals: Record<string, unknown> = {}
     for (const kind of ['guest', 'newcomer'] as const) {
@@ -151,11 +157,19 @@ describe('the stand-in prices an order as the client quotes it', () => {
       const pick = generator(cart * 7_919)
       vi.setSystemTime(new Date(pick.pickOf(clocks)))
       const shopId = pick.pickOf(shopPicks)
-      Object.assign(backend.state.shops.find((s) => s.id === shopId)!, pick.pickOf(fees))
+      Object.assign(
+        backend.state.shops.find((s) => s.id === shopId)!,
+        pick.pickOf(fees),
+      )
       const { kind, user, token } = pick.pickOf(customers)
       if (kind === 'member') {
         for (const membership of backend.state.memberships.filter((m) => m.userId === user.id)) {
-          Object.assign(membership, { balance: pick.pickOf(balances), stampsTotal: pick.next(20), redeemedFree: pick.next(3), redeemedMilestone: pick.next(4) })
+          Object.assign(membership, {
+            balance: pick.pickOf(balances),
+            stampsTotal: pick.next(20),
+            redeemedFree: pick.next(3),
+            redeemedMilestone: pick.next(4),
+          })
         }
       }
 
@@ -181,13 +195,21 @@ describe('the stand-in prices an order as the client quotes it', () => {
       const { quote } = quoteCartWithRedeem(input, summary, asked ?? (choice === 'all' ? 'all' : 0))
       const loyaltyRedeemPoints = asked ?? quote.redeemPoints
 
-      const res = await call('POST', '/orders', { token, shopId, body: { items: orderItemsOf(lines), loyaltyRedeemPoints, dineIn: pick.next(2) === 0 } })
+      const res = await call('POST', '/orders', {
+        token,
+        shopId,
+        body: { items: orderItemsOf(lines), loyaltyRedeemPoints, dineIn: pick.next(2) === 0 },
+      })
       const label = `cart ${cart}: ${kind} at point ${shopId}, ${JSON.stringify({ items: orderItemsOf(lines), loyaltyRedeemPoints })}`
       expect(res.status, label).toBe(200)
       const { order } = decodeCreateOrderResponse(res.body)
       expect(order, label).toBeDefined()
       expect(chargedKopecks(order!), label).toBe(quote.chargedKopecks)
-      expect(order, label).toMatchObject({ total: quote.totalKopecks, loyaltyRedeemedPoints: quote.redeemPoints, loyaltyEarnedPoints: quote.earnPoints })
+      expect(order, label).toMatchObject({
+        total: quote.totalKopecks,
+        loyaltyRedeemedPoints: quote.redeemPoints,
+        loyaltyEarnedPoints: quote.earnPoints,
+      })
       expect(order!.items.map(lineSnapshotUnitKopecks), label).toEqual(lines.map(cartLineUnitPrice))
 
       if (asked === null) {
@@ -214,13 +236,35 @@ describe('the stand-in prices an order as the client quotes it', () => {
       saw('points asked above the limit', asked !== null && asked > quote.redeemPoints)
       saw('everything paid with points', quote.redeemPoints > 0 && quote.chargedKopecks === 0)
       saw('happy hours', summary.happyHours?.active === true && quote.earnPoints > 0)
-      saw('cold', lines.some((line) => line.temperature === 'cold'))
-      saw('add-ons', lines.some((line) => line.ingredients.length > 0))
+      saw(
+        'cold',
+        lines.some((line) => line.temperature === 'cold'),
+      )
+      saw(
+        'add-ons',
+        lines.some((line) => line.ingredients.length > 0),
+      )
     }
 
     // The generator must have met every case the agreement is about.
-    for (const what of ['guest', 'demo', 'member', 'newcomer', 'fee FIXED', 'fee PERCENT', 'gift', 'gift answer for a guest', 'free drink',
-      'milestone', 'points spent', 'points asked above the limit', 'everything paid with points', 'happy hours', 'cold', 'add-ons']) {
+    for (const what of [
+      'guest',
+      'demo',
+      'member',
+      'newcomer',
+      'fee FIXED',
+      'fee PERCENT',
+      'gift',
+      'gift answer for a guest',
+      'free drink',
+      'milestone',
+      'points spent',
+      'points asked above the limit',
+      'everything paid with points',
+      'happy hours',
+      'cold',
+      'add-ons',
+    ]) {
       expect(seen.get(what) ?? 0, what).toBeGreaterThanOrEqual(3)
     }
   }, 60_000) // hundreds of real HTTP round trips: generous when the whole suite runs in parallel

@@ -109,12 +109,17 @@ describe('priceOrder', () => {
   })
 
   it('follows the worked example: gift, free drink, milestone, points, percent fee and earn', () => {
-    const order = priced([line(1, { quantity: 2 }), line(2)], [a, b], {
-      shop: percentFee,
-      summary: makeSummary({ source: 'pos', balance: 100, earnPercent: 5, happyHours: { active: true, multiplier: 2, endsAt: '18:00' } }),
-      stampCard: workedCard(),
-      gift: makeGift({ categorySlugs: ['a', 'b'] }),
-    }, 100)
+    const order = priced(
+      [line(1, { quantity: 2 }), line(2)],
+      [a, b],
+      {
+        shop: percentFee,
+        summary: makeSummary({ source: 'pos', balance: 100, earnPercent: 5, happyHours: { active: true, multiplier: 2, endsAt: '18:00' } }),
+        stampCard: workedCard(),
+        gift: makeGift({ categorySlugs: ['a', 'b'] }),
+      },
+      100,
+    )
     expect(order.quote).toMatchObject({
       rawSubtotalKopecks: 68000,
       giftDiscountKopecks: 17900,
@@ -156,10 +161,18 @@ describe('priceOrder', () => {
     ['more free drinks than servings', { total: 12, milestone: null }, [1], { free: 1, milestone: 0 }],
     // The free drink leaves the serving at 1 rouble: the milestone due has nothing left to lower.
     ['a milestone with nothing left to lower', { total: 6, milestone: { stamp: 3, percent: 50, available: 0 } }, [1], { free: 1, milestone: 0 }],
-    ['two milestones, one on each serving', { total: 8, redeemedFree: 1, milestone: { stamp: 3, percent: 50, available: 0 } }, [1, 1],
-      { free: 0, milestone: 2 }],
-    ['rewards already taken', { total: 4, redeemedFree: 1, redeemedMilestone: 1, milestone: { stamp: 3, percent: 50, available: 0 } }, [2],
-      { free: 0, milestone: 0 }],
+    [
+      'two milestones, one on each serving',
+      { total: 8, redeemedFree: 1, milestone: { stamp: 3, percent: 50, available: 0 } },
+      [1, 1],
+      { free: 0, milestone: 2 },
+    ],
+    [
+      'rewards already taken',
+      { total: 4, redeemedFree: 1, redeemedMilestone: 1, milestone: { stamp: 3, percent: 50, available: 0 } },
+      [2],
+      { free: 0, milestone: 0 },
+    ],
   ])('counts the stamp rewards the order takes: %s', (_name, card, quantities, used) => {
     const lines = quantities.map((quantity, i) => line(i + 1, { quantity }))
     const order = priced(lines, [a, b], { summary: makeSummary(), stampCard: makeStampCard(card) })

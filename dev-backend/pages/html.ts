@@ -28,7 +28,13 @@ export function page(title: string, body: string): string {
 }
 
 /** A form that posts to `action` with hidden fields and one button. */
-export function postButton(action: string, label: string, id: string, fields: Record<string, string>, kind: 'primary' | 'secondary' = 'primary'): string {
+export function postButton(
+  action: string,
+  label: string,
+  id: string,
+  fields: Record<string, string>,
+  kind: 'primary' | 'secondary' = 'primary',
+): string {
   const hidden = Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('')

@@ -9,8 +9,7 @@ const stateLifetimeMs = 10 * 60_000
 
 /** Stand-ins for the OAuth providers' pages and the messenger bot that binds accounts and sends login codes. */
 export function signInPages(router: Router, app: DevApp): void {
-  const doneAddress = (origin: string | null, query: Record<string, string>) =>
-    `${origin ?? ''}/auth/done?${new URLSearchParams(query).toString()}`
+  const doneAddress = (origin: string | null, query: Record<string, string>) => `${origin ?? ''}/auth/done?${new URLSearchParams(query).toString()}`
 
   router.get('/stand-in/oauth/:provider', (request) => {
     const provider = request.params.provider ?? ''
@@ -51,7 +50,8 @@ export function signInPages(router: Router, app: DevApp): void {
     const bot = escapeHtml(request.params.bot ?? '')
     if (start.startsWith('bind_')) {
       const token = start.slice('bind_'.length)
-      if (!app.state.bindings.has(token)) return htmlPage(page('Ссылка устарела', `<div class="card"><h1>Ссылка устарела</h1><p class="note">Начните привязку заново.</p></div>`), 404)
+      if (!app.state.bindings.has(token))
+        return htmlPage(page('Ссылка устарела', `<div class="card"><h1>Ссылка устарела</h1><p class="note">Начните привязку заново.</p></div>`), 404)
       return htmlPage(
         page(
           `@${bot}`,
@@ -91,6 +91,8 @@ export function signInPages(router: Router, app: DevApp): void {
   })
 
   router.get('/stand-in/wallet-pass/:ticket', () =>
-    htmlPage(page('Карта в кошельке', `<div class="card"><h1>Карта лояльности</h1><p id="wallet-pass">Тестовая карта добавлена в кошелёк.</p></div>`)),
+    htmlPage(
+      page('Карта в кошельке', `<div class="card"><h1>Карта лояльности</h1><p id="wallet-pass">Тестовая карта добавлена в кошелёк.</p></div>`),
+    ),
   )
 }

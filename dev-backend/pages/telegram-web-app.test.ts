@@ -159,9 +159,7 @@ describe('the stand-in messenger script', () => {
   it('never writes launch data into the document', () => {
     const hostile = { id: 1, first_name: '<img src=x onerror=alert(1)>', username: 'x' }
     const { window } = miniApp({ initData: signedLaunchData(hostile, { botToken }), startParam: '<b>' })
-    expect(window.document.documentElement.outerHTML).toBe(
-      '<html><head></head><body><div id="root"></div></body></html>',
-    )
+    expect(window.document.documentElement.outerHTML).toBe('<html><head></head><body><div id="root"></div></body></html>')
     expect(miniAppStartParam()).toBeNull()
   })
 })

@@ -12,7 +12,7 @@ beforeAll(async () => {
 })
 afterAll(() => backend.close())
 
-it('grows the point\'s menu for every point of its chain until a reset', async () => {
+it("grows the point's menu for every point of its chain until a reset", async () => {
   expect(await call('POST', '/__control/shops/1/large-menu', { body: { count: 300 } })).toMatchObject({ status: 200, body: { items: 300 } })
   const menu = await call('GET', '/menu', { shopId: 2 })
   expect(menu.body).toHaveLength(300)

@@ -2,15 +2,7 @@ import type { LoyaltyAccount, ProgramShowcase, Referral } from '@core/api/record
 import { randomDigits, randomToken } from '../auth/tokens'
 import { HttpError, notFound } from '../http/HttpError'
 import type { ApiRequest, Router } from '../http/Router'
-import {
-  addTransaction,
-  ensureMembership,
-  findMembership,
-  firstOrderGift,
-  loyaltySummary,
-  programOfShop,
-  stampCard,
-} from '../loyalty/programState'
+import { addTransaction, ensureMembership, findMembership, firstOrderGift, loyaltySummary, programOfShop, stampCard } from '../loyalty/programState'
 import type { DevApp } from '../state/DevApp'
 import type { ChainProgram } from '../state/DevState'
 import { currentUser, parseId, requireMember, requireUser, scopedShop } from './requestScope'

@@ -23,9 +23,7 @@ function withAvailability(item: MenuItem, stop: StopList): MenuItem {
     ...item,
     isAvailable: available,
     availability: available ? null : { available: false, reason: 'Закончилось' },
-    volumes: item.volumes.map((v) =>
-      stop.volumes.includes(v.id) ? { ...v, availability: { available: false, reason: 'Нет в наличии' } } : v,
-    ),
+    volumes: item.volumes.map((v) => (stop.volumes.includes(v.id) ? { ...v, availability: { available: false, reason: 'Нет в наличии' } } : v)),
   }
 }
 
@@ -58,7 +56,12 @@ export function menuRoutes(router: Router, app: DevApp): void {
   router.get('/menu/recommendations', (request) => {
     const shop = scopedShop(app, request)
     const stop = stopListOf(app.state, shop)
-    const given = new Set((request.query.get('items') ?? '').split(',').map(parseId).filter((id) => id !== null))
+    const given = new Set(
+      (request.query.get('items') ?? '')
+        .split(',')
+        .map(parseId)
+        .filter((id) => id !== null),
+    )
     return menuOf(app.state, shop)
       .filter((item) => !given.has(item.id) && !stop.items.includes(item.id))
       .sort((a, b) => (a.displayOrder ?? 0) - (b.displayOrder ?? 0))

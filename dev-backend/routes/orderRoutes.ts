@@ -41,15 +41,13 @@ function unavailablePart(state: DevState, shop: Shop, priced: PricedOrder): stri
 
 async function readCreateOrder(request: ApiRequest) {
   const body = await request.fields()
-  const items = body.objectList('items', { max: 50 }).map(
-    (line): CreateOrderItem => ({
-      menuItemId: line.id('menuItemId'),
-      quantity: line.integer('quantity', { min: 1, max: 99 }),
-      ingredientIds: line.idList('ingredientIds', { max: 30 }),
-      volumeId: line.nullableId('volumeId') ?? null,
-      temperature: line.nullableOneOf('temperature', ['hot', 'cold'] as const) ?? null,
-    }),
-  )
+  const items = body.objectList('items', { max: 50 }).map((line): CreateOrderItem => ({
+    menuItemId: line.id('menuItemId'),
+    quantity: line.integer('quantity', { min: 1, max: 99 }),
+    ingredientIds: line.idList('ingredientIds', { max: 30 }),
+    volumeId: line.nullableId('volumeId') ?? null,
+    temperature: line.nullableOneOf('temperature', ['hot', 'cold'] as const) ?? null,
+  }))
   if (items.length === 0) throw new HttpError(400, 'invalid body')
   const comment = body.optionalString('comment', { max: 500 })?.trim()
   return {
@@ -77,7 +75,13 @@ export function orderRoutes(router: Router, app: DevApp): void {
   const listRow = (order: Order): Order => {
     const shop = app.state.shops.find((s) => s.id === order.shopId)
     const chain = app.state.chains.find((c) => c.chain.id === order.organizationId)?.chain
-    return { ...order, networkName: chain?.name ?? null, shopName: shop?.name ?? null, shopAddress: shop?.address ?? null, shopMetro: shop?.geoMetro ?? null }
+    return {
+      ...order,
+      networkName: chain?.name ?? null,
+      shopName: shop?.name ?? null,
+      shopAddress: shop?.address ?? null,
+      shopMetro: shop?.geoMetro ?? null,
+    }
   }
 
   const ordersOf = (user: DevUser) =>

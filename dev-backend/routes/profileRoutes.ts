@@ -59,7 +59,9 @@ function notificationSettings(app: DevApp, user: DevUser): NotificationSettings 
       const chain = app.state.chains.find((c) => c.chain.id === m.organizationId)?.chain
       if (!chain) return []
       const program = app.state.programs.get(m.organizationId)
-      return [{ organizationId: m.organizationId, name: chain.name, marketing: m.marketing, joinedAt: m.joinedAt, operator: program?.operator ?? null }]
+      return [
+        { organizationId: m.organizationId, name: chain.name, marketing: m.marketing, joinedAt: m.joinedAt, operator: program?.operator ?? null },
+      ]
     })
   return { networks, platform: { marketing: user.platformMarketing } }
 }
@@ -150,4 +152,3 @@ export function profileRoutes(router: Router, app: DevApp): void {
     return meOf(user)
   })
 }
-

@@ -5,8 +5,7 @@ import type { ApiRequest } from '../http/Router'
 import type { DevApp } from '../state/DevApp'
 import type { DevUser } from '../state/DevState'
 
-export const currentUser = (app: DevApp, request: ApiRequest): DevUser | null =>
-  userForToken(app.state, request.bearerToken())
+export const currentUser = (app: DevApp, request: ApiRequest): DevUser | null => userForToken(app.state, request.bearerToken())
 
 export function requireUser(app: DevApp, request: ApiRequest): DevUser {
   const user = currentUser(app, request)

@@ -106,9 +106,7 @@ export function seedChains(image: SeedImage): DevChain[] {
             groupTitle: 'Маяк',
           },
         ],
-        promos: [
-          { id: 41, title: 'Штампы за каждый напиток', imageUrl: image('promo-mayak-1', 'Штампы', '#f2a900', '#10202f') },
-        ],
+        promos: [{ id: 41, title: 'Штампы за каждый напиток', imageUrl: image('promo-mayak-1', 'Штампы', '#f2a900', '#10202f') }],
       },
     },
     {

@@ -110,7 +110,13 @@ interface PastOrder {
   paid: boolean
 }
 
-const line = (menuItemId: number, quantity = 1, volumeId: number | null = null, ingredientIds: number[] = [], temperature: CreateOrderItem['temperature'] = null): CreateOrderItem => ({
+const line = (
+  menuItemId: number,
+  quantity = 1,
+  volumeId: number | null = null,
+  ingredientIds: number[] = [],
+  temperature: CreateOrderItem['temperature'] = null,
+): CreateOrderItem => ({
   menuItemId,
   quantity,
   ingredientIds,

@@ -170,7 +170,16 @@ export function seedMenus(image: SeedImage): Map<number, ChainMenu> {
         image,
       ),
       item(
-        { id: 107, name: 'Какао с маршмеллоу', price: 25000, categoryId: 2, slug: 'cocoa', order: 7, color: '#8b4513', description: 'Горячий шоколадный напиток.' },
+        {
+          id: 107,
+          name: 'Какао с маршмеллоу',
+          price: 25000,
+          categoryId: 2,
+          slug: 'cocoa',
+          order: 7,
+          color: '#8b4513',
+          description: 'Горячий шоколадный напиток.',
+        },
         image,
       ),
       item(
@@ -188,7 +197,16 @@ export function seedMenus(image: SeedImage): Map<number, ChainMenu> {
         image,
       ),
       item(
-        { id: 109, name: 'Сырники', price: 21000, categoryId: 3, slug: 'bakery', order: 9, color: '#e8c07d', description: 'Три сырника со сметаной.' },
+        {
+          id: 109,
+          name: 'Сырники',
+          price: 21000,
+          categoryId: 3,
+          slug: 'bakery',
+          order: 9,
+          color: '#e8c07d',
+          description: 'Три сырника со сметаной.',
+        },
         image,
       ),
       coffee({
@@ -243,7 +261,16 @@ export function seedMenus(image: SeedImage): Map<number, ChainMenu> {
         image,
       ),
       item(
-        { id: 305, name: 'Чизкейк', price: 32000, categoryId: 13, slug: 'dessert', order: 5, color: '#f1d8a8', description: 'Нью-Йорк с ягодным соусом.' },
+        {
+          id: 305,
+          name: 'Чизкейк',
+          price: 32000,
+          categoryId: 13,
+          slug: 'dessert',
+          order: 5,
+          color: '#f1d8a8',
+          description: 'Нью-Йорк с ягодным соусом.',
+        },
         image,
       ),
     ],
@@ -253,10 +280,45 @@ export function seedMenus(image: SeedImage): Map<number, ChainMenu> {
     organizationId: KOLOS,
     categories: [category(21, 'Хлеб'), category(22, 'Выпечка'), category(23, 'Напитки')],
     items: [
-      item({ id: 401, name: 'Хлеб на закваске', price: 29000, categoryId: 21, slug: 'bread', order: 1, color: '#a0703c', description: 'Пшенично-ржаной, 600 г.' }, image),
-      item({ id: 402, name: 'Багет', price: 14000, categoryId: 21, slug: 'bread', order: 2, color: '#c8935a', description: 'Французский багет.' }, image),
-      item({ id: 403, name: 'Синнабон', price: 22000, categoryId: 22, slug: 'bakery', order: 3, color: '#b5651d', description: 'Булочка с корицей и сливочным кремом.' }, image),
-      coffee({ id: 404, name: 'Капучино', categoryId: 23, order: 4, description: 'Кофе к выпечке.', volumes: sizes(19000, 23000), addOns: [oatMilk] }),
+      item(
+        {
+          id: 401,
+          name: 'Хлеб на закваске',
+          price: 29000,
+          categoryId: 21,
+          slug: 'bread',
+          order: 1,
+          color: '#a0703c',
+          description: 'Пшенично-ржаной, 600 г.',
+        },
+        image,
+      ),
+      item(
+        { id: 402, name: 'Багет', price: 14000, categoryId: 21, slug: 'bread', order: 2, color: '#c8935a', description: 'Французский багет.' },
+        image,
+      ),
+      item(
+        {
+          id: 403,
+          name: 'Синнабон',
+          price: 22000,
+          categoryId: 22,
+          slug: 'bakery',
+          order: 3,
+          color: '#b5651d',
+          description: 'Булочка с корицей и сливочным кремом.',
+        },
+        image,
+      ),
+      coffee({
+        id: 404,
+        name: 'Капучино',
+        categoryId: 23,
+        order: 4,
+        description: 'Кофе к выпечке.',
+        volumes: sizes(19000, 23000),
+        addOns: [oatMilk],
+      }),
     ],
   }
 

@@ -4,8 +4,7 @@ import { KOLOS, MAYAK, TAINAYA, ZERNO } from './chains'
 import type { SeedImage } from './SeedImages'
 
 /** Every day of the week with the same range. */
-const everyDay = (range: string) =>
-  JSON.stringify(Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((d) => [d, range])))
+const everyDay = (range: string) => JSON.stringify(Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((d) => [d, range])))
 
 const list = (...names: string[]) => JSON.stringify(names)
 

@@ -5,12 +5,7 @@ import type { MenuCategory, MenuItem } from '@core/api/records/menu'
 import type { Order } from '@core/api/records/order'
 import type { Gender } from '@core/api/records/profile'
 import type { NotAcceptingReason, Shop } from '@core/api/records/shop'
-import type {
-  LoyaltySubscription,
-  LoyaltyTransaction,
-  ProgramOperator,
-  ProgramShowcase,
-} from '@core/api/records/loyalty'
+import type { LoyaltySubscription, LoyaltyTransaction, ProgramOperator, ProgramShowcase } from '@core/api/records/loyalty'
 import type { AnalyticsEvent, PerfSample } from '@core/api/records/telemetry'
 import type { PasswordHash } from '../auth/passwordHash'
 

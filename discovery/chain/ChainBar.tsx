@@ -22,7 +22,18 @@ interface ChainBarProps {
 }
 
 /** The landing's bottom bar: the main button, the map/list switch when a point has coordinates, and the search. */
-export function ChainBar({ menuShopId, bottomNav, nearMeWhite, locating, mapShown, mappable, onMenu, onNearMe, onToggleMap, onSearch }: ChainBarProps) {
+export function ChainBar({
+  menuShopId,
+  bottomNav,
+  nearMeWhite,
+  locating,
+  mapShown,
+  mappable,
+  onMenu,
+  onNearMe,
+  onToggleMap,
+  onSearch,
+}: ChainBarProps) {
   const mainButton =
     menuShopId !== null && !bottomNav ? (
       <button

@@ -58,7 +58,9 @@ export function ChainShopCard({ sw, isNearest, onCommit, onInfo }: ChainShopCard
       statusColumn={{ className: 'flex shrink-0 flex-col items-end gap-1 text-right', id: `${id}-status` }}
       status={status}
       // A point not yet open pales its photos only; its texts stay readable.
-      beforeInfo={soon && photos.length > 0 && <span aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0 h-[76px] bg-white/45" />}
+      beforeInfo={
+        soon && photos.length > 0 && <span aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0 h-[76px] bg-white/45" />
+      }
       info={{
         'aria-label': 'Подробнее',
         'data-shop-info': shop.id,

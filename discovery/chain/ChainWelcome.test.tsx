@@ -38,9 +38,34 @@ const here = { lat: 55.7, lng: 37.6 }
 const north = (km: number) => ({ latitude: here.lat + km / 111.2, longitude: here.lng })
 
 const brew = makeChain({ id: 10, slug: 'brew', name: 'Brew Bar', notice: '  Летняя веранда\nоткрыта  ' })
-const allDay = JSON.stringify({ sun: '08:00-22:00', mon: '08:00-22:00', tue: '08:00-22:00', wed: '08:00-22:00', thu: '08:00-22:00', fri: '08:00-22:00', sat: '08:00-22:00' })
-const tverskaya = makeShop({ id: 1, organizationId: 10, name: 'Brew Тверская', address: 'Тверская улица, 7, Москва', geoCity: 'Москва', openHours: allDay, prepTimeMinutes: 7, ...north(3) })
-const arbat = makeShop({ id: 2, organizationId: 10, name: 'Brew Арбат', address: 'Арбат, 10, Москва', geoCity: 'Москва', geoMetro: 'Арбатская', ...north(1.5) })
+const allDay = JSON.stringify({
+  sun: '08:00-22:00',
+  mon: '08:00-22:00',
+  tue: '08:00-22:00',
+  wed: '08:00-22:00',
+  thu: '08:00-22:00',
+  fri: '08:00-22:00',
+  sat: '08:00-22:00',
+})
+const tverskaya = makeShop({
+  id: 1,
+  organizationId: 10,
+  name: 'Brew Тверская',
+  address: 'Тверская улица, 7, Москва',
+  geoCity: 'Москва',
+  openHours: allDay,
+  prepTimeMinutes: 7,
+  ...north(3),
+})
+const arbat = makeShop({
+  id: 2,
+  organizationId: 10,
+  name: 'Brew Арбат',
+  address: 'Арбат, 10, Москва',
+  geoCity: 'Москва',
+  geoMetro: 'Арбатская',
+  ...north(1.5),
+})
 const soon = makeShop({ id: 3, organizationId: 10, name: 'Brew Химки', address: 'Ленинградская, 1, Химки', comingSoon: true, ...north(0.2) })
 const elsewhere = makeShop({ id: 4, organizationId: 20, name: 'Чужая', address: 'Пресня, 1, Москва' })
 const points: Shop[] = [tverskaya, arbat, soon, elsewhere]
@@ -197,7 +222,13 @@ describe('ChainWelcome', () => {
 
   it('shows the balance of the customer’s account in this chain only', async () => {
     const account = (chainSlug: string, balance: number): LoyaltyAccount => ({
-      chainSlug, shopId: 1, chainName: null, shopName: 'Точка', balance, pointsName: 'баллы', logoUrl: null,
+      chainSlug,
+      shopId: 1,
+      chainName: null,
+      shopName: 'Точка',
+      balance,
+      pointsName: 'баллы',
+      logoUrl: null,
     })
     vi.mocked(api.loyaltyAllAccounts).mockResolvedValue([account('other', 5), account('brew', 42)])
     openLanding()

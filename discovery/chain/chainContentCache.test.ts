@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import type { ChainContent } from '@core/api/records/content'
-import {
-  cachedChainContent,
-  ChainContentMaxAgeMs,
-  chainContentStale,
-  clearChainContentCache,
-  storeChainContent,
-} from './chainContentCache'
+import { cachedChainContent, ChainContentMaxAgeMs, chainContentStale, clearChainContentCache, storeChainContent } from './chainContentCache'
 
 const content = (id: number): ChainContent => ({ stories: [{ id, imageUrl: `/uploads/s${id}.jpg` }], promos: [] })
 const t0 = 1_700_000_000_000

@@ -35,7 +35,7 @@ describe('chainShopEntries', () => {
     expect(ids(chainShopEntries({ shops, chainId: null, position: here }))).toEqual([4, 3, 1, 6, 7, 2])
   })
 
-  it('reads today\'s open state from the hours, in Moscow time', () => {
+  it("reads today's open state from the hours, in Moscow time", () => {
     const hours = makeShop({ id: 8, organizationId: 10, openHours: JSON.stringify({ wed: '08:00-22:00' }) })
     // A Wednesday, 12:00 in Moscow.
     const [entry] = chainShopEntries({ shops: [hours], chainId: 10, position: null, now: new Date('2024-05-15T09:00:00Z') })
@@ -57,11 +57,7 @@ describe('orderChainEntries', () => {
 })
 
 describe('defaultChainShop', () => {
-  const entries = [
-    makeShopListEntry({ id: 1, comingSoon: true }),
-    makeShopListEntry({ id: 2 }),
-    makeShopListEntry({ id: 3 }),
-  ]
+  const entries = [makeShopListEntry({ id: 1, comingSoon: true }), makeShopListEntry({ id: 2 }), makeShopListEntry({ id: 3 })]
 
   it.each<[number | null, number | null]>([
     [3, 3],

@@ -5,9 +5,7 @@ import type { OpenHoursState } from '@core/hours/openStateOf'
 import { opensAtText } from '@core/hours/shortOpenStatus'
 
 /** The right column of a point card under its info button. */
-export type ShopCardStatus =
-  | { open: true; text: string; prep: string | null }
-  | { open: false; text: string }
+export type ShopCardStatus = { open: true; text: string; prep: string | null } | { open: false; text: string }
 
 /** Open: "до 21:00" (or "Открыто") with "~10 мин"; closed: the next opening, else why it is closed. Null for a point opening soon. */
 export function shopCardStatus(

@@ -35,7 +35,8 @@ const scrollRow = (row: HTMLDivElement, left: number) => {
 }
 
 const impressions = () => vi.mocked(api.trackBannerImpression).mock.calls.map(([id]) => id)
-const currentDot = () => [...document.querySelectorAll('[data-hub-banners] [aria-hidden] > span')].findIndex((dot) => dot.hasAttribute('data-current'))
+const currentDot = () =>
+  [...document.querySelectorAll('[data-hub-banners] [aria-hidden] > span')].findIndex((dot) => dot.hasAttribute('data-current'))
 
 beforeEach(() => {
   resetHubCaches()

@@ -43,7 +43,11 @@ function BannerCard({ banner, onTap }: { banner: HubBanner; onTap: () => void })
             className="absolute inset-0 h-full w-full object-cover"
             style={banner.imageFraming ? imageFramingStyle(banner.imageFraming) : undefined}
           />
-          <span aria-hidden="true" className="absolute inset-0" style={{ background: 'linear-gradient(to right, rgb(0 0 0 / 0.5), rgb(0 0 0 / 0.12))' }} />
+          <span
+            aria-hidden="true"
+            className="absolute inset-0"
+            style={{ background: 'linear-gradient(to right, rgb(0 0 0 / 0.5), rgb(0 0 0 / 0.12))' }}
+          />
         </>
       )}
       <span className="relative flex h-full max-w-[80%] flex-col justify-center px-4">

@@ -57,7 +57,12 @@ export function HubChainsTab(props: HubChainsTabProps) {
           </div>
           <div className="flex gap-3 overflow-x-auto px-4 pb-6 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden" data-hswipe-ignore="true">
             {featured.entries.map((entry, index) => (
-              <HubFeaturedCard key={entry.shop.id} entry={entry} isNearest={index === 0 && featuredMarked} onCommit={() => props.onPickPoint(entry)} />
+              <HubFeaturedCard
+                key={entry.shop.id}
+                entry={entry}
+                isNearest={index === 0 && featuredMarked}
+                onCommit={() => props.onPickPoint(entry)}
+              />
             ))}
           </div>
         </section>

@@ -32,7 +32,17 @@ export function HubSearchToggle({ open, onToggle }: { open: boolean; onToggle: (
   return (
     <button type="button" aria-label="Поиск кофейни" aria-expanded={open} className={roundButton} onClick={onToggle}>
       {open ? (
-        <svg width={20} height={20} viewBox="0 0 20 20" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+        <svg
+          width={20}
+          height={20}
+          viewBox="0 0 20 20"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          aria-hidden="true"
+        >
           <path d="M12.5 4.5 7 10l5.5 5.5" />
         </svg>
       ) : (

@@ -89,7 +89,13 @@ export function HubMapTab(props: HubMapTabProps) {
   const marked = nearestMarked(entries[0], props.position !== null)
 
   return (
-    <div ref={props.areaRef} className="relative h-full w-full overflow-hidden" data-hub-view="map" onTouchStart={props.swipe.onTouchStart} onTouchEnd={props.swipe.onTouchEnd}>
+    <div
+      ref={props.areaRef}
+      className="relative h-full w-full overflow-hidden"
+      data-hub-view="map"
+      onTouchStart={props.swipe.onTouchStart}
+      onTouchEnd={props.swipe.onTouchEnd}
+    >
       <div className="absolute inset-0" data-hswipe-ignore="true">
         <ShopMap
           shops={entries}

@@ -42,7 +42,14 @@ describe('HubPointCard', () => {
   })
 
   it('has no strip without preview photos and names the chain without an address', () => {
-    render(<HubPointCard entry={makeEntry({ id: 1, name: 'Т', address: null, photoUrls: preview })} onCommit={() => {}} onInfo={() => {}} isNearest={false} />)
+    render(
+      <HubPointCard
+        entry={makeEntry({ id: 1, name: 'Т', address: null, photoUrls: preview })}
+        onCommit={() => {}}
+        onInfo={() => {}}
+        isNearest={false}
+      />,
+    )
     const card = screen.getByRole('button', { name: 'Т' })
     expect(card.querySelector('img')).toBeNull()
     expect(card).toHaveTextContent('Альфа')

@@ -56,7 +56,9 @@ export function HubPointCard({ entry, onCommit, onInfo, isNearest }: HubPointCar
       status={status.kind === 'soon' ? null : { open: status.kind === 'open', text: status.text, prep: status.kind === 'open' ? status.prep : null }}
       closedClassName="max-w-[8rem] text-[12px] opacity-60"
       // A point not yet open pales its photos only; its texts stay readable.
-      insidePick={soon && photos.length > 0 && <span aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0 h-[76px] bg-white/45" />}
+      insidePick={
+        soon && photos.length > 0 && <span aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0 h-[76px] bg-white/45" />
+      }
       info={{
         'aria-label': 'Подробнее',
         'data-hub-point-info': shop.id,

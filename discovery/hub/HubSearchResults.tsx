@@ -35,7 +35,13 @@ export function HubSearchResults({ results, address, hasPosition, onFindAddress,
     body = (
       <>
         {results.map((entry, index) => (
-          <HubPointCard key={entry.shop.id} entry={entry} isNearest={index === 0 && marked} onCommit={() => onPick(entry)} onInfo={() => onInfo(entry)} />
+          <HubPointCard
+            key={entry.shop.id}
+            entry={entry}
+            isNearest={index === 0 && marked}
+            onCommit={() => onPick(entry)}
+            onInfo={() => onInfo(entry)}
+          />
         ))}
         {status === 'idle' && findButton(onFindAddress)}
       </>

@@ -39,7 +39,16 @@ vi.mock('@discovery/map/ShopMap', async () => ({ ShopMap: (await import('./FakeH
 const unlisted = makeChain({ id: 30, slug: 'hidden', name: 'Скрытая', unlisted: true })
 const photo = { photoUrls: ['https://img.example.ru/a.jpg'] }
 const arbat = point({ id: 1, name: 'Арбат', address: 'Арбат, 10', ...north(3), ...photo, yandexRating: 4.8, yandexReviewCount: 99 })
-const tverskaya = point({ id: 2, name: 'Тверская', address: 'Тверская, 7', organizationId: chainB.id, ...north(1), ...photo, yandexRating: 4, yandexReviewCount: 9 })
+const tverskaya = point({
+  id: 2,
+  name: 'Тверская',
+  address: 'Тверская, 7',
+  organizationId: chainB.id,
+  ...north(1),
+  ...photo,
+  yandexRating: 4,
+  yandexReviewCount: 9,
+})
 const soon = point({ id: 3, name: 'Химки', address: 'Химки, 1', comingSoon: true, ...north(0.2), ...photo })
 const hidden = point({ id: 4, name: 'Тайная', organizationId: unlisted.id, ...north(0.1) })
 const shops: Shop[] = [arbat, tverskaya, soon, hidden]

@@ -47,7 +47,6 @@ export function WelcomeHub() {
   const { entries } = lists
   const searching = search.query.trim() !== ''
 
-
   const { pickPoint, pickById, pickChain } = useHubPicks(entries, showToast)
   const { info, lightbox, setLightbox, openInfo, openMapInfo, closeInfo } = useHubInfoSheet(entries)
 

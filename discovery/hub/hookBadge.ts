@@ -11,7 +11,12 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
 
 /** A stamp card that can be drawn: at least one stamp to collect. */
 const usableStamp = (stamp: NetworkHook['stamp']): stamp is { size: number; progress: number } =>
-  stamp !== null && stamp !== undefined && Number.isSafeInteger(stamp.size) && stamp.size >= 1 && Number.isSafeInteger(stamp.progress) && stamp.progress >= 0
+  stamp !== null &&
+  stamp !== undefined &&
+  Number.isSafeInteger(stamp.size) &&
+  stamp.size >= 1 &&
+  Number.isSafeInteger(stamp.progress) &&
+  stamp.progress >= 0
 
 /** The first promise that holds: happy hours, a first-order gift, a ready free drink, stamp progress; else none. */
 export function hookBadge(hook: NetworkHook | null | undefined): HubBadge | null {

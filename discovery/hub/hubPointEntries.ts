@@ -18,7 +18,12 @@ const byDistance = (a: HubPointEntry, b: HubPointEntry): number => {
  * The active points of listed chains: open points and closed ones before coming-soon points, each part by
  * distance with unknown distances last; equal keys keep the shop list's order.
  */
-export function hubPointEntries(shops: readonly Shop[], listed: readonly Chain[], position: GeoPoint | null, now: Date = new Date()): HubPointEntry[] {
+export function hubPointEntries(
+  shops: readonly Shop[],
+  listed: readonly Chain[],
+  position: GeoPoint | null,
+  now: Date = new Date(),
+): HubPointEntry[] {
   const chainById = new Map(listed.map((chain) => [chain.id, chain]))
   const entries: HubPointEntry[] = []
   for (const shop of shops) {

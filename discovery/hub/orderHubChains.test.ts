@@ -37,8 +37,24 @@ describe('orderHubChains', () => {
   it.each<[string, [number, number][], boolean, number[]]>([
     ['no position keeps store order although sortIndex differs', [], false, [10, 20, 30, 40]],
     ['a position with no located chain orders by sortIndex, ties in store order', [], true, [30, 40, 20, 10]],
-    ['located chains come first by distance', [[20, 500], [40, 300]], true, [40, 20, 30, 10]],
-    ['equal distances keep store order', [[10, 700], [20, 700]], true, [10, 20, 30, 40]],
+    [
+      'located chains come first by distance',
+      [
+        [20, 500],
+        [40, 300],
+      ],
+      true,
+      [40, 20, 30, 10],
+    ],
+    [
+      'equal distances keep store order',
+      [
+        [10, 700],
+        [20, 700],
+      ],
+      true,
+      [10, 20, 30, 40],
+    ],
   ])('%s', (_, distances, hasPosition, order) => {
     expect(orderHubChains(chains, new Map(distances), hasPosition).map((c) => c.id)).toEqual(order)
   })

@@ -51,7 +51,10 @@ describe('point card states', () => {
     expect(listCardStatus(dayOff, openStateOf(dayOff.openHours, wednesday10), wednesday10)).toEqual({ kind: 'closed', text: 'Выходной' })
     expect(featuredStateText(dayOff, openStateOf(dayOff.openHours, wednesday10), wednesday10)).toEqual({ open: false, text: 'Выходной' })
     const over = point({ openHours: week({ wed: '06:00-09:00' }) })
-    expect(listCardStatus(over, { ...openStateOf(over.openHours, wednesday10) }, wednesday10)).toEqual({ kind: 'closed', text: 'Откроется в среду в 06:00' })
+    expect(listCardStatus(over, { ...openStateOf(over.openHours, wednesday10) }, wednesday10)).toEqual({
+      kind: 'closed',
+      text: 'Откроется в среду в 06:00',
+    })
   })
 
   it('reads "Открыто" when open without a closing time', () => {
@@ -63,9 +66,18 @@ describe('point card states', () => {
 
 describe('featuredPlace', () => {
   it.each<[Partial<Shop>, { text: string; metro: boolean }]>([
-    [{ geoMetro: 'Арбатская', geoArea: 'Арбат' }, { text: 'Арбатская', metro: true }],
-    [{ geoArea: 'Арбат', geoSuburb: 'Центр' }, { text: 'Арбат', metro: false }],
-    [{ geoSuburb: 'Центр', address: 'Арбат, 1' }, { text: 'Центр', metro: false }],
+    [
+      { geoMetro: 'Арбатская', geoArea: 'Арбат' },
+      { text: 'Арбатская', metro: true },
+    ],
+    [
+      { geoArea: 'Арбат', geoSuburb: 'Центр' },
+      { text: 'Арбат', metro: false },
+    ],
+    [
+      { geoSuburb: 'Центр', address: 'Арбат, 1' },
+      { text: 'Центр', metro: false },
+    ],
     [{ address: 'Арбат, 1' }, { text: 'Арбат, 1', metro: false }],
     [{ address: null }, { text: 'Альфа', metro: false }],
   ])('%j → %j', (fields, place) => {

@@ -5,15 +5,14 @@ import { nextOpening } from '@core/hours/nextOpening'
 import type { OpenHoursState } from '@core/hours/openStateOf'
 import { opensAtText } from '@core/hours/shortOpenStatus'
 
-export type ListCardStatus =
-  | { kind: 'soon' }
-  | { kind: 'open'; text: string; prep: string | null }
-  | { kind: 'closed'; text: string }
+export type ListCardStatus = { kind: 'soon' } | { kind: 'open'; text: string; prep: string | null } | { kind: 'closed'; text: string }
 
 const openText = (open: OpenHoursState): string => (open.closesAtLabel ? `до ${open.closesAtLabel}` : 'Открыто')
 
 const prepMinutes = (shop: Shop): number | null =>
-  typeof shop.prepTimeMinutes === 'number' && Number.isFinite(shop.prepTimeMinutes) && shop.prepTimeMinutes > 0 ? Math.round(shop.prepTimeMinutes) : null
+  typeof shop.prepTimeMinutes === 'number' && Number.isFinite(shop.prepTimeMinutes) && shop.prepTimeMinutes > 0
+    ? Math.round(shop.prepTimeMinutes)
+    : null
 
 /** The right column of a list card: nothing for a coming-soon point, the closing time when open, else when it opens. */
 export function listCardStatus(shop: Shop, open: OpenHoursState, now: Date = new Date()): ListCardStatus {

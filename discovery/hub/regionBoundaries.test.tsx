@@ -18,7 +18,11 @@ const breaks = (region: string) => {
 
 vi.mock('@core/errors/crashReporter', () => ({ captureError: vi.fn(), addBreadcrumb: vi.fn() }))
 vi.mock('@core/api/api', () => ({ api: { listHubBanners: vi.fn(() => new Promise(() => {})), trackBannerImpression: vi.fn() } }))
-vi.mock('@discovery/map/loadMapsScript', () => ({ loadMapsScript: () => new Promise(() => {}), mapsNamespace: () => null, mapsScriptFailed: () => false }))
+vi.mock('@discovery/map/loadMapsScript', () => ({
+  loadMapsScript: () => new Promise(() => {}),
+  mapsNamespace: () => null,
+  mapsScriptFailed: () => false,
+}))
 vi.mock('@ordering/liveOrders/liveOrdersStripShows', async (actual) => ({
   ...(await actual<object>()),
   liveOrdersStripShows: () => (breaks('live-orders'), false),
@@ -92,10 +96,9 @@ describe('a region of a screen that fails', () => {
     else expect(screen.queryByText('Карта недоступна')).not.toBeInTheDocument()
     // The other regions are still there: the map keeps its zoom buttons unless it is the one that broke.
     expect(screen.queryByRole('button', { name: 'Приблизить' }) !== null).toBe(region !== 'map')
-    expect(vi.mocked(captureError)).toHaveBeenCalledWith(
-      expect.objectContaining({ message: `${region} broke` }),
-      { contexts: { componentStack: expect.stringContaining(`region ${region}`) } },
-    )
+    expect(vi.mocked(captureError)).toHaveBeenCalledWith(expect.objectContaining({ message: `${region} broke` }), {
+      contexts: { componentStack: expect.stringContaining(`region ${region}`) },
+    })
   })
 
   it('shows every region when none fails', () => {

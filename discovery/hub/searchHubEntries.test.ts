@@ -42,5 +42,4 @@ describe('addressResults', () => {
     expect(ids(searchResults(entries, 'нет такого', { status: 'found', ...place, label: 'Москва' }))).toEqual([5, 1, 3])
     expect(ids(searchResults(entries, 'нет такого', { status: 'not_found' }))).toEqual([])
   })
-
 })

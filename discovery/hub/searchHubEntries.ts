@@ -7,7 +7,10 @@ import type { HubPointEntry } from './HubPointEntry'
 const lower = (text: string): string => text.toLocaleLowerCase('ru-RU')
 
 /** The query's words, lower-cased; none for a blank query. */
-export const queryTokens = (query: string): string[] => lower(query.trim()).split(/\s+/).filter((token) => token !== '')
+export const queryTokens = (query: string): string[] =>
+  lower(query.trim())
+    .split(/\s+/)
+    .filter((token) => token !== '')
 
 /** The entries whose chain name and search text hold every word of the query, anywhere and in any order. */
 export function textSearch<E extends HubPointEntry>(entries: readonly E[], query: string): E[] {

@@ -6,10 +6,7 @@ import { type FakeMaps, installFakeMaps, uninstallMaps } from './fakeMaps.testin
 import { makeShopListEntry } from './makeShopListEntry.testing'
 import { ShopMap, type ShopMapProps } from './ShopMap'
 
-const located = [
-  makeShopListEntry({ id: 1, latitude: 55.75, longitude: 37.61 }),
-  makeShopListEntry({ id: 2, latitude: 55.76, longitude: 37.62 }),
-]
+const located = [makeShopListEntry({ id: 1, latitude: 55.75, longitude: 37.61 }), makeShopListEntry({ id: 2, latitude: 55.76, longitude: 37.62 })]
 
 const props = (fields: Partial<ShopMapProps> = {}): ShopMapProps => ({
   shops: located,

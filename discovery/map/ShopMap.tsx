@@ -255,7 +255,16 @@ function ShopMapView(props: ShopMapProps) {
           onClick={() => void locate()}
           className="pointer-events-auto absolute bottom-4 right-3 flex h-11 w-11 items-center justify-center rounded-full bg-white text-[#121212] shadow-md"
         >
-          <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.9" strokeLinecap="round" aria-hidden="true">
+          <svg
+            width="22"
+            height="22"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.9"
+            strokeLinecap="round"
+            aria-hidden="true"
+          >
             <circle cx="12" cy="12" r="7" />
             <circle cx="12" cy="12" r="2.5" fill="currentColor" stroke="none" />
             <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />

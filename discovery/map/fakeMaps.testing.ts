@@ -161,9 +161,6 @@ export function uninstallMaps(): void {
 /** A geocoder answer with one result. */
 export const geocodeHit = (coordinates: unknown, properties: Record<string, unknown>): MapsGeocodeAnswer => ({
   geoObjects: {
-    get: (i) =>
-      i === 0
-        ? { geometry: { getCoordinates: () => coordinates as LatLng }, properties: { get: (name) => properties[name] } }
-        : null,
+    get: (i) => (i === 0 ? { geometry: { getCoordinates: () => coordinates as LatLng }, properties: { get: (name) => properties[name] } } : null),
   },
 })

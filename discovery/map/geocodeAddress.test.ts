@@ -24,7 +24,11 @@ describe('geocodeAddress', () => {
       geocodeHit([55.76, 37.6], { text: 'Россия, Москва, Тверская улица, 7', name: 'Тверская улица, 7' }),
       { lat: 55.76, lng: 37.6, label: 'Россия, Москва' },
     ],
-    ['the name without a text', geocodeHit([55.7, 37.5], { text: '', name: 'Тверская улица, 7' }), { lat: 55.7, lng: 37.5, label: 'Тверская улица, 7' }],
+    [
+      'the name without a text',
+      geocodeHit([55.7, 37.5], { text: '', name: 'Тверская улица, 7' }),
+      { lat: 55.7, lng: 37.5, label: 'Тверская улица, 7' },
+    ],
     ['the query without either', geocodeHit([55.7, 37.5], {}), { lat: 55.7, lng: 37.5, label: 'Москва,  Тверская' }],
     ['coordinates that are not numbers', geocodeHit(['55', 37.5], { text: 'x' }), null],
     ['no coordinates', geocodeHit(null, { text: 'x' }), null],

@@ -68,7 +68,13 @@ describe('updateMarkers', () => {
       iconLayout: 'default#imageWithContent',
       iconImageSize: [38, 48],
       iconImageOffset: [-19, -48],
-      iconShape: { type: 'Rectangle', coordinates: [[-19, -48], [19, 0]] },
+      iconShape: {
+        type: 'Rectangle',
+        coordinates: [
+          [-19, -48],
+          [19, 0],
+        ],
+      },
       iconContentOffset: [38, 9],
       zIndex: 700,
     })
@@ -82,7 +88,11 @@ describe('updateMarkers', () => {
     const { map, session } = setUp()
     const here = { latitude: 55.75001, longitude: 37.61001 }
     updateMarkers(session, input({ shops: [12, 5, 9].map((id) => makeShopListEntry({ id, ...here })) }))
-    expect([5, 9, 12].map((id) => map.pin(id)?.current.iconContentOffset)).toEqual([[33, 7], [-150, 7], [33, -2]])
+    expect([5, 9, 12].map((id) => map.pin(id)?.current.iconContentOffset)).toEqual([
+      [33, 7],
+      [-150, 7],
+      [33, -2],
+    ])
   })
 
   it('shows labels from zoom 14 only', () => {

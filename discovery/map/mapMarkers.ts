@@ -89,12 +89,16 @@ export function updateMarkers(session: MapSession, input: MarkerInput): void {
   const current = pinned.find((e) => e.shop.id === input.currentShopId)
   if (input.glowRgb && current) {
     session.haloLayout ??= api.templateLayoutFactory.createClass(markerHaloLayout(input.glowRgb))
-    session.halo = new api.Placemark([current.shop.latitude as number, current.shop.longitude as number], {}, {
-      iconLayout: session.haloLayout,
-      iconOffset: [-95, -95],
-      zIndex: -100,
-      interactivityModel: 'default#transparent',
-    })
+    session.halo = new api.Placemark(
+      [current.shop.latitude as number, current.shop.longitude as number],
+      {},
+      {
+        iconLayout: session.haloLayout,
+        iconOffset: [-95, -95],
+        zIndex: -100,
+        interactivityModel: 'default#transparent',
+      },
+    )
     map.geoObjects.add(session.halo)
   }
 
@@ -157,11 +161,15 @@ export function drawUserDot(session: MapSession, coords: GeoPoint | null): void 
   }
   if (!coords || !Number.isFinite(coords.lat) || !Number.isFinite(coords.lng)) return
   session.dotLayout ??= api.templateLayoutFactory.createClass(userDotLayout)
-  session.dot = new api.Placemark([coords.lat, coords.lng], {}, {
-    iconLayout: session.dotLayout,
-    iconOffset: [-9, -9],
-    zIndex: 300,
-    interactivityModel: 'default#transparent',
-  })
+  session.dot = new api.Placemark(
+    [coords.lat, coords.lng],
+    {},
+    {
+      iconLayout: session.dotLayout,
+      iconOffset: [-9, -9],
+      zIndex: 300,
+      interactivityModel: 'default#transparent',
+    },
+  )
   map.geoObjects.add(session.dot)
 }

@@ -39,7 +39,12 @@ describe('classifyMapError', () => {
 
 describe('marker labels', () => {
   it.each([
-    [0, 'right'], [1, 'left'], [2, 'topRight'], [3, 'bottomRight'], [4, 'right'], [7, 'bottomRight'],
+    [0, 'right'],
+    [1, 'left'],
+    [2, 'topRight'],
+    [3, 'bottomRight'],
+    [4, 'right'],
+    [7, 'bottomRight'],
   ])('side of index %i is %s', (i, side) => {
     expect(markerLabelSide(i)).toBe(side)
   })

@@ -101,7 +101,10 @@ describe('ShopPicker rows and overlays', () => {
     [false, 3],
     [true, 0],
   ])('with hideLogo %s shows %s logos', async (hideLogo, logos) => {
-    await open({ hideLogo }, threePoints.map((shop) => ({ ...shop, logoUrl: 'https://cdn.example/logo.png' })))
+    await open(
+      { hideLogo },
+      threePoints.map((shop) => ({ ...shop, logoUrl: 'https://cdn.example/logo.png' })),
+    )
     expect(document.querySelectorAll('[data-shop-row] img')).toHaveLength(logos)
   })
 

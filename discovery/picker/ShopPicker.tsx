@@ -189,7 +189,6 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
     move(0, backSpring)
   }
 
-
   const inputRef = useRef<HTMLInputElement>(null)
   useEffect(() => {
     if (view !== 'search') return
@@ -218,7 +217,6 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
         return
     }
   }
-
 
   const openInfo = (shop: Shop, pickId: number | null) => {
     setPhotoIndex(null)
@@ -254,7 +252,17 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
   if (view === 'search') {
     left = (
       <button type="button" aria-label="Назад" className={headButton} onClick={leaveSearch}>
-        <svg width={20} height={20} viewBox="0 0 20 20" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+        <svg
+          width={20}
+          height={20}
+          viewBox="0 0 20 20"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          aria-hidden="true"
+        >
           <path d="M12.5 4.5 7 10l5.5 5.5" />
         </svg>
       </button>
@@ -275,7 +283,14 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
 
   const middle =
     view === 'search' ? (
-      <SearchField label="Поиск точки" placeholder="Название, адрес, метро, район…" value={query} onChange={setQuery} inputRef={inputRef} boxClassName="h-10 rounded-xl" />
+      <SearchField
+        label="Поиск точки"
+        placeholder="Название, адрес, метро, район…"
+        value={query}
+        onChange={setQuery}
+        inputRef={inputRef}
+        boxClassName="h-10 rounded-xl"
+      />
     ) : (
       <h2 className="truncate text-center text-[17px] font-bold">{view === 'map' ? 'Карта' : 'Выбор точки'}</h2>
     )
@@ -410,10 +425,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
 
       <div className={`min-h-0 flex-1 ${view === 'map' ? 'relative' : 'overflow-y-auto overscroll-contain pb-2'}`}>{body}</div>
 
-      <div
-        className="flex shrink-0 gap-2 px-4 pt-2"
-        style={{ paddingBottom: sheet ? 'calc(0.75rem + env(safe-area-inset-bottom))' : '0.75rem' }}
-      >
+      <div className="flex shrink-0 gap-2 px-4 pt-2" style={{ paddingBottom: sheet ? 'calc(0.75rem + env(safe-area-inset-bottom))' : '0.75rem' }}>
         <button
           type="button"
           disabled={locating}

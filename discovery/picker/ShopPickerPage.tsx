@@ -16,16 +16,8 @@ export function ShopPickerPage() {
   const currentShopId = useShopsStore((s) => s.currentShopId)
   const palette = headerPalette(currentBrand().header)
   return (
-    <div
-      className="mx-auto flex h-dvh w-full max-w-[28rem] flex-col"
-      style={{ paddingBottom: 'calc(3rem + env(safe-area-inset-bottom))' }}
-    >
-      <AppHeader
-        fromPath={chainSlugPath(slug)}
-        left={
-          <ChainHubLink palette={palette} textClass="text-[15px] font-semibold" />
-        }
-      />
+    <div className="mx-auto flex h-dvh w-full max-w-[28rem] flex-col" style={{ paddingBottom: 'calc(3rem + env(safe-area-inset-bottom))' }}>
+      <AppHeader fromPath={chainSlugPath(slug)} left={<ChainHubLink palette={palette} textClass="text-[15px] font-semibold" />} />
       <div className="min-h-0 flex-1">
         <ShopPicker variant="page" hideLogo currentShopId={currentShopId} onClose={stay} />
       </div>

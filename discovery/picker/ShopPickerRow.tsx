@@ -49,9 +49,7 @@ export function ShopPickerRow({ sw, active, onPick, onInfo, hideLogo = false }: 
       title={{ text: title, className: 'truncate text-[15px] font-semibold' }}
       badges={
         active && (
-          <span className="shrink-0 rounded-full bg-[var(--primary)] px-2 py-0.5 text-[11px] font-semibold text-[var(--on-primary)]">
-            Текущая
-          </span>
+          <span className="shrink-0 rounded-full bg-[var(--primary)] px-2 py-0.5 text-[11px] font-semibold text-[var(--on-primary)]">Текущая</span>
         )
       }
       place={{ text: away !== null ? `${place} · ${away}` : place, metro }}
@@ -64,7 +62,9 @@ export function ShopPickerRow({ sw, active, onPick, onInfo, hideLogo = false }: 
         onClick: onInfo,
       }}
       trailing={
-        active && <span aria-hidden="true" className="pointer-events-none absolute right-0 top-1/2 h-8 w-1 -translate-y-1/2 rounded-l bg-[var(--primary)]" />
+        active && (
+          <span aria-hidden="true" className="pointer-events-none absolute right-0 top-1/2 h-8 w-1 -translate-y-1/2 rounded-l bg-[var(--primary)]" />
+        )
       }
     />
   )

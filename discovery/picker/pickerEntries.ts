@@ -18,8 +18,7 @@ export interface PickerEntriesInput {
   now?: Date
 }
 
-const isListed = (chains: readonly Chain[], chainId: number): boolean =>
-  chains.some((chain) => chain.id === chainId && chain.unlisted !== true)
+const isListed = (chains: readonly Chain[], chainId: number): boolean => chains.some((chain) => chain.id === chainId && chain.unlisted !== true)
 
 /** Whether an active point belongs to the picker's list in this scope. */
 export function inPickerScope(shop: Shop, { chains, activeChainId, allScope }: Omit<PickerEntriesInput, 'shops' | 'position'>): boolean {

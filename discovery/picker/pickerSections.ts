@@ -43,7 +43,9 @@ export function pickerSections({ entries, currentShopId, orderCounts, allScope, 
   const current = currentShopId === null ? null : (entries.find((e) => e.shop.id === currentShopId) ?? null)
   const others = entries.filter((e) => e !== current)
   // Array sort is stable, so equal counts keep the list order.
-  const recent = others.filter((e) => countOf(orderCounts, e.shop.id) > 0).sort((a, b) => countOf(orderCounts, b.shop.id) - countOf(orderCounts, a.shop.id))
+  const recent = others
+    .filter((e) => countOf(orderCounts, e.shop.id) > 0)
+    .sort((a, b) => countOf(orderCounts, b.shop.id) - countOf(orderCounts, a.shop.id))
   const rest = others.filter((e) => countOf(orderCounts, e.shop.id) <= 0)
   const open = rest.filter((e) => e.shop.comingSoon !== true)
   const comingSoon = rest.filter((e) => e.shop.comingSoon === true)

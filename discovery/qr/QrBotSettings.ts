@@ -35,5 +35,4 @@ export const qrBotDefaults = {
 const messengerName = /^[A-Za-z0-9_]{1,64}$/
 
 /** A bot or mini-app name that can stand in a messenger link, else null. */
-export const checkedMessengerName = (name: unknown): string | null =>
-  typeof name === 'string' && messengerName.test(name) ? name : null
+export const checkedMessengerName = (name: unknown): string | null => (typeof name === 'string' && messengerName.test(name) ? name : null)

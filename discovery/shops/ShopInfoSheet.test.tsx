@@ -43,7 +43,11 @@ describe('ShopInfoSheet', () => {
     expect(within(card).queryByText('Контакты')).toBeNull()
     expect(within(card).queryByText('Выбрать точку')).toBeNull()
     expect(within(card).queryByText(/Скоро открытие/)).toBeNull()
-    expect(within(card).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Закрыть'])
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Закрыть'])
   })
 
   it('is drawn into the document body', () => {
@@ -132,9 +136,7 @@ describe('ShopInfoSheet', () => {
   })
 
   it('shows the legal lines that are set, in order', () => {
-    const { card } = open(
-      bare({ legalName: 'ИП Иванов И. И.', legalAddress: null, inn: '770123456789', ogrnip: '304770000000000' }),
-    )
+    const { card } = open(bare({ legalName: 'ИП Иванов И. И.', legalAddress: null, inn: '770123456789', ogrnip: '304770000000000' }))
     expect(within(card).getByText('ИП Иванов И. И.')).toBeInTheDocument()
     const lines = Array.from(card.querySelectorAll('p.break-words'), (p) => p.textContent)
     expect(lines).toEqual(['ИП Иванов И. И.', 'ИНН 770123456789', 'ОГРНИП 304770000000000'])

@@ -96,12 +96,7 @@ export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoShe
             </button>
           </div>
           {mapHref !== null ? (
-            <a
-              href={mapHref}
-              target="_blank"
-              rel="noopener noreferrer"
-              className="mt-1 inline-flex items-baseline gap-1 text-sm"
-            >
+            <a href={mapHref} target="_blank" rel="noopener noreferrer" className="mt-1 inline-flex items-baseline gap-1 text-sm">
               <span aria-hidden="true">📍</span>
               <span className="underline">{address ?? 'Открыть на карте'}</span>
               <span aria-hidden="true">↗</span>
@@ -120,20 +115,8 @@ export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoShe
           <div className="-mx-5 flex gap-2 overflow-x-auto px-5 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
             {photos.map((url, i) =>
               shown(url) === null ? null : (
-                <button
-                  key={`${i}:${url}`}
-                  type="button"
-                  aria-label={`Фото ${i + 1}`}
-                  className="shrink-0"
-                  onClick={() => onLightbox(i)}
-                >
-                  <img
-                    src={uploadsUrl(url)}
-                    alt=""
-                    loading="lazy"
-                    decoding="async"
-                    className="h-48 w-auto max-w-none rounded-xl"
-                  />
+                <button key={`${i}:${url}`} type="button" aria-label={`Фото ${i + 1}`} className="shrink-0" onClick={() => onLightbox(i)}>
+                  <img src={uploadsUrl(url)} alt="" loading="lazy" decoding="async" className="h-48 w-auto max-w-none rounded-xl" />
                 </button>
               ),
             )}
@@ -141,11 +124,7 @@ export function ShopInfoSheet({ shop, onClose, onLightbox, onPick }: ShopInfoShe
         )}
 
         {onPick && (
-          <button
-            type="button"
-            className="h-12 w-full rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)]"
-            onClick={pick}
-          >
+          <button type="button" className="h-12 w-full rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)]" onClick={pick}>
             Выбрать точку
           </button>
         )}

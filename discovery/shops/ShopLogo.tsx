@@ -59,13 +59,6 @@ export function ShopLogo({ shop, logoUrl, name, size = 32, className = '' }: Sho
     )
   }
   return (
-    <img
-      src={src}
-      alt={alt}
-      loading="lazy"
-      decoding="async"
-      className={`shrink-0 rounded-full bg-white object-cover ${className}`}
-      style={box}
-    />
+    <img src={src} alt={alt} loading="lazy" decoding="async" className={`shrink-0 rounded-full bg-white object-cover ${className}`} style={box} />
   )
 }

@@ -13,8 +13,18 @@ export function ShopRating({ shop, compact = false }: { shop: Pick<Shop, 'yandex
       <span className="text-amber-500" aria-hidden="true">
         ★
       </span>
-      {rating !== null && <> <span className="opacity-70">{(Math.floor(rating * 10 + 0.5) / 10).toFixed(1)}</span></>}
-      {count !== null && <> <span className="opacity-70">· {formatRatingCount(count)}</span></>}
+      {rating !== null && (
+        <>
+          {' '}
+          <span className="opacity-70">{(Math.floor(rating * 10 + 0.5) / 10).toFixed(1)}</span>
+        </>
+      )}
+      {count !== null && (
+        <>
+          {' '}
+          <span className="opacity-70">· {formatRatingCount(count)}</span>
+        </>
+      )}
     </span>
   )
 }

@@ -54,7 +54,10 @@ export function ShopRow(props: ShopRowProps) {
     <div {...root}>
       <button type="button" {...pick}>
         {urls.length > 0 && (
-          <span className={photos?.over ? 'relative flex h-[76px] gap-[3px] bg-white' : 'flex h-[76px] gap-[3px] bg-white'} aria-hidden={photos?.over ? undefined : 'true'}>
+          <span
+            className={photos?.over ? 'relative flex h-[76px] gap-[3px] bg-white' : 'flex h-[76px] gap-[3px] bg-white'}
+            aria-hidden={photos?.over ? undefined : 'true'}
+          >
             {urls.map((url, index) => (
               <img
                 key={`${index}-${url}`}
@@ -86,7 +89,11 @@ export function ShopRow(props: ShopRowProps) {
             ) : (
               <span id={place.id} className="mt-0.5 flex items-center gap-1.5 text-[13px] opacity-70">
                 {place.metro !== null && (
-                  <span aria-hidden="true" className="inline-block h-2 w-2 shrink-0 rounded-full" style={{ background: metroLineColor(place.metro) }} />
+                  <span
+                    aria-hidden="true"
+                    className="inline-block h-2 w-2 shrink-0 rounded-full"
+                    style={{ background: metroLineColor(place.metro) }}
+                  />
                 )}
                 <span className="truncate">{placeText}</span>
               </span>

@@ -18,8 +18,16 @@ const shop = (fields: Partial<Parameters<typeof shopSearchText>[0]> = {}) => ({
 describe('shopSearchText', () => {
   it.each([
     ['set fields only', shop(), 'зерно на арбате ул. арбат, 10 москва арбатская'],
-    ['JSON arrays of texts', shop({ geoMetroAll: '["Смоленская", 5, "Арбатская"]', geoLandmarks: '["ТЦ Ёлка"]' }), 'зерно на арбате ул. арбат, 10 москва арбатская смоленская арбатская тц ёлка'],
-    ['values that are not JSON arrays', shop({ geoMetroAll: 'Смоленская', geoLandmarks: '{"a":"b"}' }), 'зерно на арбате ул. арбат, 10 москва арбатская'],
+    [
+      'JSON arrays of texts',
+      shop({ geoMetroAll: '["Смоленская", 5, "Арбатская"]', geoLandmarks: '["ТЦ Ёлка"]' }),
+      'зерно на арбате ул. арбат, 10 москва арбатская смоленская арбатская тц ёлка',
+    ],
+    [
+      'values that are not JSON arrays',
+      shop({ geoMetroAll: 'Смоленская', geoLandmarks: '{"a":"b"}' }),
+      'зерно на арбате ул. арбат, 10 москва арбатская',
+    ],
   ])('%s', (_, s, text) => {
     expect(shopSearchText(s)).toBe(text)
   })
@@ -68,6 +76,17 @@ describe('chainShopSearchText of a hub entry', () => {
   })
 
   it('counts station texts that are no JSON array as empty', () => {
-    expect(chainShopSearchText({ name: 'Т', address: null, geoCity: null, geoArea: null, geoSuburb: null, geoMetro: null, geoMetroAll: 'Лубянка', geoLandmarks: '[' })).toBe('т')
+    expect(
+      chainShopSearchText({
+        name: 'Т',
+        address: null,
+        geoCity: null,
+        geoArea: null,
+        geoSuburb: null,
+        geoMetro: null,
+        geoMetroAll: 'Лубянка',
+        geoLandmarks: '[',
+      }),
+    ).toBe('т')
   })
 })

@@ -1,9 +1,6 @@
 import type { Shop } from '@core/api/records/shop'
 
-type SearchFields = Pick<
-  Shop,
-  'name' | 'address' | 'geoCity' | 'geoDistrict' | 'geoArea' | 'geoSuburb' | 'geoMetro' | 'geoMetroAll' | 'geoLandmarks'
->
+type SearchFields = Pick<Shop, 'name' | 'address' | 'geoCity' | 'geoDistrict' | 'geoArea' | 'geoSuburb' | 'geoMetro' | 'geoMetroAll' | 'geoLandmarks'>
 
 /** The texts of a JSON array of texts; anything else (not JSON, not an array, not texts) gives none. */
 const jsonTexts = (value: string | null | undefined): string[] => {

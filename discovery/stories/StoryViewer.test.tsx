@@ -64,7 +64,13 @@ describe('StoryViewer playback', () => {
   })
 
   it('plays a video to its end or its error, following its time', () => {
-    const groups = [makeGroup('v', [makeStory({ id: 1, imageUrl: 'https://cdn.example.ru/1.mp4' }), makeStory({ id: 2, imageUrl: 'https://cdn.example.ru/2.webm' }), makeStory({ id: 3 })])]
+    const groups = [
+      makeGroup('v', [
+        makeStory({ id: 1, imageUrl: 'https://cdn.example.ru/1.mp4' }),
+        makeStory({ id: 2, imageUrl: 'https://cdn.example.ru/2.webm' }),
+        makeStory({ id: 3 }),
+      ]),
+    ]
     open(groups)
     const video = shownFrame() as HTMLVideoElement
     expect(video.tagName).toBe('VIDEO')

@@ -267,11 +267,7 @@ export function StoryViewer({ groups, startGroup, onClose, onSeen }: StoryViewer
       </div>
       {cta !== undefined && (
         <div className="shrink-0 px-4 pb-4 pt-3">
-          <button
-            type="button"
-            className="h-12 w-full rounded-2xl bg-white text-[15px] font-semibold text-[#121212]"
-            onClick={() => openLink(cta)}
-          >
+          <button type="button" className="h-12 w-full rounded-2xl bg-white text-[15px] font-semibold text-[#121212]" onClick={() => openLink(cta)}>
             {ctaLabel}
           </button>
         </div>

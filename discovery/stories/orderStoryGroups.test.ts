@@ -25,12 +25,18 @@ describe('orderStoryGroups', () => {
 
 describe('groupAvatarUrl', () => {
   it('takes the first picture frame', () => {
-    const group = makeGroup('v', [makeStory({ id: 1, imageUrl: 'https://cdn.example.ru/1.mp4' }), makeStory({ id: 2, imageUrl: 'https://cdn.example.ru/2.jpg' })])
+    const group = makeGroup('v', [
+      makeStory({ id: 1, imageUrl: 'https://cdn.example.ru/1.mp4' }),
+      makeStory({ id: 2, imageUrl: 'https://cdn.example.ru/2.jpg' }),
+    ])
     expect(groupAvatarUrl(group)).toBe('https://cdn.example.ru/2.jpg')
   })
 
   it('falls back to the first frame when every frame is a video', () => {
-    const group = makeGroup('v', [makeStory({ id: 1, imageUrl: 'https://cdn.example.ru/1.mp4' }), makeStory({ id: 2, imageUrl: 'https://cdn.example.ru/2.webm' })])
+    const group = makeGroup('v', [
+      makeStory({ id: 1, imageUrl: 'https://cdn.example.ru/1.mp4' }),
+      makeStory({ id: 2, imageUrl: 'https://cdn.example.ru/2.webm' }),
+    ])
     expect(groupAvatarUrl(group)).toBe('https://cdn.example.ru/1.mp4')
   })
 })

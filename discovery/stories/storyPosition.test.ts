@@ -10,9 +10,18 @@ const groups = [
 
 describe('nextStoryPosition', () => {
   it.each([
-    [{ group: 0, frame: 0 }, { group: 0, frame: 1 }],
-    [{ group: 0, frame: 1 }, { group: 1, frame: 0 }],
-    [{ group: 1, frame: 0 }, { group: 2, frame: 0 }],
+    [
+      { group: 0, frame: 0 },
+      { group: 0, frame: 1 },
+    ],
+    [
+      { group: 0, frame: 1 },
+      { group: 1, frame: 0 },
+    ],
+    [
+      { group: 1, frame: 0 },
+      { group: 2, frame: 0 },
+    ],
     [{ group: 2, frame: 1 }, null],
   ])('after %j comes %j', (at, to) => {
     expect(nextStoryPosition(groups, at)).toEqual(to)
@@ -21,10 +30,22 @@ describe('nextStoryPosition', () => {
 
 describe('previousStoryPosition', () => {
   it.each([
-    [{ group: 2, frame: 1 }, { group: 2, frame: 0 }],
-    [{ group: 2, frame: 0 }, { group: 1, frame: 0 }],
-    [{ group: 1, frame: 0 }, { group: 0, frame: 1 }],
-    [{ group: 0, frame: 0 }, { group: 0, frame: 0 }],
+    [
+      { group: 2, frame: 1 },
+      { group: 2, frame: 0 },
+    ],
+    [
+      { group: 2, frame: 0 },
+      { group: 1, frame: 0 },
+    ],
+    [
+      { group: 1, frame: 0 },
+      { group: 0, frame: 1 },
+    ],
+    [
+      { group: 0, frame: 0 },
+      { group: 0, frame: 0 },
+    ],
   ])('before %j comes %j', (at, to) => {
     expect(previousStoryPosition(groups, at)).toEqual(to)
   })

@@ -62,7 +62,13 @@ const frameArea = (): Element => {
 }
 
 /** A press on the frame area from (x, y), released at (x + dx, y + dy) after `ms`, moving in between. */
-export function pressFrame({ x = 300, y = 300, dx = 0, dy = 0, ms = 100 }: { x?: number; y?: number; dx?: number; dy?: number; ms?: number } = {}): void {
+export function pressFrame({
+  x = 300,
+  y = 300,
+  dx = 0,
+  dy = 0,
+  ms = 100,
+}: { x?: number; y?: number; dx?: number; dy?: number; ms?: number } = {}): void {
   const area = frameArea()
   fireEvent.pointerDown(area, { clientX: x, clientY: y })
   if (dx !== 0 || dy !== 0) fireEvent.pointerMove(area, { clientX: x + dx, clientY: y + dy })

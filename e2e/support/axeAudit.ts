@@ -126,7 +126,8 @@ export async function auditFaults(page: Page, within?: string): Promise<string[]
   const faults: string[] = []
   for (const rule of results.violations) {
     if (!seriousImpacts.has(rule.impact ?? '')) continue
-    for (const node of rule.nodes) faults.push(`${rule.id} (${rule.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
+    for (const node of rule.nodes)
+      faults.push(`${rule.id} (${rule.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
   }
   const unjudged = results.incomplete.find((rule) => rule.id === 'color-contrast')
   for (const node of unjudged?.nodes ?? []) {

@@ -85,7 +85,9 @@ export const backendOrderIds = (backend: DevBackend): number[] => [...backend.st
 
 /** The orders created since `before` was taken, with their status. */
 export const ordersSince = (backend: DevBackend, before: readonly number[]): { id: number; status: string }[] =>
-  [...backend.state.orders.values()].filter((entry) => !before.includes(entry.order.id)).map((entry) => ({ id: entry.order.id, status: entry.order.status }))
+  [...backend.state.orders.values()]
+    .filter((entry) => !before.includes(entry.order.id))
+    .map((entry) => ({ id: entry.order.id, status: entry.order.status }))
 
 /** The order page's progress steps and the one marked current. */
 export const currentStep = (page: Page): Locator => page.getByRole('list', { name: 'Этапы заказа' }).locator('[aria-current="step"]')

@@ -84,7 +84,13 @@ export interface ApiOrder {
 }
 
 /** Creates an order of one serving of the item at the point, as the token's customer; it waits for payment. */
-export async function createOrder(request: APIRequestContext, backend: DevBackend, token: string, shopId: number, menuItemId: number): Promise<ApiOrder> {
+export async function createOrder(
+  request: APIRequestContext,
+  backend: DevBackend,
+  token: string,
+  shopId: number,
+  menuItemId: number,
+): Promise<ApiOrder> {
   const res = await request.post(`${backend.url}/api/orders`, {
     headers: { authorization: `Bearer ${token}`, 'x-shop-id': String(shopId) },
     data: {

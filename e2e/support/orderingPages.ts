@@ -13,7 +13,9 @@ export const cartBar = (page: Page): Locator => page.getByRole('button', { name:
 
 /** A cart line's card: the swiping card around the button named after its drink. */
 export const cartLine = (page: Page, name: string): Locator =>
-  shownPage(page).locator('[data-revealed]').filter({ has: page.getByRole('button', { name, exact: true }) })
+  shownPage(page)
+    .locator('[data-revealed]')
+    .filter({ has: page.getByRole('button', { name, exact: true }) })
 
 /** Taps a cart line on its name, clear of the buttons inside the card. */
 export const tapCartLine = (page: Page, name: string): Promise<void> => cartLine(page, name).getByText(name, { exact: true }).click()

@@ -30,8 +30,7 @@ export function recordApiCalls(page: Page): ApiCall[] {
 /** "POST /auth/guest"-style names of the recorded calls. */
 export const callNames = (calls: readonly ApiCall[]): string[] => calls.map((call) => `${call.method} ${call.path}`)
 
-export const storageItem = (page: Page, key: string): Promise<string | null> =>
-  page.evaluate((name) => localStorage.getItem(name), key)
+export const storageItem = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(name), key)
 
 /** Sets local storage entries before any script of every page in the context runs (the boot page's own included). */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {

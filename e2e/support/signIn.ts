@@ -44,10 +44,7 @@ export async function signInAsNewCustomer(
   backend: DevBackend,
   messengerId: number,
 ): Promise<string> {
-  const initData = signedLaunchData(
-    { id: messengerId, first_name: 'Новый', username: `new_${messengerId}` },
-    { botToken: backend.settings.botToken },
-  )
+  const initData = signedLaunchData({ id: messengerId, first_name: 'Новый', username: `new_${messengerId}` }, { botToken: backend.settings.botToken })
   const token = await tokenOf(await request.post(`${backend.url}/api/auth/telegram`, { data: { initData } }), 'messenger sign-in')
   await storeToken(context, token)
   return token

@@ -14,7 +14,12 @@ export const test = base.extend<object, { backend: DevBackend }>({
   backend: [
     async ({}, use) => {
       if (!existsSync(`${builtClient}/index.html`)) throw new Error('Build the client first: npm run build:standin')
-      const backend = await createDevBackend({ port: 0, staticDir: builtClient, control: true, orderTimers: { acceptMs: heldOrderMs, readyMs: heldOrderMs } })
+      const backend = await createDevBackend({
+        port: 0,
+        staticDir: builtClient,
+        control: true,
+        orderTimers: { acceptMs: heldOrderMs, readyMs: heldOrderMs },
+      })
       await use(backend)
       await backend.close()
     },

@@ -60,9 +60,7 @@ function MemberCard({ summary, brandName }: { summary: LoyaltySummary; brandName
           ›
         </span>
       </button>
-      <Suspense fallback={null}>
-        {qrMounted && <LazyLoyaltyQrSheet open={qrOpen} onClose={() => setQrOpen(false)} />}
-      </Suspense>
+      <Suspense fallback={null}>{qrMounted && <LazyLoyaltyQrSheet open={qrOpen} onClose={() => setQrOpen(false)} />}</Suspense>
       <Suspense fallback={null}>
         {(summary.marketingOffer === true || answered) && (
           <LazyMarketingOfferPrompt
@@ -98,9 +96,7 @@ function JoinCard({ summary }: { summary: LoyaltySummary }) {
           <span className="font-[family-name:var(--font-display)] text-base font-bold leading-tight">{title}</span>
           <span className="text-sm opacity-80">{subtitle}</span>
         </span>
-        <span className="flex h-10 w-full items-center justify-center rounded-xl bg-white font-semibold text-[#121212]">
-          Вступить
-        </span>
+        <span className="flex h-10 w-full items-center justify-center rounded-xl bg-white font-semibold text-[#121212]">Вступить</span>
       </button>
       {joinMounted && (
         <Suspense fallback={null}>

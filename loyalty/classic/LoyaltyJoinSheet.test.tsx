@@ -63,10 +63,11 @@ describe('LoyaltyJoinSheet', () => {
     )
     await flush()
     const sheet = dialog()
-    expect(within(sheet).getAllByRole('listitem').map((item) => item.textContent)).toEqual([
-      '●100 баллы сразу за вступление',
-      '●каждый 10-й напиток бесплатно',
-    ])
+    expect(
+      within(sheet)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['●100 баллы сразу за вступление', '●каждый 10-й напиток бесплатно'])
     expect(within(sheet).getByText('В 2 других сетях вы включили предложения.')).toBeInTheDocument()
     expect(within(sheet).getByText('Оператор программы: ИП Петров. Условия программы.')).toBeInTheDocument()
     expect(within(sheet).getByRole('link', { name: 'Подробнее' })).toHaveAttribute('target', '_blank')

@@ -57,9 +57,7 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
       await api.joinLoyalty(marketing)
       joined = true
       // The customer is a member now: a failing follow-up must not tell them the join failed.
-      await (async () => latest.current.onJoined())().catch((failure: unknown) =>
-        console.warn('[loyalty] after-join step failed', failure),
-      )
+      await (async () => latest.current.onJoined())().catch((failure: unknown) => console.warn('[loyalty] after-join step failed', failure))
     } catch (failure) {
       if (alive.current) setError(joinFailureText(failure))
     } finally {
@@ -124,9 +122,7 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
                 type="button"
                 aria-pressed={chosen}
                 onClick={() => set({ gender: chosen ? '' : choice.value })}
-                className={`h-11 rounded-xl font-semibold ${
-                  chosen ? 'bg-[var(--primary,#121212)] text-[var(--on-primary,#ffffff)]' : 'bg-black/5'
-                }`}
+                className={`h-11 rounded-xl font-semibold ${chosen ? 'bg-[var(--primary,#121212)] text-[var(--on-primary,#ffffff)]' : 'bg-black/5'}`}
               >
                 {choice.label}
               </button>
@@ -179,9 +175,7 @@ export function LoyaltyJoinSheet({ open, summary, onClose, onJoined }: LoyaltyJo
         <input type="checkbox" checked={marketing} onChange={(event) => setMarketing(event.target.checked)} className="h-5 w-5" />
         Получать предложения и подарки от этой сети
       </label>
-      {typeof elsewhere === 'number' && elsewhere > 0 && (
-        <p className="text-xs opacity-60">В {elsewhere} других сетях вы включили предложения.</p>
-      )}
+      {typeof elsewhere === 'number' && elsewhere > 0 && <p className="text-xs opacity-60">В {elsewhere} других сетях вы включили предложения.</p>}
       <p className="text-xs opacity-60">Можно отключить в профиле или командой /stop в боте.</p>
 
       {prefill.status === 'failed' && (

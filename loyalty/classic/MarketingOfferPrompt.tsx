@@ -21,8 +21,7 @@ export function MarketingOfferPrompt({ open, networkName, onAnswered }: Marketin
         Получать предложения и подарки от {networkName}?
       </h2>
       <p className="text-sm opacity-70">
-        Акции, подарки ко дню рождения и персональные предложения. Статусы заказов и предупреждения о сгорании баллов
-        приходят в любом случае.
+        Акции, подарки ко дню рождения и персональные предложения. Статусы заказов и предупреждения о сгорании баллов приходят в любом случае.
       </p>
       <div className="flex flex-col gap-2">
         <button

@@ -73,9 +73,7 @@ describe('StampHomeCard', () => {
   })
 
   it('draws the collected cups, the milestone pill and the gift badge', async () => {
-    api.stampCard.mockResolvedValue(
-      makeStampCard({ size: 6, progress: 3, earnedFree: 2, milestone: { stamp: 3, percent: 50, available: 0 } }),
-    )
+    api.stampCard.mockResolvedValue(makeStampCard({ size: 6, progress: 3, earnedFree: 2, milestone: { stamp: 3, percent: 50, available: 0 } }))
     arrange()
     expect(await screen.findByText('Кофе в подарок')).toBeInTheDocument()
     expect(screen.getByText('Ещё 3 напитка до бесплатного кофе')).toBeInTheDocument()

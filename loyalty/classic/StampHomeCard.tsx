@@ -52,9 +52,7 @@ export function CollectedStamps({ card, progressLine = stampProgressLine(card) }
   return (
     <section aria-label="Кофе в подарок" className="relative flex flex-col gap-2 rounded-2xl bg-[var(--secondary,#ffffff)] p-4 shadow-sm">
       <h3 className="font-[family-name:var(--font-display)] text-base font-bold">Кофе в подарок</h3>
-      {earnedFree > 0 && (
-        <span className="absolute right-4 top-4 rounded-full bg-[#fff3d6] px-2 py-0.5 text-sm font-semibold">🎁 {earnedFree}</span>
-      )}
+      {earnedFree > 0 && <span className="absolute right-4 top-4 rounded-full bg-[#fff3d6] px-2 py-0.5 text-sm font-semibold">🎁 {earnedFree}</span>}
       <p className="text-sm opacity-80">{progressLine}</p>
       {milestone !== null && (
         <p className={`text-sm text-[color-mix(in_srgb,#b7791f_75%,var(--text,#121212))] ${milestone.ready ? 'font-bold' : ''}`}>{milestone.text}</p>
@@ -68,7 +66,9 @@ export function CollectedStamps({ card, progressLine = stampProgressLine(card) }
                 key={position}
                 data-collected={collected}
                 className={`flex h-9 items-center rounded-full px-3 text-sm font-bold ${
-                  collected ? 'bg-[#f0a020] text-[#121212]' : 'border-2 border-dashed border-[#f0a020] text-[color-mix(in_srgb,#b7791f_75%,var(--text,#121212))]'
+                  collected
+                    ? 'bg-[#f0a020] text-[#121212]'
+                    : 'border-2 border-dashed border-[#f0a020] text-[color-mix(in_srgb,#b7791f_75%,var(--text,#121212))]'
                 }`}
               >
                 {`\u2212${card.milestone.percent}%`}
@@ -80,9 +80,7 @@ export function CollectedStamps({ card, progressLine = stampProgressLine(card) }
               key={position}
               data-collected={collected}
               className={`flex h-9 w-9 items-center justify-center rounded-full ${
-                collected
-                  ? 'bg-[var(--primary,#121212)] text-[var(--on-primary,#ffffff)]'
-                  : 'border-2 border-dashed border-black/20 text-black/30'
+                collected ? 'bg-[var(--primary,#121212)] text-[var(--on-primary,#ffffff)]' : 'border-2 border-dashed border-black/20 text-black/30'
               }`}
             >
               <CupIcon />

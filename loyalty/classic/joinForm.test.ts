@@ -53,7 +53,12 @@ describe('joinProfileUpdate', () => {
     ['the stored values sent back unchanged', stored, stored, { name: 'Анна', gender: 'female', birthDay: 5, birthMonth: 3, birthYear: 1992 }],
     ['a gender and year the profile did not hold', { gender: 'male', year: '2001' }, {}, { gender: 'male', birthYear: 2001 }],
     ['a shown gender and year cleared on purpose', {}, { gender: 'female', year: '1992' }, { gender: '', birthYear: null }],
-    ['a year changed, the gender left as shown', { gender: 'female', year: '1990' }, { gender: 'female', year: '1992' }, { gender: 'female', birthYear: 1990 }],
+    [
+      'a year changed, the gender left as shown',
+      { gender: 'female', year: '1990' },
+      { gender: 'female', year: '1992' },
+      { gender: 'female', birthYear: 1990 },
+    ],
     ['year "0" over no stored year', { year: '0' }, {}, {}],
     ['year "0" over a stored year clears it', { year: '0' }, { year: '1992' }, { birthYear: null }],
     ['a two-digit year', { year: '85' }, {}, { birthYear: 85 }],
@@ -69,22 +74,13 @@ describe('joinProfileUpdate', () => {
 describe('joinBenefitLines', () => {
   it('lists every benefit in order, the unit as given', () =>
     expect(
-      joinBenefitLines(
-        makeSummary({ pointsName: 'баллы', earnPercent: 5, maxRedeemPercent: 30, offer: { welcomePoints: 100, stampSize: 9 } }),
-      ),
-    ).toEqual([
-      '100 баллы сразу за вступление',
-      '5% от каждого заказа баллы',
-      'оплата баллы до 30% заказа',
-      'каждый 10-й напиток бесплатно',
-    ]))
+      joinBenefitLines(makeSummary({ pointsName: 'баллы', earnPercent: 5, maxRedeemPercent: 30, offer: { welcomePoints: 100, stampSize: 9 } })),
+    ).toEqual(['100 баллы сразу за вступление', '5% от каждого заказа баллы', 'оплата баллы до 30% заказа', 'каждый 10-й напиток бесплатно']))
 
   it('an empty unit has its own fallbacks', () =>
-    expect(joinBenefitLines(makeSummary({ pointsName: '', earnPercent: 5, maxRedeemPercent: 20, offer: { welcomePoints: 100, stampSize: 0 } }))).toEqual([
-      '100 бонусов сразу за вступление',
-      '5% от каждого заказа бонусами',
-      'оплата бонусами до 20% заказа',
-    ]))
+    expect(
+      joinBenefitLines(makeSummary({ pointsName: '', earnPercent: 5, maxRedeemPercent: 20, offer: { welcomePoints: 100, stampSize: 0 } })),
+    ).toEqual(['100 бонусов сразу за вступление', '5% от каждого заказа бонусами', 'оплата бонусами до 20% заказа']))
 
   it('nothing to offer gives no lines', () => expect(joinBenefitLines(makeSummary())).toEqual([]))
 })

@@ -17,8 +17,7 @@ export const emptyJoinFields: JoinFields = { name: '', gender: '', day: '', mont
 /** Keeps only the digits of what was typed, cut to `max` characters: "1a2" → "12". */
 export const digitsOnly = (typed: string, max: number): string => typed.replace(/\D/g, '').slice(0, max)
 
-const numberText = (n: number | null | undefined): string =>
-  typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? String(n) : ''
+const numberText = (n: number | null | undefined): string => (typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? String(n) : '')
 
 /** The fields as the profile fills them; the placeholder name "Гость" counts as no name. */
 export function fieldsFromProfile(me: Pick<Me, 'name' | 'gender' | 'birthDay' | 'birthMonth' | 'birthYear'>): JoinFields {

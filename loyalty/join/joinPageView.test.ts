@@ -39,9 +39,7 @@ describe('joinPageTitle', () => {
 
 describe('joinPageBenefitLines', () => {
   it('lists every benefit in order', () =>
-    expect(
-      joinPageBenefitLines(makeSummary({ pointsName: 'баллы', earnPercent: 5, maxRedeemPercent: 30, ...offer(100, 9) })),
-    ).toEqual([
+    expect(joinPageBenefitLines(makeSummary({ pointsName: 'баллы', earnPercent: 5, maxRedeemPercent: 30, ...offer(100, 9) }))).toEqual([
       '100 баллов сразу за вступление',
       '5% от каждой покупки возвращается баллы',
       'Каждый 10-й напиток в подарок',

@@ -19,11 +19,7 @@ export const TransactionKindLabels: Readonly<Record<LoyaltyTransactionKind, stri
 }
 
 /** The kinds whose reason is shown after the label. */
-export const TransactionKindsWithReason: ReadonlySet<string> = new Set<LoyaltyTransactionKind>([
-  'manual_adjustment',
-  'promo',
-  'promotion',
-])
+export const TransactionKindsWithReason: ReadonlySet<string> = new Set<LoyaltyTransactionKind>(['manual_adjustment', 'promo', 'promotion'])
 
 /** A movement's label, with " · " and the reason for the kinds that show one: "Промокод · WELCOME". */
 export function transactionKindLabel(movement: Pick<LoyaltyTransaction, 'type' | 'reason'>): string {

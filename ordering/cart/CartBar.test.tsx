@@ -100,7 +100,10 @@ describe('CartBar', () => {
 
 describe('cartBarSummary', () => {
   it('leaves service fees and discounts to the cart screens: the total is the plain sum of the lines', () => {
-    const withAddOn: CartLine = { ...line('u1', 25_000, 2), ingredients: [{ id: 4, name: 'Сироп', price: 5_000, imageUrl: null, volumePrices: null, ingredientCategory: null }] }
+    const withAddOn: CartLine = {
+      ...line('u1', 25_000, 2),
+      ingredients: [{ id: 4, name: 'Сироп', price: 5_000, imageUrl: null, volumePrices: null, ingredientCategory: null }],
+    }
     expect(cartBarSummary([withAddOn, line('u2', 10_000, 1)])).toMatchObject({ count: 3, total: 70_000, overflow: 0 })
   })
 })

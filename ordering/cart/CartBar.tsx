@@ -26,9 +26,7 @@ export function CartBar() {
     else navigate(cartPath())
   }
 
-  const placement = bottomNav
-    ? 'bottom-[calc(3rem+env(safe-area-inset-bottom)+0.75rem)]'
-    : 'bottom-[max(env(safe-area-inset-bottom),0.75rem)]'
+  const placement = bottomNav ? 'bottom-[calc(3rem+env(safe-area-inset-bottom)+0.75rem)]' : 'bottom-[max(env(safe-area-inset-bottom),0.75rem)]'
 
   return (
     <AnimatePresence>
@@ -77,9 +75,7 @@ export function CartBar() {
               </motion.span>
               <span className="text-sm font-bold">{formatPrice(total)}</span>
             </span>
-            <span className="shrink-0 rounded-xl bg-[var(--primary)] px-3 py-2 text-sm font-semibold text-[var(--on-primary,#fff)]">
-              В корзину
-            </span>
+            <span className="shrink-0 rounded-xl bg-[var(--primary)] px-3 py-2 text-sm font-semibold text-[var(--on-primary,#fff)]">В корзину</span>
           </motion.button>
         </motion.div>
       )}

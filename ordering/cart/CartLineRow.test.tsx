@@ -93,7 +93,10 @@ describe('CartLineRow', () => {
 
   it('deletes on a long swipe to the left, with the heavy haptic', () => {
     const { props, card } = renderRow()
-    drag(card, [[120, 102], [50, 104]])
+    drag(card, [
+      [120, 102],
+      [50, 104],
+    ])
     expect(props.onRemove).toHaveBeenCalledTimes(1)
     expect(hapticHeavy).toHaveBeenCalled()
     expect(props.onOpen).not.toHaveBeenCalled()
@@ -101,24 +104,43 @@ describe('CartLineRow', () => {
 
   it('reveals on a medium swipe; a further short swipe deletes', () => {
     const { props, card } = renderRow()
-    drag(card, [[150, 100], [100, 100]])
+    drag(card, [
+      [150, 100],
+      [100, 100],
+    ])
     expect(card).toHaveAttribute('data-revealed', 'true')
     expect(props.onRemove).not.toHaveBeenCalled()
-    drag(card, [[180, 100], [160, 100]])
+    drag(card, [
+      [180, 100],
+      [160, 100],
+    ])
     expect(props.onRemove).toHaveBeenCalledTimes(1)
   })
 
   it('never deletes on a mostly vertical move, even one drifting left from a revealed row', () => {
     const { props, card } = renderRow()
-    drag(card, [[150, 100], [100, 100]])
-    drag(card, [[180, 160], [150, 300]])
+    drag(card, [
+      [150, 100],
+      [100, 100],
+    ])
+    drag(card, [
+      [180, 160],
+      [150, 300],
+    ])
     expect(props.onRemove).not.toHaveBeenCalled()
     expect(card).toHaveAttribute('data-revealed', 'true')
   })
 
   it('a cancelled pointer puts the row back and deletes nothing', () => {
     const { props, card } = renderRow()
-    drag(card, [[100, 100], [40, 100]], 'cancel')
+    drag(
+      card,
+      [
+        [100, 100],
+        [40, 100],
+      ],
+      'cancel',
+    )
     expect(props.onRemove).not.toHaveBeenCalled()
     expect(card).toHaveAttribute('data-revealed', 'false')
   })
@@ -126,7 +148,10 @@ describe('CartLineRow', () => {
   it('the tap that ends a drag opens nothing; a tap on a revealed row closes it; the next opens', async () => {
     const user = userEvent.setup()
     const { props, card } = renderRow()
-    drag(card, [[150, 100], [100, 100]])
+    drag(card, [
+      [150, 100],
+      [100, 100],
+    ])
     fireEvent.click(card)
     expect(props.onOpen).not.toHaveBeenCalled()
     expect(card).toHaveAttribute('data-revealed', 'true')

@@ -25,7 +25,17 @@ const DeleteLabel = 'Удалить позицию'
 
 function BinIcon() {
   return (
-    <svg aria-hidden="true" viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width="18"
+      height="18"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d="M9 4h6" />
       <path d="M4 7h16" />
       <path d="M6 7l1.2 13h9.6L18 7" />
@@ -177,7 +187,9 @@ function CartLineRowView({
               <div className="min-w-0 flex-1">
                 <p className="font-semibold leading-tight break-words">{line.menuItem.name}</p>
                 {unavailable ? (
-                  <span className="mt-1 inline-block rounded-full bg-[#e53935]/10 px-2 py-0.5 text-[11px] font-semibold text-[#c62828]">Нет в наличии</span>
+                  <span className="mt-1 inline-block rounded-full bg-[#e53935]/10 px-2 py-0.5 text-[11px] font-semibold text-[#c62828]">
+                    Нет в наличии
+                  </span>
                 ) : (
                   options !== '' && <p className="text-xs opacity-70">{options}</p>
                 )}
@@ -206,11 +218,11 @@ function CartLineRowView({
                   }}
                   className="flex h-11 w-11 items-center justify-center"
                 >
-                  <span aria-hidden="true" className="flex h-7 w-7 items-center justify-center rounded-full bg-black/5 text-lg leading-none">−</span>
+                  <span aria-hidden="true" className="flex h-7 w-7 items-center justify-center rounded-full bg-black/5 text-lg leading-none">
+                    −
+                  </span>
                 </button>
-                <span className="min-w-[1.5ch] text-center font-semibold tabular-nums">
-                  {line.quantity}
-                </span>
+                <span className="min-w-[1.5ch] text-center font-semibold tabular-nums">{line.quantity}</span>
                 <button
                   type="button"
                   aria-label="Увеличить количество"
@@ -221,7 +233,9 @@ function CartLineRowView({
                   }}
                   className="flex h-11 w-11 items-center justify-center disabled:opacity-40"
                 >
-                  <span aria-hidden="true" className="flex h-7 w-7 items-center justify-center rounded-full bg-black/5 text-lg leading-none">+</span>
+                  <span aria-hidden="true" className="flex h-7 w-7 items-center justify-center rounded-full bg-black/5 text-lg leading-none">
+                    +
+                  </span>
                 </button>
               </div>
               <div className="text-right tabular-nums">
@@ -256,9 +270,10 @@ function CartLineRowView({
                 }}
                 className="flex shrink-0 items-center gap-1 rounded-full bg-white/80 px-3 py-1.5 text-xs whitespace-nowrap text-[#121212]"
               >
-                <span aria-hidden="true" className="font-bold text-[var(--accent-text,var(--text,#121212))]">+</span>
-                <span>{addon.name}</span>{' '}
-                <span className="opacity-70">{formatPrice(ingredientPrice(addon, line.volume))}</span>
+                <span aria-hidden="true" className="font-bold text-[var(--accent-text,var(--text,#121212))]">
+                  +
+                </span>
+                <span>{addon.name}</span> <span className="opacity-70">{formatPrice(ingredientPrice(addon, line.volume))}</span>
               </button>
             ))}
           </motion.div>

@@ -91,7 +91,10 @@ export function CartPage() {
     () => classicCartTotals({ lines, shop, signedIn: !isGuest, summary, stampCard: stamp, gift, redeemOn }),
     [lines, shop, isGuest, summary, stamp, gift, redeemOn],
   )
-  const unavailable = useMemo(() => new Set(lines.filter((line) => isLineUnavailable(line, availability)).map((line) => line.uid)), [lines, availability])
+  const unavailable = useMemo(
+    () => new Set(lines.filter((line) => isLineUnavailable(line, availability)).map((line) => line.uid)),
+    [lines, availability],
+  )
   const hasUnavailable = availability !== null && unavailable.size > 0
 
   const form = useCheckoutForm(isGuest)
@@ -220,9 +223,7 @@ export function CartPage() {
     )
   }
 
-  const listPadding = bottomNav
-    ? `calc(${footerHeight + 16}px + 3rem + env(safe-area-inset-bottom))`
-    : `${footerHeight + 16}px`
+  const listPadding = bottomNav ? `calc(${footerHeight + 16}px + 3rem + env(safe-area-inset-bottom))` : `${footerHeight + 16}px`
 
   return (
     <div className="flex h-[calc(100dvh-6.75rem)] flex-col">
@@ -363,7 +364,17 @@ interface CartLineEntryProps {
 }
 
 /** One line with its reward labels above the row. */
-function CartLineEntry({ line, lineTotals, milestonePercent, unavailable, suggestions, onAddAddon, onOpen, onRemove, onQuantity }: CartLineEntryProps) {
+function CartLineEntry({
+  line,
+  lineTotals,
+  milestonePercent,
+  unavailable,
+  suggestions,
+  onAddAddon,
+  onOpen,
+  onRemove,
+  onQuantity,
+}: CartLineEntryProps) {
   const labels = lineRewardLabels(lineTotals, milestonePercent)
   const { uid } = line
   return (

@@ -7,7 +7,13 @@ describe('cartAcceptance', () => {
     ['nothing known yet', null, null, null, { comingSoon: false, ordersOn: true, pausedByReason: false, accepting: true }],
     ['coming soon', { comingSoon: true }, null, null, { comingSoon: true, ordersOn: true, pausedByReason: false, accepting: false }],
     ['orders off', {}, { onlineOrdersEnabled: false }, null, { comingSoon: false, ordersOn: false, pausedByReason: false, accepting: false }],
-    ['paused for capacity', {}, { notAcceptingReason: 'capacity' }, null, { comingSoon: false, ordersOn: true, pausedByReason: true, accepting: false }],
+    [
+      'paused for capacity',
+      {},
+      { notAcceptingReason: 'capacity' },
+      null,
+      { comingSoon: false, ordersOn: true, pausedByReason: true, accepting: false },
+    ],
     ['closed by its hours', {}, {}, { isOpen: false }, { comingSoon: false, ordersOn: true, pausedByReason: false, accepting: false }],
     ['open', {}, { onlineOrdersEnabled: true }, { isOpen: true }, { comingSoon: false, ordersOn: true, pausedByReason: false, accepting: true }],
   ])('%s', (_, shop, status, openState, expected) => {

@@ -30,7 +30,11 @@ describe('mainButtonLabel', () => {
     ['closed, opening in 80 minutes', { openState: { isOpen: false, opensAtMinutes: 80, closedForToday: false } }, 'Откроется через 1 ч 20 мин'],
     ['closed for today', { openState: { isOpen: false, opensAtMinutes: null, closedForToday: true } }, 'Сегодня закрыто'],
     ['closed otherwise (free-text hours)', { openState: { isOpen: false, opensAtMinutes: null, closedForToday: false } }, 'Закрыто'],
-    ['closed before unavailable lines', { openState: { isOpen: false, opensAtMinutes: null, closedForToday: true }, hasUnavailable: true }, 'Сегодня закрыто'],
+    [
+      'closed before unavailable lines',
+      { openState: { isOpen: false, opensAtMinutes: null, closedForToday: true }, hasUnavailable: true },
+      'Сегодня закрыто',
+    ],
     ['unavailable lines before the profile', { hasUnavailable: true, profileBlocked: true }, 'Уберите недоступные'],
     ['the profile', { profileBlocked: true }, 'Заполните профиль'],
   ])('%s', (_, over, label) => {

@@ -9,10 +9,7 @@ export const ProfileFieldWords: Readonly<Record<string, string>> = {
   gender: 'пол',
 }
 
-const GenitiveMonths = [
-  'января', 'февраля', 'марта', 'апреля', 'мая', 'июня',
-  'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря',
-] as const
+const GenitiveMonths = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'] as const
 
 const MoscowOffsetMs = 3 * 60 * 60 * 1000
 

@@ -16,9 +16,7 @@ export function addonSuggestions(item: Pick<MenuItem, 'ingredients'>): MenuIngre
 export function lineSuggestions(line: Pick<CartLine, 'ingredients'>, suggestions: readonly MenuIngredient[] | undefined): MenuIngredient[] {
   if (!suggestions) return []
   const onLine = new Set(line.ingredients.map((addon) => addon.id))
-  const takenCategories = new Set(
-    line.ingredients.map((addon) => addon.ingredientCategory?.id).filter((id): id is number => typeof id === 'number'),
-  )
+  const takenCategories = new Set(line.ingredients.map((addon) => addon.ingredientCategory?.id).filter((id): id is number => typeof id === 'number'))
   return suggestions
     .filter((addon) => !onLine.has(addon.id))
     .filter((addon) => addon.ingredientCategory === null || !takenCategories.has(addon.ingredientCategory.id))

@@ -15,7 +15,10 @@ function gesture(from: SwipeState, moves: Point[], end: 'up' | 'cancel' = 'up') 
 }
 
 const revealed: SwipeState = { ...initialSwipe, revealed: true }
-const left = (px: number, dy = 0): Point[] => [[200 - px / 2, 100 + dy / 2], [200 - px, 100 + dy]]
+const left = (px: number, dy = 0): Point[] => [
+  [200 - px / 2, 100 + dy / 2],
+  [200 - px, 100 + dy],
+]
 
 describe('swipeReducer', () => {
   it.each<[string, SwipeState, Point[], boolean, SwipeEffect]>([

@@ -6,8 +6,7 @@ import { addonSuggestions } from './suggestedAddons'
 
 type SuggestionMap = Readonly<Record<number, readonly MenuIngredient[]>>
 
-const distinctItemIds = (lines: readonly CartLine[]): number[] =>
-  [...new Set(lines.map((line) => line.menuItem.id))].sort((a, b) => a - b)
+const distinctItemIds = (lines: readonly CartLine[]): number[] => [...new Set(lines.map((line) => line.menuItem.id))].sort((a, b) => a - b)
 
 /** Menu item id → the add-ons its lines may offer, from cached full items or loaded ones. */
 export function useAddonSuggestions(shopId: number | null, lines: readonly CartLine[]): SuggestionMap {

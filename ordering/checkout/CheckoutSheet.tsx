@@ -93,7 +93,11 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, bloc
             />
           </div>
         ) : (
-          <button type="button" onClick={() => form.setNameOpen(true)} className="self-start text-sm font-semibold text-[var(--accent-text,var(--text,#121212))]">
+          <button
+            type="button"
+            onClick={() => form.setNameOpen(true)}
+            className="self-start text-sm font-semibold text-[var(--accent-text,var(--text,#121212))]"
+          >
             + Добавить имя
           </button>
         ))}
@@ -104,7 +108,11 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, bloc
             <p className="text-sm opacity-70">Чек на</p>
             <p className="truncate font-semibold">{savedEmail}</p>
           </div>
-          <button type="button" onClick={() => form.setEmailEditing(true)} className="text-sm font-semibold text-[var(--accent-text,var(--text,#121212))]">
+          <button
+            type="button"
+            onClick={() => form.setEmailEditing(true)}
+            className="text-sm font-semibold text-[var(--accent-text,var(--text,#121212))]"
+          >
             Изменить
           </button>
         </div>
@@ -128,14 +136,31 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, bloc
 
       {form.needsConsent && (
         <label className="flex items-start gap-2 text-sm">
-          <input type="checkbox" checked={form.consent} onChange={(event) => form.setConsent(event.target.checked)} className="mt-0.5 h-4 w-4 shrink-0" />
+          <input
+            type="checkbox"
+            checked={form.consent}
+            onChange={(event) => form.setConsent(event.target.checked)}
+            className="mt-0.5 h-4 w-4 shrink-0"
+          />
           <span>
             Согласен с{' '}
-            <a href={config.privacyPolicyUrl} target="_blank" rel="noopener noreferrer" className="underline" onClick={(event) => event.stopPropagation()}>
+            <a
+              href={config.privacyPolicyUrl}
+              target="_blank"
+              rel="noopener noreferrer"
+              className="underline"
+              onClick={(event) => event.stopPropagation()}
+            >
               политикой обработки персональных данных
             </a>
             {' и '}
-            <a href={config.termsOfUseUrl} target="_blank" rel="noopener noreferrer" className="underline" onClick={(event) => event.stopPropagation()}>
+            <a
+              href={config.termsOfUseUrl}
+              target="_blank"
+              rel="noopener noreferrer"
+              className="underline"
+              onClick={(event) => event.stopPropagation()}
+            >
               условиями использования
             </a>
             .
@@ -144,7 +169,12 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, bloc
       )}
 
       <label className="flex items-start gap-2 text-sm">
-        <input type="checkbox" checked={form.marketing} onChange={(event) => form.setMarketing(event.target.checked)} className="mt-0.5 h-4 w-4 shrink-0" />
+        <input
+          type="checkbox"
+          checked={form.marketing}
+          onChange={(event) => form.setMarketing(event.target.checked)}
+          className="mt-0.5 h-4 w-4 shrink-0"
+        />
         <span>Хочу получать новости и предложения от Тавио. Можно отключить в профиле или командой /stop в боте.</span>
       </label>
 
@@ -169,9 +199,7 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, bloc
             {blockText}
           </p>
         ) : (
-          !form.formReady && (
-            <p className="text-center text-xs opacity-70">{form.emailValid ? 'Подтвердите согласие' : 'Укажите email для чека'}</p>
-          )
+          !form.formReady && <p className="text-center text-xs opacity-70">{form.emailValid ? 'Подтвердите согласие' : 'Укажите email для чека'}</p>
         )}
       </div>
 

@@ -18,8 +18,13 @@ export function PayOverlay({ step }: { step: CheckoutStep }) {
         >
           <div className="relative flex h-20 w-20 items-center justify-center">
             <span aria-hidden="true" className="absolute inset-0 rounded-full border-4 border-black/10" />
-            <span aria-hidden="true" className="absolute inset-0 animate-spin rounded-full border-4 border-transparent border-t-[var(--primary,#121212)]" />
-            <span aria-hidden="true" className="text-3xl">☕</span>
+            <span
+              aria-hidden="true"
+              className="absolute inset-0 animate-spin rounded-full border-4 border-transparent border-t-[var(--primary,#121212)]"
+            />
+            <span aria-hidden="true" className="text-3xl">
+              ☕
+            </span>
           </div>
           <p className="text-lg font-bold">{step === 'creating' ? 'Оформляем заказ' : 'Переходим к оплате'}</p>
           <p className="text-sm opacity-70">{step === 'creating' ? 'Создаём заказ – пару секунд…' : 'Открываем страницу оплаты…'}</p>

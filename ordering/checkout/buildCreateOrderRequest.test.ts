@@ -16,8 +16,13 @@ const line = (over: Partial<CartLine>): CartLine => ({
 describe('buildCreateOrderRequest', () => {
   it('sends the lines in cart order with add-ons in the line’s order, volume and temperature', () => {
     const lines = [
-      line({ menuItem: makeMenuItem({ id: 12 }), quantity: 2, volume: makeMenuVolume({ id: 3 }), temperature: 'cold',
-        ingredients: [makeMenuIngredient({ id: 9 }), makeMenuIngredient({ id: 4 })] }),
+      line({
+        menuItem: makeMenuItem({ id: 12 }),
+        quantity: 2,
+        volume: makeMenuVolume({ id: 3 }),
+        temperature: 'cold',
+        ingredients: [makeMenuIngredient({ id: 9 }), makeMenuIngredient({ id: 4 })],
+      }),
       line({ menuItem: makeMenuItem({ id: 7 }) }),
     ]
     expect(buildCreateOrderRequest(lines, { redeemPoints: 38, dineIn: true, comment: '  без сахара ' })).toEqual({
@@ -41,7 +46,12 @@ describe('buildCreateOrderRequest', () => {
     })
   })
 
-  it.each<[number, number]>([[0, 0], [-5, 0], [12.7, 12], [Number.NaN, 0]])('sends %d points as a whole number %d', (points, sent) => {
+  it.each<[number, number]>([
+    [0, 0],
+    [-5, 0],
+    [12.7, 12],
+    [Number.NaN, 0],
+  ])('sends %d points as a whole number %d', (points, sent) => {
     expect(buildCreateOrderRequest([], { redeemPoints: points, dineIn: false, comment: '' }).loyaltyRedeemPoints).toBe(sent)
   })
 })

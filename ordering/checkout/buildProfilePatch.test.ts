@@ -20,7 +20,11 @@ describe('buildProfilePatch', () => {
     ['a signed-in customer’s name is never sent', { isGuest: false, guestName: 'Анна' }, {}],
     ['a guest’s e-mail, trimmed and lower-cased', { email: '  Anna@Example.RU ' }, { email: 'anna@example.ru' }],
     ['the profile’s e-mail in another case is unchanged', { email: 'anna@example.ru', profile: { name: 'А', email: 'Anna@Example.ru' } }, {}],
-    ['a changed e-mail of a signed-in customer', { isGuest: false, email: 'new@example.ru', profile: { name: 'А', email: 'old@example.ru' } }, { email: 'new@example.ru' }],
+    [
+      'a changed e-mail of a signed-in customer',
+      { isGuest: false, email: 'new@example.ru', profile: { name: 'А', email: 'old@example.ru' } },
+      { email: 'new@example.ru' },
+    ],
     ['consent when it is needed', { needsConsent: true }, { acceptConsent: true }],
     ['marketing when ticked', { marketing: true }, { marketingConsent: true }],
     ['no profile: every filled field counts as changed', { profile: null, guestName: 'Анна', email: 'a@b.c' }, { name: 'Анна', email: 'a@b.c' }],

@@ -20,13 +20,10 @@ export interface CheckoutFakes {
 }
 
 /** The ports both generations share, logging every call in order; `request` says how a created order is logged. */
-export function fakeScreenPorts(
-  { created, read, paid, updated, leaves = true }: CheckoutFakes,
-  request: (body: CreateOrderRequest) => string,
-) {
+export function fakeScreenPorts({ created, read, paid, updated, leaves = true }: CheckoutFakes, request: (body: CreateOrderRequest) => string) {
   const log: string[] = []
   const order = makeOrder({ id: 55, status: 'created', total: 25_000 })
-  const answer = async <T,>(value: T | Error | undefined, fallback: T): Promise<T> => {
+  const answer = async <T>(value: T | Error | undefined, fallback: T): Promise<T> => {
     if (value instanceof Error) throw value
     return value ?? fallback
   }

@@ -2,12 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
 import { api } from '@core/api/api'
 import { hapticRigid, hapticSuccess } from '@core/bridges/haptics'
-import {
-  disableClosingConfirmation,
-  disableVerticalSwipes,
-  enableClosingConfirmation,
-  enableVerticalSwipes,
-} from '@core/bridges/messenger'
+import { disableClosingConfirmation, disableVerticalSwipes, enableClosingConfirmation, enableVerticalSwipes } from '@core/bridges/messenger'
 import type { CartLine } from '@core/cart/CartLine'
 import { CartStore } from '@core/cart/CartStore'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'

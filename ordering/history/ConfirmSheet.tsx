@@ -14,16 +14,7 @@ export interface ConfirmSheetProps {
 }
 
 /** A modal two-button question. */
-export function ConfirmSheet({
-  open,
-  title,
-  body,
-  primaryLabel,
-  secondaryLabel,
-  destructive = false,
-  onPrimary,
-  onSecondary,
-}: ConfirmSheetProps) {
+export function ConfirmSheet({ open, title, body, primaryLabel, secondaryLabel, destructive = false, onPrimary, onSecondary }: ConfirmSheetProps) {
   const titleId = useId()
   return (
     <ClassicSheet open={open} onClose={onSecondary} labelledBy={titleId}>

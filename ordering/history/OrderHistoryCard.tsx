@@ -26,8 +26,7 @@ export interface OrderHistoryCardProps {
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null)
 
-const orderLabel = (order: Order): string =>
-  Number.isSafeInteger(order.orderNumber) ? `Заказ №${order.orderNumber}` : 'Заказ'
+const orderLabel = (order: Order): string => (Number.isSafeInteger(order.orderNumber) ? `Заказ №${order.orderNumber}` : 'Заказ')
 
 /** One classic history row: opens the order, repeats it into the cart and shows its receipt. */
 export function OrderHistoryCard({ order, shop, currentShopId, from = profilePath() }: OrderHistoryCardProps) {
@@ -58,12 +57,7 @@ export function OrderHistoryCard({ order, shop, currentShopId, from = profilePat
   return (
     <article aria-label={orderLabel(order)} className="flex flex-col gap-2 rounded-2xl bg-black/[0.03] p-3">
       <div className="flex gap-3">
-        <Link
-          to={historyCardPath(order)}
-          state={{ from }}
-          onPointerDown={() => hapticLight()}
-          className="flex min-w-0 flex-1 gap-3"
-        >
+        <Link to={historyCardPath(order)} state={{ from }} onPointerDown={() => hapticLight()} className="flex min-w-0 flex-1 gap-3">
           <div className="aspect-[3/4] w-14 shrink-0 overflow-hidden rounded-xl">
             <MenuImage src={firstLineImage(order.items)} size="thumb" />
           </div>
@@ -90,16 +84,14 @@ export function OrderHistoryCard({ order, shop, currentShopId, from = profilePat
             <span aria-hidden="true">↻ </span>Повторить
           </button>
           {isReceipt(order.fiscalReceipt) && (
-            <button
-              type="button"
-              onClick={onReceipt}
-              className="rounded-full border border-current px-3 py-1 text-xs font-semibold opacity-80"
-            >
+            <button type="button" onClick={onReceipt} className="rounded-full border border-current px-3 py-1 text-xs font-semibold opacity-80">
               Чек
             </button>
           )}
           {status !== undefined && (
-            <span className={`mt-auto text-xs ${cancelled ? 'text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]' : 'opacity-60'}`}>{status}</span>
+            <span className={`mt-auto text-xs ${cancelled ? 'text-[color-mix(in_srgb,#d4342c_75%,var(--text,#121212))]' : 'opacity-60'}`}>
+              {status}
+            </span>
           )}
         </div>
       </div>

@@ -92,7 +92,11 @@ describe('OrderHistoryDetailPage', () => {
     expect(lines[0]).toHaveTextContent('+ Сироп')
     expect(lines[0]).toHaveTextContent('2 шт.')
     expect(lines[0]).toHaveTextContent('7 ₽')
-    expect(within(lines[0]!).getAllByRole('definition').map((cell) => cell.textContent)).toEqual(['120 ккал', '0 г'])
+    expect(
+      within(lines[0]!)
+        .getAllByRole('definition')
+        .map((cell) => cell.textContent),
+    ).toEqual(['120 ккал', '0 г'])
     expect(lines[1]).toHaveTextContent('Какао')
     expect(lines[1]).toHaveTextContent('200 ₽')
     expect(within(lines[1]!).queryByRole('definition')).toBeNull()
@@ -149,7 +153,11 @@ describe('OrderHistoryDetailPage', () => {
       ['Раф', 2, '400 мл', ['Сироп']],
       ['Какао', 1, null, []],
     ])
-    expect(CartStore.getState().linesForShop(3).map((line) => line.quantity)).toEqual([1])
+    expect(
+      CartStore.getState()
+        .linesForShop(3)
+        .map((line) => line.quantity),
+    ).toEqual([1])
     expect(screen.queryByRole('dialog')).toBeNull()
   })
 
@@ -188,8 +196,22 @@ describe('OrderHistoryDetailPage', () => {
   })
 
   it.each<[string, MenuItem[], Array<[string, number, string | null, string[]]>]>([
-    ['one item left the menu', [raf], [['Раф', 2, '400 мл', ['Сироп']], ['Какао', 1, null, []]]],
-    ['every item left the menu', [], [['Раф', 2, null, ['Сироп']], ['Какао', 1, null, []]]],
+    [
+      'one item left the menu',
+      [raf],
+      [
+        ['Раф', 2, '400 мл', ['Сироп']],
+        ['Какао', 1, null, []],
+      ],
+    ],
+    [
+      'every item left the menu',
+      [],
+      [
+        ['Раф', 2, null, ['Сироп']],
+        ['Какао', 1, null, []],
+      ],
+    ],
   ])('%s: the line comes back from the order’s own record and the cart opens', async (_, menu, lines) => {
     fakes.getMenu.mockResolvedValue(menu)
     await openDetail()

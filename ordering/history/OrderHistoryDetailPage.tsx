@@ -89,9 +89,7 @@ function HistorySummaryRow({ label, value, large = false }: { label: string; val
   return (
     <div className="flex items-baseline justify-between gap-3">
       <dt className="opacity-60">{label}</dt>
-      <dd className={`text-right break-words ${large ? '[font-family:var(--font-display)] text-2xl font-bold' : 'font-semibold'}`}>
-        {value}
-      </dd>
+      <dd className={`text-right break-words ${large ? '[font-family:var(--font-display)] text-2xl font-bold' : 'font-semibold'}`}>{value}</dd>
     </div>
   )
 }
@@ -174,20 +172,12 @@ export function OrderHistoryDetailPage() {
       </dl>
 
       {isReceipt(order.fiscalReceipt) && (
-        <button
-          type="button"
-          onClick={() => openReceipt(setSaleOpen)}
-          className="h-12 w-full rounded-xl border border-current font-semibold"
-        >
+        <button type="button" onClick={() => openReceipt(setSaleOpen)} className="h-12 w-full rounded-xl border border-current font-semibold">
           Чек
         </button>
       )}
       {isReceipt(order.fiscalReturnReceipt) && (
-        <button
-          type="button"
-          onClick={() => openReceipt(setReturnOpen)}
-          className="h-12 w-full rounded-xl border border-current font-semibold"
-        >
+        <button type="button" onClick={() => openReceipt(setReturnOpen)} className="h-12 w-full rounded-xl border border-current font-semibold">
           Чек возврата
         </button>
       )}
@@ -207,12 +197,7 @@ export function OrderHistoryDetailPage() {
       </div>
 
       <FiscalReceiptSheet open={saleOpen} receipt={order.fiscalReceipt} onClose={() => setSaleOpen(false)} />
-      <FiscalReceiptSheet
-        open={returnOpen}
-        receipt={order.fiscalReturnReceipt}
-        kind="return"
-        onClose={() => setReturnOpen(false)}
-      />
+      <FiscalReceiptSheet open={returnOpen} receipt={order.fiscalReturnReceipt} kind="return" onClose={() => setReturnOpen(false)} />
     </div>
   )
 }

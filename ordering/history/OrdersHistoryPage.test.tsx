@@ -276,7 +276,11 @@ describe('OrderHistoryCard', () => {
     expect(ShopsStore.getState().currentShopId).toBe(4)
     expect(ActiveChainStore.getState().chain?.id).toBe(20)
     expect(CartStore.getState().lines.map((line) => [line.menuItem.name, line.quantity])).toEqual([['Мёд-раф', 1]])
-    expect(CartStore.getState().linesForShop(3).map((line) => line.quantity)).toEqual([1])
+    expect(
+      CartStore.getState()
+        .linesForShop(3)
+        .map((line) => line.quantity),
+    ).toEqual([1])
   })
 
   it('without a current point every repeat asks, naming "другой точке" for an unknown point', async () => {

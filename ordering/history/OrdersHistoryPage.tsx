@@ -10,9 +10,7 @@ import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
 import { homePath, ordersPath } from '@core/routing/paths'
 
 const scopeButton = (chosen: boolean) =>
-  `min-w-0 flex-1 truncate rounded-full px-3 py-2 text-sm font-semibold ${
-    chosen ? 'bg-[var(--primary)] text-[var(--on-primary)]' : 'opacity-70'
-  }`
+  `min-w-0 flex-1 truncate rounded-full px-3 py-2 text-sm font-semibold ${chosen ? 'bg-[var(--primary)] text-[var(--on-primary)]' : 'opacity-70'}`
 
 /** "Мои заказы": every order of the customer, active ones first, then the finished ones by chain. */
 export function OrdersHistoryPage() {
@@ -53,12 +51,7 @@ export function OrdersHistoryPage() {
         <ul className="flex flex-col gap-2">
           {section.orders.map((order) => (
             <li key={order.id}>
-              <OrderHistoryCard
-                order={order}
-                shop={shopById.get(order.shopId) ?? null}
-                currentShopId={currentShopId}
-                from={ordersPath()}
-              />
+              <OrderHistoryCard order={order} shop={shopById.get(order.shopId) ?? null} currentShopId={currentShopId} from={ordersPath()} />
             </li>
           ))}
         </ul>

@@ -8,8 +8,7 @@ const parsed = (iso: unknown): Date | null => {
   return Number.isNaN(date.getTime()) ? null : date
 }
 
-const sameDate = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+const sameDate = (a: Date, b: Date): boolean => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
 
 /** Hours and minutes, two digits each. */
 const clock = (date: Date): string => `${pad(date.getHours())}:${pad(date.getMinutes())}`

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  effectiveHistoryScope,
-  type HistoryScope,
-  initialHistoryScope,
-  scopeFromState,
-  showsScopeSwitch,
-} from './historyScope'
+import { effectiveHistoryScope, type HistoryScope, initialHistoryScope, scopeFromState, showsScopeSwitch } from './historyScope'
 
 const inChain = { platformProfile: false, hasChain: true }
 const noChain = { platformProfile: false, hasChain: false }

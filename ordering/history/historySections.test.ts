@@ -17,8 +17,7 @@ const orders: Order[] = [
   row(7, 'unclaimed', 30, ''),
 ]
 
-const shape = (filter: HistoryFilter) =>
-  historySections(orders, filter).map((section) => [section.title, section.orders.map((order) => order.id)])
+const shape = (filter: HistoryFilter) => historySections(orders, filter).map((section) => [section.title, section.orders.map((order) => order.id)])
 
 describe('historySections', () => {
   it('"all": active orders first, then one group per chain name in order of appearance, nameless under "Другое"', () =>

@@ -30,10 +30,7 @@ const chainNameOf = (order: Order): string | null =>
  * as one group under "network" or one group per chain name under "all", groups in the order of their first order.
  */
 export function historySections(orders: readonly Order[], filter: HistoryFilter): HistorySection[] {
-  const kept = orders.filter(
-    (order) =>
-      (filter.scope === 'all' || order.organizationId === filter.chainId) && matchesOrderQuery(order, filter.query),
-  )
+  const kept = orders.filter((order) => (filter.scope === 'all' || order.organizationId === filter.chainId) && matchesOrderQuery(order, filter.query))
   const active = kept.filter((order) => isActiveOrderStatus(order.status))
   const finished = kept.filter((order) => !isActiveOrderStatus(order.status))
 

@@ -9,10 +9,7 @@ const order = makeOrder({
   shopName: 'Тверская',
   shopAddress: 'ул. Тверская, 1',
   shopMetro: 'Пушкинская',
-  items: [
-    makeOrderLine({ menuItem: makeMenuItem({ name: 'Мёд-раф' }) }),
-    makeOrderLine({ id: 2, menuItem: makeMenuItem({ name: 'Латте' }) }),
-  ],
+  items: [makeOrderLine({ menuItem: makeMenuItem({ name: 'Мёд-раф' }) }), makeOrderLine({ id: 2, menuItem: makeMenuItem({ name: 'Латте' }) })],
 })
 
 describe('orderSearchText', () => {

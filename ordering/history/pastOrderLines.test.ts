@@ -25,10 +25,9 @@ describe('pastOrderLines', () => {
   })
 
   it('a nameless add-on still counts in the price', () =>
-    expect(
-      pastOrderLines([makeOrderLine({ priceSnapshot: 100, ingredients: [{ ingredient: null, priceSnapshot: 40 }] })])[0]
-        ?.totalKopecks,
-    ).toBe(140))
+    expect(pastOrderLines([makeOrderLine({ priceSnapshot: 100, ingredients: [{ ingredient: null, priceSnapshot: 40 }] })])[0]?.totalKopecks).toBe(
+      140,
+    ))
 
   it('a line without its menu item reads "Напиток" and keeps its price', () =>
     expect(pastOrderLines([makeOrderLine({ menuItem: null, priceSnapshot: 200 })])[0]).toMatchObject({
@@ -53,8 +52,7 @@ describe('nutritionCells', () => {
     [facts({ fat: 4 }), ['4 г жиры']],
     [facts({}), []],
     [null, []],
-  ])('%j', (nutrition, cells) =>
-    expect(nutritionCells(nutrition).map((cell) => `${cell.value} ${cell.label}`)).toEqual(cells))
+  ])('%j', (nutrition, cells) => expect(nutritionCells(nutrition).map((cell) => `${cell.value} ${cell.label}`)).toEqual(cells))
 })
 
 describe('card summaries', () => {

@@ -11,9 +11,7 @@ function switchToOrderPoint(shopId: number): void {
   CartStore.getState().clear()
   const shop = ShopsStore.getState().shops.find((candidate) => candidate.id === shopId)
   const chain =
-    shop && shop.organizationId !== null
-      ? (ChainsStore.getState().chains.find((candidate) => candidate.id === shop.organizationId) ?? null)
-      : null
+    shop && shop.organizationId !== null ? (ChainsStore.getState().chains.find((candidate) => candidate.id === shop.organizationId) ?? null) : null
   if ((ActiveChainStore.getState().chain?.id ?? null) !== (chain?.id ?? null)) ChainsStore.getState().selectChain(chain)
 }
 

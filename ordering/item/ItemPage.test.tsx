@@ -211,7 +211,12 @@ describe('ItemPage', () => {
   it('shows why a drink cannot be ordered instead of the add button', async () => {
     const user = userEvent.setup()
     const off = { available: false, reason: 'Закончились стаканы S' }
-    const latte = makeLatte({ volumes: [{ ...small, availability: off }, { ...medium, isDefault: false }] })
+    const latte = makeLatte({
+      volumes: [
+        { ...small, availability: off },
+        { ...medium, isDefault: false },
+      ],
+    })
     vi.mocked(api.getMenuItem).mockResolvedValue(latte)
     renderItem(`/item/${latte.id}`)
     await screen.findByRole('heading', { name: 'Латте' })

@@ -30,8 +30,7 @@ const LoadFailedText = 'Не удалось загрузить позицию'
 
 const activeLine = (uid: string | null): CartLine | null => lineWithUid(CartStore.getState().lines, uid)
 
-const firstItem = (id: number | null, line: CartLine | null): MenuItem | null =>
-  firstShownItem(id, id === null ? null : cachedMenuItem(id), line)
+const firstItem = (id: number | null, line: CartLine | null): MenuItem | null => firstShownItem(id, id === null ? null : cachedMenuItem(id), line)
 
 interface Selection {
   addonIds: ReadonlySet<number>
@@ -171,7 +170,10 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
               focusY={item.mediaFocusY}
             />
           </div>
-          <div aria-hidden="true" className="pointer-events-none absolute inset-x-0 bottom-0 h-16 bg-gradient-to-b from-transparent to-[var(--background,#ffffff)]" />
+          <div
+            aria-hidden="true"
+            className="pointer-events-none absolute inset-x-0 bottom-0 h-16 bg-gradient-to-b from-transparent to-[var(--background,#ffffff)]"
+          />
         </div>
       )}
 
@@ -237,7 +239,8 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
 
       <div
         ref={addBar}
-        className="fixed inset-x-0 bottom-0 z-20 mx-auto flex max-w-[32rem] flex-col gap-2 bg-[var(--background,#ffffff)] px-4 pt-3 pb-[max(12px,env(safe-area-inset-bottom))] shadow-[0_-6px_16px_rgba(0,0,0,0.06)]">
+        className="fixed inset-x-0 bottom-0 z-20 mx-auto flex max-w-[32rem] flex-col gap-2 bg-[var(--background,#ffffff)] px-4 pt-3 pb-[max(12px,env(safe-area-inset-bottom))] shadow-[0_-6px_16px_rgba(0,0,0,0.06)]"
+      >
         {volumeHints.length > 0 && (
           // A tooltip never shows on a touch screen, so the reasons are written out above the pills.
           <p className="text-xs">
@@ -269,7 +272,9 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
                     aria-describedby={hint === undefined ? undefined : `volume-hint-${volume.id}`}
                     onClick={() => chooseVolume(volume.id)}
                     className={`flex h-11 min-w-11 items-center justify-center rounded-full border px-2 font-semibold ${longLabels ? 'text-[11px]' : 'text-sm'} ${available ? '' : 'line-through opacity-40'}`}
-                    style={checked ? { background: 'var(--primary, #121212)', color: 'var(--on-primary, #ffffff)', borderColor: 'transparent' } : undefined}
+                    style={
+                      checked ? { background: 'var(--primary, #121212)', color: 'var(--on-primary, #ffffff)', borderColor: 'transparent' } : undefined
+                    }
                   >
                     {volume.label}
                   </button>

@@ -25,9 +25,10 @@ export function addonGroups(addons: readonly MenuIngredient[], uncategorizedTitl
     const key = category ? String(category.id) : 'none'
     let group = groups.get(key)
     if (!group) {
-      const order = category && typeof category.displayOrder === 'number' && Number.isFinite(category.displayOrder)
-        ? category.displayOrder
-        : Number.POSITIVE_INFINITY
+      const order =
+        category && typeof category.displayOrder === 'number' && Number.isFinite(category.displayOrder)
+          ? category.displayOrder
+          : Number.POSITIVE_INFINITY
       group = { key, title: category ? category.label : uncategorizedTitle, addons: [], order }
       groups.set(key, group)
     }

@@ -6,10 +6,7 @@ export const isVolumeAvailable = (volume: MenuVolume): boolean => volume.availab
 /** The volume a new drink starts with: the first available default, else the first available, else the first. */
 export function defaultVolumeId(item: Pick<MenuItem, 'volumes'> | null | undefined): number | null {
   const volumes = item?.volumes ?? []
-  const chosen =
-    volumes.find((volume) => volume.isDefault === true && isVolumeAvailable(volume)) ??
-    volumes.find(isVolumeAvailable) ??
-    volumes[0]
+  const chosen = volumes.find((volume) => volume.isDefault === true && isVolumeAvailable(volume)) ?? volumes.find(isVolumeAvailable) ?? volumes[0]
   return chosen?.id ?? null
 }
 

@@ -16,7 +16,12 @@ describe('itemOrderBlock', () => {
     ['an available volume chosen', makeMenuItem({ volumes: [s, m] }), m, null],
     ['the chosen volume unavailable', makeMenuItem({ volumes: [s, m] }), s, 'Закончились стаканы S'],
     ['volumes but none chosen', makeMenuItem({ volumes: [s, m] }), null, 'Недоступно'],
-    ['all volumes unavailable: the first one’s reason', makeMenuItem({ volumes: [s, volume(2, { availability: off('M') })] }), null, 'Закончились стаканы S'],
+    [
+      'all volumes unavailable: the first one’s reason',
+      makeMenuItem({ volumes: [s, volume(2, { availability: off('M') })] }),
+      null,
+      'Закончились стаканы S',
+    ],
     ['item reason wins over the volume’s', makeMenuItem({ availability: off('Нет зёрен'), volumes: [s] }), s, 'Нет зёрен'],
     ['a blank reason counts as none', makeMenuItem({ availability: off('  ') }), null, 'Недоступно'],
   ])('%s', (_, item, chosen, text) => {

@@ -3,8 +3,7 @@ import { isVolumeAvailable } from './defaultVolumeId'
 
 export const UnavailableText = 'Недоступно'
 
-const reasonOf = (text: string | null | undefined): string | null =>
-  typeof text === 'string' && text.trim() !== '' ? text : null
+const reasonOf = (text: string | null | undefined): string | null => (typeof text === 'string' && text.trim() !== '' ? text : null)
 
 /**
  * Why the drink cannot be ordered as chosen, as the text shown in place of the add button; null when it can.

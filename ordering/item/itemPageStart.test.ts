@@ -22,7 +22,15 @@ describe('firstShownItem', () => {
   const full = makeMenuItem({ id: 5, ingredients: [syrup] })
   const entry = makeMenuItem({ id: 5, ingredients: [] })
   const copy = makeMenuItem({ id: 5, name: 'Копия строки', ingredients: [syrup] })
-  const line = (over: Partial<CartLine> = {}): CartLine => ({ uid: 'u', menuItem: copy, ingredients: [syrup], quantity: 1, volume: null, temperature: null, ...over })
+  const line = (over: Partial<CartLine> = {}): CartLine => ({
+    uid: 'u',
+    menuItem: copy,
+    ingredients: [syrup],
+    quantity: 1,
+    volume: null,
+    temperature: null,
+    ...over,
+  })
 
   it.each([
     ['no line: the cache', full, null, full],

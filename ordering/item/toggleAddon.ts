@@ -5,11 +5,7 @@ import { isMilkCategory } from './isMilkCategory'
  * The selection after a tap on an add-on: a chosen one is dropped; otherwise it is added, and in the milk group
  * every other add-on of the same category goes first, so that the group holds one milk at most.
  */
-export function toggleAddon(
-  selected: ReadonlySet<number>,
-  addon: MenuIngredient,
-  itemAddons: readonly MenuIngredient[],
-): Set<number> {
+export function toggleAddon(selected: ReadonlySet<number>, addon: MenuIngredient, itemAddons: readonly MenuIngredient[]): Set<number> {
   const next = new Set(selected)
   if (next.has(addon.id)) {
     next.delete(addon.id)

@@ -14,13 +14,9 @@ export const chipRowHeightPx = 52
 
 function chipLook(active: boolean, onPrimary: boolean): string {
   if (onPrimary) {
-    return active
-      ? 'bg-[var(--primary)] text-white'
-      : 'bg-[color-mix(in_srgb,var(--primary)_60%,transparent)] text-white'
+    return active ? 'bg-[var(--primary)] text-white' : 'bg-[color-mix(in_srgb,var(--primary)_60%,transparent)] text-white'
   }
-  return active
-    ? 'bg-[var(--primary)] text-[var(--on-primary,#fff)]'
-    : 'border border-black/10 bg-[var(--secondary,#fff)] text-[var(--text,#121212)]'
+  return active ? 'bg-[var(--primary)] text-[var(--on-primary,#fff)]' : 'border border-black/10 bg-[var(--secondary,#fff)] text-[var(--text,#121212)]'
 }
 
 /** The sticky row of category chips; the active chip is kept in the middle of the row. */

@@ -20,9 +20,7 @@ export function FavoriteToggle({ active, onClick, className = '' }: FavoriteTogg
     shown.current = active
     const element = heart.current
     if (!element) return
-    const controls = active
-      ? animate(element, popIn, { duration: 0.38 })
-      : animate(element, popOut, { duration: 0.22, ease: 'easeOut' })
+    const controls = active ? animate(element, popIn, { duration: 0.38 }) : animate(element, popOut, { duration: 0.22, ease: 'easeOut' })
     return () => controls.stop()
   }, [active])
 

@@ -156,7 +156,11 @@ describe('MenuScreen: categories and chips', () => {
     expect(chip('Кофе')).toHaveAttribute('aria-pressed', 'true')
 
     const coffee = screen.getByRole('region', { name: 'Кофе' })
-    expect(within(coffee).getAllByRole('link').map((l) => l.getAttribute('aria-label')?.split(',')[0])).toEqual(['Латте', 'Капучино'])
+    expect(
+      within(coffee)
+        .getAllByRole('link')
+        .map((l) => l.getAttribute('aria-label')?.split(',')[0]),
+    ).toEqual(['Латте', 'Капучино'])
     expect(within(coffee).getByRole('link', { name: /^Латте,/ })).toHaveAttribute('href', '/item/10')
     // Items of an inactive or of no category stand in no section.
     expect(screen.queryByRole('link', { name: /^Старый раф,/ })).not.toBeInTheDocument()
@@ -347,13 +351,21 @@ describe('MenuScreen: orders', () => {
     act(() => socket.serverSends('order:status', { orderId: 9, status: 'ready', order: makeOrder({ id: 9, shopId: id, status: 'ready' }) }))
     expect(screen.getByText(/active 9 ready/)).toBeInTheDocument()
 
-    act(() => socket.serverSends('order:status', { orderId: 9, status: 'cancelled_by_barista', order: makeOrder({ id: 9, shopId: id, status: 'cancelled_by_barista' }) }))
+    act(() =>
+      socket.serverSends('order:status', {
+        orderId: 9,
+        status: 'cancelled_by_barista',
+        order: makeOrder({ id: 9, shopId: id, status: 'cancelled_by_barista' }),
+      }),
+    )
     expect(screen.queryByText(/active 9/)).not.toBeInTheDocument()
     await userEvent.click(screen.getByRole('button', { name: 'cancelled 9' }))
     expect(screen.queryByRole('button', { name: 'cancelled 9' })).not.toBeInTheDocument()
     expect(localStorage.getItem(DismissedOrdersKey)).toBe('[9]')
 
-    act(() => socket.serverSends('order:status', { orderId: 8, status: 'completed', order: makeOrder({ id: 8, shopId: id + 1000, status: 'completed' }) }))
+    act(() =>
+      socket.serverSends('order:status', { orderId: 8, status: 'completed', order: makeOrder({ id: 8, shopId: id + 1000, status: 'completed' }) }),
+    )
     expect(screen.queryByText(/elsewhere/)).not.toBeInTheDocument()
     expect(screen.queryByText(/repeat/)).not.toBeInTheDocument()
   })
@@ -365,7 +377,9 @@ describe('MenuScreen: orders', () => {
     renderMenu()
     await screen.findByText(/active 9/)
     act(() =>
-      openedSockets.at(-1)!.serverSends('order:status', { orderId: 9, status: 'completed', order: makeOrder({ id: 9, shopId: id, status: 'completed' }) }),
+      openedSockets
+        .at(-1)!
+        .serverSends('order:status', { orderId: 9, status: 'completed', order: makeOrder({ id: 9, shopId: id, status: 'completed' }) }),
     )
     expect(screen.getByText('repeat 9')).toBeInTheDocument()
   })
@@ -404,9 +418,7 @@ describe('MenuScreen: orders', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     vi.setSystemTime(new Date('2024-06-05T12:00:00Z'))
     const id = usePoint()
-    vi.mocked(api.myOrders).mockResolvedValue([
-      makeOrder({ id: 4, shopId: id, status: 'cancelled_timeout', cancelledAt: '2024-06-05T11:51:00Z' }),
-    ])
+    vi.mocked(api.myOrders).mockResolvedValue([makeOrder({ id: 4, shopId: id, status: 'cancelled_timeout', cancelledAt: '2024-06-05T11:51:00Z' })])
     renderMenu()
     await flush()
     expect(screen.getByRole('button', { name: 'cancelled 4' })).toBeInTheDocument()

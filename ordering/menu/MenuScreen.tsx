@@ -18,11 +18,7 @@ import { HappyHoursBanner } from './HappyHoursBanner'
 import { MenuGridSkeleton } from './MenuGridSkeleton'
 import { MenuItemCard } from './MenuItemCard'
 import { LazyHeroPhotoLightbox, LazyShopInfoSheet } from './lazyShopInfo'
-import {
-  AppStoreBannerSlot,
-  LoyaltyHomeCardSlot,
-  StampHomeCardSlot,
-} from './MenuScreenSlots'
+import { AppStoreBannerSlot, LoyaltyHomeCardSlot, StampHomeCardSlot } from './MenuScreenSlots'
 import { ActiveOrderCard } from '@ordering/liveOrders/ActiveOrderCard'
 import { ActiveOrdersRow } from '@ordering/liveOrders/ActiveOrdersRow'
 import { CancelledOrderCard } from '@ordering/liveOrders/CancelledOrderCard'
@@ -122,9 +118,7 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
 
       <AppStoreBannerSlot />
       <OtherShopsOrdersStrip orders={otherShopActiveOrders} shops={shops} />
-      {activeOrders.length === 1 && activeOrders[0] && (
-        <ActiveOrderCard order={activeOrders[0]} shopStatus={status} onCancelled={onOrderCancelled} />
-      )}
+      {activeOrders.length === 1 && activeOrders[0] && <ActiveOrderCard order={activeOrders[0]} shopStatus={status} onCancelled={onOrderCancelled} />}
       {activeOrders.length >= 2 && <ActiveOrdersRow orders={activeOrders} />}
       <LoyaltyHomeCardSlot />
       <StampHomeCardSlot />
@@ -133,9 +127,7 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
         <>
           {lastOrder && <RepeatLastOrderCard order={lastOrder} />}
           {stripItems.length > 0 && <FavoritesStrip items={stripItems} orderItemCounts={itemCounts} />}
-          {cancelledShown && cancelledOrder && (
-            <CancelledOrderCard order={cancelledOrder} onDismiss={() => dismissCancelled(cancelledOrder.id)} />
-          )}
+          {cancelledShown && cancelledOrder && <CancelledOrderCard order={cancelledOrder} onDismiss={() => dismissCancelled(cancelledOrder.id)} />}
         </>
       )}
 
@@ -175,19 +167,10 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
 
       {/* The sheet and the viewer load on first opening. */}
       <Suspense fallback={null}>
-      <AnimatePresence>
-        {infoOpen && shop && (
-          <LazyShopInfoSheet
-            key="shop-info"
-            shop={shop}
-            onClose={closeInfo}
-            onLightbox={openPhoto}
-          />
-        )}
-      </AnimatePresence>
-      {photoIndex !== null && photos.length > 0 && (
-        <LazyHeroPhotoLightbox urls={photos} startIndex={photoIndex} onClose={closePhoto} />
-      )}
+        <AnimatePresence>
+          {infoOpen && shop && <LazyShopInfoSheet key="shop-info" shop={shop} onClose={closeInfo} onLightbox={openPhoto} />}
+        </AnimatePresence>
+        {photoIndex !== null && photos.length > 0 && <LazyHeroPhotoLightbox urls={photos} startIndex={photoIndex} onClose={closePhoto} />}
       </Suspense>
     </motion.div>
   )

@@ -20,7 +20,12 @@ describe('applyMenuOrderEvent', () => {
     ['cancelled elsewhere', { ...there, status: 'cancelled' }, 3, { active: [1], other: [], last: 0, cancelled: null }],
     ['cancelled without a current point counts as here', { ...there, status: 'cancelled' }, null, { active: [1], other: [], last: 0, cancelled: 2 }],
     ['unclaimed stays active', { ...here, status: 'unclaimed' }, 3, { active: [1], other: [2], last: 0, cancelled: null }],
-    ['an unknown order in a live status is not added', makeOrder({ id: 7, shopId: 3, status: 'ready' }), 3, { active: [1], other: [2], last: 0, cancelled: null }],
+    [
+      'an unknown order in a live status is not added',
+      makeOrder({ id: 7, shopId: 3, status: 'ready' }),
+      3,
+      { active: [1], other: [2], last: 0, cancelled: null },
+    ],
   ])('%s', (_, order, shopId, want) => {
     const next = applyMenuOrderEvent(start, order, shopId)
     expect({

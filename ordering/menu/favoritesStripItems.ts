@@ -27,15 +27,11 @@ export function favoritesStripItems(
   const favorites = unique.filter((item) => favoriteIds.has(item.id))
   const frequent = unique
     .filter((item) => !favoriteIds.has(item.id) && countOf(counts, item.id) >= frequentItemMinOrders)
-    .sort(
-      (a, b) =>
-        countOf(counts, b.id) - countOf(counts, a.id) || compare(orderOf(a), orderOf(b)) || a.id - b.id,
-    )
+    .sort((a, b) => countOf(counts, b.id) - countOf(counts, a.id) || compare(orderOf(a), orderOf(b)) || a.id - b.id)
     .slice(0, frequentItemLimit)
   const rank = (item: MenuItem) => (favoriteIds.has(item.id) ? 0 : 1)
   return [...favorites, ...frequent].sort(
-    (a, b) =>
-      countOf(counts, b.id) - countOf(counts, a.id) || rank(a) - rank(b) || compare(orderOf(a), orderOf(b)) || a.id - b.id,
+    (a, b) => countOf(counts, b.id) - countOf(counts, a.id) || rank(a) - rank(b) || compare(orderOf(a), orderOf(b)) || a.id - b.id,
   )
 }
 

@@ -16,8 +16,7 @@ export interface MenuOrders {
 export const noMenuOrders: MenuOrders = { activeOrders: [], lastOrder: null, cancelledOrder: null, otherShopActiveOrders: [] }
 
 /** Without a current point every order counts as here. */
-export const isOrderHere = (order: Pick<Order, 'shopId'>, shopId: number | null): boolean =>
-  shopId === null || order.shopId === shopId
+export const isOrderHere = (order: Pick<Order, 'shopId'>, shopId: number | null): boolean => shopId === null || order.shopId === shopId
 
 /** Splits the answer of the user's orders into what the menu screen of `shopId` shows. */
 export function splitMenuOrders(orders: readonly Order[], shopId: number | null): MenuOrders {

@@ -10,11 +10,7 @@ import { onSettledScroll } from './settledScroll'
  * back, put back once the menu's sections are there. A screen that is leaving (the path is no longer its own) neither saves
  * nor restores, so the next page's scroll reset is not kept. Returns the scroll container's reader.
  */
-export function useMenuScrollMemory(
-  rootRef: RefObject<HTMLElement | null>,
-  key: string,
-  groups: CategoryGroup[] | null,
-): () => HTMLElement | null {
+export function useMenuScrollMemory(rootRef: RefObject<HTMLElement | null>, key: string, groups: CategoryGroup[] | null): () => HTMLElement | null {
   const location = useLocation()
   const container = useCallback(
     (): HTMLElement | null => scrollParent(rootRef.current) ?? (document.scrollingElement as HTMLElement | null),

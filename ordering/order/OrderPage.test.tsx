@@ -287,7 +287,12 @@ describe('OrderPage: an order on its way', () => {
 
   it.each([
     ['unclaimed', 'Заказ не забрали', 'completed', 'Спасибо за заказ!'],
-    ['refund_pending', 'Возврат оформляется автоматически. Деньги вернутся на карту/счёт по правилам банка.', 'refunded', 'Возврат подтверждён платёжным провайдером.'],
+    [
+      'refund_pending',
+      'Возврат оформляется автоматически. Деньги вернутся на карту/счёт по правилам банка.',
+      'refunded',
+      'Возврат подтверждён платёжным провайдером.',
+    ],
   ])('a %s order keeps following: its point status is read and the next event reaches the page', async (from, before, to, after) => {
     mocked.getOrder.mockResolvedValue(order({ status: from, paymentStatus: 'paid', pickupCode: '5' }))
     mocked.shopStatus.mockResolvedValue({ queueCount: 0 })

@@ -45,8 +45,7 @@ export function OrderPage() {
 // The install card (variant "card") takes this place once it exists.
 
 const card = 'rounded-2xl bg-[var(--secondary,#fff)] p-4'
-const mainButton =
-  'h-12 w-full rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)] disabled:cursor-not-allowed disabled:opacity-50'
+const mainButton = 'h-12 w-full rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)] disabled:cursor-not-allowed disabled:opacity-50'
 const quietButton = 'h-12 w-full rounded-xl bg-black/5 font-medium disabled:cursor-not-allowed disabled:opacity-50'
 
 function OrderScreen({ orderId }: { orderId: number }) {
@@ -84,13 +83,7 @@ function OrderScreen({ orderId }: { orderId: number }) {
 
   // Every status event reaches the page, a closed order's too: an unclaimed order may still be handed out.
   const follower = (
-    <OrderFollow
-      orderId={orderId}
-      order={order}
-      onOrder={screen.showOrder}
-      onReload={screen.load}
-      onShopStatus={screen.setShopStatus}
-    />
+    <OrderFollow orderId={orderId} order={order} onOrder={screen.showOrder} onReload={screen.load} onShopStatus={screen.setShopStatus} />
   )
 
   let body: ReactNode
@@ -209,9 +202,7 @@ function ProgressView({ order, shop, shopStatus, cancelling, onCancel, push }: P
         <section className={card}>
           <OrderNumber order={order} />
           <h1 className="mt-2 text-xl font-semibold">Заказ не забрали</h1>
-          <p className="mt-1 text-sm opacity-70">
-            Срок хранения истёк, заказ снят с выдачи. Если вы всё-таки подошли – покажите этот экран бариста.
-          </p>
+          <p className="mt-1 text-sm opacity-70">Срок хранения истёк, заказ снят с выдачи. Если вы всё-таки подошли – покажите этот экран бариста.</p>
         </section>
         <LinesCard order={order} />
         {receipts}
@@ -230,9 +221,7 @@ function ProgressView({ order, shop, shopStatus, cancelling, onCancel, push }: P
           {tillRuns ? (
             <>
               <h1 className="mt-2 text-xl font-semibold">Заказ принят</h1>
-              <p className="mt-1 text-sm opacity-70">
-                Готовим, обычно ~{prepMinutesOf(shopStatus)} мин. Назовите номер заказа на кассе.
-              </p>
+              <p className="mt-1 text-sm opacity-70">Готовим, обычно ~{prepMinutesOf(shopStatus)} мин. Назовите номер заказа на кассе.</p>
             </>
           ) : (
             <>
@@ -285,9 +274,7 @@ function ProgressView({ order, shop, shopStatus, cancelling, onCancel, push }: P
       <section className={card}>
         <OrderNumber order={order} />
         <p className="mt-3 text-xs uppercase tracking-wide opacity-60">Код выдачи</p>
-        <p className="font-mono text-4xl font-bold tracking-[0.3em]">
-          {order.pickupCode}
-        </p>
+        <p className="font-mono text-4xl font-bold tracking-[0.3em]">{order.pickupCode}</p>
         {shopStatus?.posRunsOrders !== true && <OrderStepsBar status={order.status} />}
       </section>
       <OrderQueueCard order={order} shopStatus={shopStatus} />

@@ -17,11 +17,7 @@ export function OrderPushPrompt({ onEnable, onLater }: OrderPushPromptProps) {
         </div>
       </div>
       <div className="flex gap-2">
-        <button
-          type="button"
-          onClick={onEnable}
-          className="h-10 flex-1 rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)]"
-        >
+        <button type="button" onClick={onEnable} className="h-10 flex-1 rounded-xl bg-[var(--primary)] font-semibold text-[var(--on-primary)]">
           Включить
         </button>
         <button type="button" onClick={onLater} className="h-10 flex-1 rounded-xl bg-black/5 font-medium">

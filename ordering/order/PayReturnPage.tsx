@@ -50,10 +50,7 @@ export function PayReturnPage() {
       <h1 className="text-2xl font-semibold">Оплата завершена</h1>
       <p className="opacity-70">Приложение не открылось само — откройте заказ здесь.</p>
       {/* A plain link, so the app loads afresh straight at the order. */}
-      <a
-        href={orderPath(orderId)}
-        className="block w-full rounded-xl bg-[var(--primary)] py-3 font-semibold text-[var(--on-primary)]"
-      >
+      <a href={orderPath(orderId)} className="block w-full rounded-xl bg-[var(--primary)] py-3 font-semibold text-[var(--on-primary)]">
         Открыть заказ
       </a>
       <a href={appOrderUrl(orderId)} className="text-sm opacity-70 underline">

@@ -7,12 +7,7 @@ export function TipsLink({ shop }: { shop: Pick<Shop, 'tipsUrl'> | null }) {
   if (href === null) return null
   // In the page's text colour: a light brand colour (the default lime) is unreadable as text on the card.
   return (
-    <a
-      href={href}
-      target="_blank"
-      rel="noopener noreferrer"
-      className="block rounded-2xl bg-[var(--secondary,#fff)] p-4 text-center font-medium"
-    >
+    <a href={href} target="_blank" rel="noopener noreferrer" className="block rounded-2xl bg-[var(--secondary,#fff)] p-4 text-center font-medium">
       ☕ Оставить чаевые бариста
     </a>
   )

@@ -14,9 +14,7 @@ describe('order line texts', () => {
   ])('title %#', (line, title) => expect(orderLineTitle(line)).toBe(title))
 
   it('names the add-ons that have a name', () => {
-    expect(orderLineAddOns({ ingredients: [addOn('Сироп'), { ingredient: null, priceSnapshot: 0 }, addOn('Корица')] })).toBe(
-      'Сироп, Корица',
-    )
+    expect(orderLineAddOns({ ingredients: [addOn('Сироп'), { ingredient: null, priceSnapshot: 0 }, addOn('Корица')] })).toBe('Сироп, Корица')
     expect(orderLineAddOns({ ingredients: [] })).toBe('')
   })
 })

@@ -13,12 +13,10 @@ export interface OrderQueueEstimate {
   aheadText: string
 }
 
-const count = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.trunc(value) : null
+const count = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.trunc(value) : null)
 
 /** The point's current minutes per cup: its effective preparation time, else 5. */
-export const prepMinutesOf = (shopStatus: ShopStatus | null | undefined): number =>
-  count(shopStatus?.effectivePrepTimeMinutes) ?? DefaultPrepMinutes
+export const prepMinutesOf = (shopStatus: ShopStatus | null | undefined): number => count(shopStatus?.effectivePrepTimeMinutes) ?? DefaultPrepMinutes
 
 /**
  * The queue ahead of an order and its wait. An accepted order is being made, so nobody is ahead of it;

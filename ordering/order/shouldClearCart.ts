@@ -15,11 +15,7 @@ export interface SeenOrder {
  * Whether the order now on screen empties its point's cart: only on a move the page watched, from an unpaid
  * status of this same order to a paid one, and once per order.
  */
-export function shouldClearCart(
-  previous: SeenOrder | null,
-  next: Pick<Order, 'id' | 'status'>,
-  clearedOrderIds: ReadonlySet<number>,
-): boolean {
+export function shouldClearCart(previous: SeenOrder | null, next: Pick<Order, 'id' | 'status'>, clearedOrderIds: ReadonlySet<number>): boolean {
   if (previous === null || previous.id !== next.id) return false
   if (clearedOrderIds.has(next.id)) return false
   return !isPaidLikeStatus(previous.status) && isPaidLikeStatus(next.status)

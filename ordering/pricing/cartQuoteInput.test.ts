@@ -53,8 +53,11 @@ describe('cartQuoteInput', () => {
     ['no stamp reward due', { stampCard: makeStampCard({ total: 0 }) }, { stamps: null }],
     ['not a member', { summary: makeSummary({ joined: false, earnPercent: 5 }) }, { stamps: null, earn: { percent: 5, multiplier: 1 } }],
     ['the effective percent', { summary: makeSummary({ earnPercent: 5, effectiveEarnPercent: 7 }) }, { earn: { percent: 7, multiplier: 1 } }],
-    ['happy hours over', { summary: makeSummary({ earnPercent: 5, happyHours: { active: false, multiplier: 2, endsAt: null } }) },
-      { earn: { percent: 5, multiplier: 1 } }],
+    [
+      'happy hours over',
+      { summary: makeSummary({ earnPercent: 5, happyHours: { active: false, multiplier: 2, endsAt: null } }) },
+      { earn: { percent: 5, multiplier: 1 } },
+    ],
     ['a summary not eligible earns nothing', { summary: makeSummary({ eligible: false, earnPercent: 5 }) }, { earn: null }],
     ['no summary', { summary: null }, { earn: null, stamps: null }],
     ['a point not in the list', { shop: null }, { shop: NoServiceFee }],

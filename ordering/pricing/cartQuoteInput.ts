@@ -44,8 +44,6 @@ export function cartQuoteInput({ lines, shop, signedIn, summary, stampCard, gift
     shop: shop ?? NoServiceFee,
     gift: giftApplies ? { categorySlugs: gift.categorySlugs } : null,
     stamps: stamps && (stamps.free > 0 || stamps.milestone > 0) ? stamps : null,
-    earn: earns
-      ? { percent: earnPercentOf(summary), multiplier: summary.happyHours?.active ? summary.happyHours.multiplier : 1 }
-      : null,
+    earn: earns ? { percent: earnPercentOf(summary), multiplier: summary.happyHours?.active ? summary.happyHours.multiplier : 1 } : null,
   }
 }

@@ -11,6 +11,5 @@ describe('chargedKopecks', () => {
     [12_900, undefined, 12_900],
     [12_900, -20, 12_900],
     [12_900, Number.NaN, 12_900],
-  ])('total %i less %s points', (total, loyaltyRedeemedPoints, charged) =>
-    expect(chargedKopecks({ total, loyaltyRedeemedPoints })).toBe(charged))
+  ])('total %i less %s points', (total, loyaltyRedeemedPoints, charged) => expect(chargedKopecks({ total, loyaltyRedeemedPoints })).toBe(charged))
 })

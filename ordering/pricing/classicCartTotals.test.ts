@@ -49,30 +49,56 @@ describe('classicCartTotals', () => {
 
   const cheap = makeCartLine(150, 'a')
   it.each<[string, Partial<ClassicCartContext>, Partial<ReturnType<typeof classicCartTotals>>]>([
-    ['an empty cart', { lines: [], shop: { serviceFeeMode: 'FIXED', serviceFeeKopecks: 4_900 } },
-      { rawSubtotalKopecks: 0, giftLineUid: null, serviceFeeKopecks: 0, chargedKopecks: 0, earnPoints: 0, lines: [] }],
-    ['a guest still gets the gift, but no stamps', { signedIn: false },
-      { giftDiscountKopecks: 17_900, stampFreeDiscountKopecks: 0, stampMilestoneDiscountKopecks: 0, subtotalKopecks: 50_100 }],
+    [
+      'an empty cart',
+      { lines: [], shop: { serviceFeeMode: 'FIXED', serviceFeeKopecks: 4_900 } },
+      { rawSubtotalKopecks: 0, giftLineUid: null, serviceFeeKopecks: 0, chargedKopecks: 0, earnPoints: 0, lines: [] },
+    ],
+    [
+      'a guest still gets the gift, but no stamps',
+      { signedIn: false },
+      { giftDiscountKopecks: 17_900, stampFreeDiscountKopecks: 0, stampMilestoneDiscountKopecks: 0, subtotalKopecks: 50_100 },
+    ],
     ['the enabled flag of the gift is not read', { gift: makeGift({ enabled: false }) }, { giftDiscountKopecks: 17_900 }],
     ['a gift already used', { gift: makeGift({ eligible: false }) }, { giftLineUid: null, giftDiscountKopecks: 0 }],
-    ['equal gift prices: the earlier line', { lines: [cheap, makeCartLine(150, 'b')], stampCard: null },
-      { giftLineUid: cheap.uid, giftDiscountKopecks: 50 }],
-    ['a cheapest gift serving of 1 rouble', { lines: [makeCartLine(100, 'a'), makeCartLine(25_000, 'a')], stampCard: null },
-      { giftLineUid: null, giftDiscountKopecks: 0 }],
-    ['a disabled card names no milestone percent', { stampCard: makeStampCard({ enabled: false, total: 4, milestone: { stamp: 3, percent: 50, available: 0 } }) },
-      { milestonePercent: 0, stampFreeDiscountKopecks: 0, stampMilestoneDiscountKopecks: 0 }],
+    [
+      'equal gift prices: the earlier line',
+      { lines: [cheap, makeCartLine(150, 'b')], stampCard: null },
+      { giftLineUid: cheap.uid, giftDiscountKopecks: 50 },
+    ],
+    [
+      'a cheapest gift serving of 1 rouble',
+      { lines: [makeCartLine(100, 'a'), makeCartLine(25_000, 'a')], stampCard: null },
+      { giftLineUid: null, giftDiscountKopecks: 0 },
+    ],
+    [
+      'a disabled card names no milestone percent',
+      { stampCard: makeStampCard({ enabled: false, total: 4, milestone: { stamp: 3, percent: 50, available: 0 } }) },
+      { milestonePercent: 0, stampFreeDiscountKopecks: 0, stampMilestoneDiscountKopecks: 0 },
+    ],
     ['spending off', { redeemOn: false }, { redeemablePoints: 100, redeemPoints: 0, serviceFeeKopecks: 700, chargedKopecks: 13_400, earnPoints: 12 }],
     ['no current point', { shop: null }, { serviceFeeKopecks: 0, totalKopecks: 12_700, chargedKopecks: 2_700 }],
-    ['subtotal 150 kopecks with 2 points spent', { lines: [makeCartLine(150)], stampCard: null, shop: null },
-      { subtotalRoubles: 2, redeemPoints: 2, chargedKopecks: 0 }],
-    ['below the minimum order amount nothing is earned', { lines: [makeCartLine(29_900)], stampCard: null,
-      summary: makeSummary({ earnPercent: 5, minOrderAmount: 300 }) }, { subtotalRoubles: 299, redeemablePoints: 0, earnPoints: 0 }],
-    ['happy hours 1.5: floor, multiply, floor', { summary: makeSummary({ earnPercent: 5, happyHours: { active: true, multiplier: 1.5, endsAt: null } }) },
-      { earnPoints: 9 }],
-    ['happy hours with multiplier 1', { summary: makeSummary({ earnPercent: 5, happyHours: { active: true, multiplier: 1, endsAt: null } }) },
-      { earnPoints: 6 }],
-    ['happy hours over', { summary: makeSummary({ earnPercent: 5, happyHours: { active: false, multiplier: 2, endsAt: null } }) },
-      { earnPoints: 6 }],
+    [
+      'subtotal 150 kopecks with 2 points spent',
+      { lines: [makeCartLine(150)], stampCard: null, shop: null },
+      { subtotalRoubles: 2, redeemPoints: 2, chargedKopecks: 0 },
+    ],
+    [
+      'below the minimum order amount nothing is earned',
+      { lines: [makeCartLine(29_900)], stampCard: null, summary: makeSummary({ earnPercent: 5, minOrderAmount: 300 }) },
+      { subtotalRoubles: 299, redeemablePoints: 0, earnPoints: 0 },
+    ],
+    [
+      'happy hours 1.5: floor, multiply, floor',
+      { summary: makeSummary({ earnPercent: 5, happyHours: { active: true, multiplier: 1.5, endsAt: null } }) },
+      { earnPoints: 9 },
+    ],
+    [
+      'happy hours with multiplier 1',
+      { summary: makeSummary({ earnPercent: 5, happyHours: { active: true, multiplier: 1, endsAt: null } }) },
+      { earnPoints: 6 },
+    ],
+    ['happy hours over', { summary: makeSummary({ earnPercent: 5, happyHours: { active: false, multiplier: 2, endsAt: null } }) }, { earnPoints: 6 }],
     ['no summary', { summary: null }, { redeemablePoints: 0, earnPoints: 0, stampFreeDiscountKopecks: 0 }],
   ])('%s', (_, over, expected) => expect(classicCartTotals(workedExample(over))).toMatchObject(expected))
 })

@@ -37,5 +37,6 @@ describe('stampDiscountsFor', () => {
     ['a disabled card', true, makeSummary(), { ...card, enabled: false }, null],
     ['no card', true, makeSummary(), null, null],
   ])('%s', (_, signedIn, summary, stampCard, discounts) =>
-    expect(stampDiscountsFor({ signedIn, summary, card: stampCard, cupsInCart: 3 })).toEqual(discounts))
+    expect(stampDiscountsFor({ signedIn, summary, card: stampCard, cupsInCart: 3 })).toEqual(discounts),
+  )
 })

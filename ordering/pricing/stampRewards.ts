@@ -47,13 +47,6 @@ export interface StampContext {
 /** The stamp rewards of a signed-in member with an enabled card, else none. */
 export function stampDiscountsFor({ signedIn, summary, card, cupsInCart }: StampContext): StampDiscounts | null {
   if (!signedIn || summary?.joined !== true || !card || card.enabled !== true) return null
-  const rewards = stampRewards(
-    card.total ?? 0,
-    cupsInCart,
-    card.size,
-    card.milestone?.stamp,
-    card.redeemedFree,
-    card.redeemedMilestone,
-  )
+  const rewards = stampRewards(card.total ?? 0, cupsInCart, card.size, card.milestone?.stamp, card.redeemedFree, card.redeemedMilestone)
   return { ...rewards, percent: card.milestone?.percent ?? 0 }
 }

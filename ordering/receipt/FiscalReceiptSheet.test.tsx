@@ -94,14 +94,11 @@ describe('FiscalReceiptSheet', () => {
     expect(image).toHaveAttribute('src', picture('second'))
   })
 
-  it.each([['http://ofd.example/r'], ['javascript:alert(1)'], ['https://user:pw@ofd.example/r']])(
-    'does not link the unsafe address %s',
-    (ofdUrl) => {
-      show({ fnNumber: '1', ofdUrl })
-      expect(screen.queryByRole('link')).toBeNull()
-      expect(screen.queryByText(ofdUrl)).toBeNull()
-    },
-  )
+  it.each([['http://ofd.example/r'], ['javascript:alert(1)'], ['https://user:pw@ofd.example/r']])('does not link the unsafe address %s', (ofdUrl) => {
+    show({ fnNumber: '1', ofdUrl })
+    expect(screen.queryByRole('link')).toBeNull()
+    expect(screen.queryByText(ofdUrl)).toBeNull()
+  })
 
   it('renders backend texts as text', () => {
     show({ checkNumber: '<img src=x onerror="window.hacked=1">' })

@@ -2,14 +2,7 @@ import { useEffect, useId, useState } from 'react'
 import type { FiscalReceipt } from '@core/api/records/order'
 import { ClassicSheet } from '@ui/kit/ClassicSheet'
 import { qrImage } from '@core/media/qrImage'
-import {
-  ReceiptNotes,
-  receiptOperatorUrl,
-  receiptQrText,
-  receiptRequisites,
-  type ReceiptKind,
-  ReceiptTitles,
-} from './receiptRequisites'
+import { ReceiptNotes, receiptOperatorUrl, receiptQrText, receiptRequisites, type ReceiptKind, ReceiptTitles } from './receiptRequisites'
 
 export interface FiscalReceiptSheetProps {
   open: boolean

@@ -52,8 +52,7 @@ describe('receipt links and QR', () => {
     ['', null],
     [42, null],
     [undefined, null],
-  ])('ofdUrl %j links to %j', (ofdUrl, href) =>
-    expect(receiptOperatorUrl({ ofdUrl } as Partial<FiscalReceipt>)).toBe(href))
+  ])('ofdUrl %j links to %j', (ofdUrl, href) => expect(receiptOperatorUrl({ ofdUrl } as Partial<FiscalReceipt>)).toBe(href))
 
   it.each<[unknown, string | null]>([
     ['t=20250305T1405&s=350.00', 't=20250305T1405&s=350.00'],

@@ -25,8 +25,7 @@ const closedState = (over: Partial<OpenHoursState> = {}): OpenHoursState => ({
   ...over,
 })
 
-const bar = (props: Partial<ShopStatusBarProps> = {}) =>
-  render(<ShopStatusBar status={null} openState={null} openHours={null} {...props} />)
+const bar = (props: Partial<ShopStatusBarProps> = {}) => render(<ShopStatusBar status={null} openState={null} openHours={null} {...props} />)
 
 describe('ShopStatusBar', () => {
   it('shows the defaults before any status', () => {
@@ -69,7 +68,13 @@ describe('ShopStatusBar', () => {
 
   it('shows the point and its state instead of the queue with details, as a button when it has an action', async () => {
     const onInfoClick = vi.fn()
-    bar({ showInfo: true, address: 'ул. Ленина, 5, Москва', openState: closedState({ opensAtMinutes: 80, opensAtLabel: '08:00' }), openHours: '{}', onInfoClick })
+    bar({
+      showInfo: true,
+      address: 'ул. Ленина, 5, Москва',
+      openState: closedState({ opensAtMinutes: 80, opensAtLabel: '08:00' }),
+      openHours: '{}',
+      onInfoClick,
+    })
     const info = screen.getByRole('button', { name: 'Выбрать точку: ул. Ленина, 5, откроемся сегодня в 08:00' })
     expect(info).toHaveTextContent('ул. Ленина, 5▾откроемся сегодня в 08:00')
     expect(screen.getByText('Сейчас закрыто')).toBeInTheDocument()

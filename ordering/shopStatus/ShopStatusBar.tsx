@@ -69,15 +69,7 @@ function useFitsWidth(measured: boolean, watch: readonly unknown[]) {
 }
 
 /** The one-line strip about the current point: orders taken now and how fast, or why not and until when. */
-export function ShopStatusBar({
-  status,
-  openState,
-  openHours,
-  comingSoon = false,
-  address,
-  showInfo = false,
-  onInfoClick,
-}: ShopStatusBarProps) {
+export function ShopStatusBar({ status, openState, openHours, comingSoon = false, address, showInfo = false, onInfoClick }: ShopStatusBarProps) {
   const [scheduleOpen, setScheduleOpen] = useState(false)
   const variant = shopStatusBarVariant({ status, openState, openHours, comingSoon, address, showInfo })
   const prep = variant.kind === 'normal' ? variant.prepMinutes : null
@@ -96,10 +88,7 @@ export function ShopStatusBar({
       break
     case 'paused':
       bar = (
-        <div
-          role="status"
-          className="rounded-2xl border border-[var(--accent)] bg-[var(--secondary)] px-4 py-3 text-center text-sm font-medium"
-        >
+        <div role="status" className="rounded-2xl border border-[var(--accent)] bg-[var(--secondary)] px-4 py-3 text-center text-sm font-medium">
           {variant.text}
         </div>
       )
@@ -177,9 +166,7 @@ export function ShopStatusBar({
     <>
       {bar}
       <AnimatePresence>
-        {scheduleOpen && openState && (
-          <TodayScheduleSheet key="today" openState={openState} onClose={() => setScheduleOpen(false)} />
-        )}
+        {scheduleOpen && openState && <TodayScheduleSheet key="today" openState={openState} onClose={() => setScheduleOpen(false)} />}
       </AnimatePresence>
     </>
   )

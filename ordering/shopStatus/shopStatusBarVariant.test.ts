@@ -75,8 +75,13 @@ describe('shopStatusBarVariant', () => {
     ['the status alone when the address is empty', '', { first: 'до 22:00', second: null }],
   ])('shows %s for an open point', (_, address, info) => {
     const openState = openStateOf(week, noon)
-    expect(variant({ openState, openHours: week, showInfo: true, address, status: { effectivePrepTimeMinutes: 12, queueCount: 3 } }))
-      .toEqual({ kind: 'normal', closedByHours: false, prepMinutes: 12, queue: 3, info })
+    expect(variant({ openState, openHours: week, showInfo: true, address, status: { effectivePrepTimeMinutes: 12, queueCount: 3 } })).toEqual({
+      kind: 'normal',
+      closedByHours: false,
+      prepMinutes: 12,
+      queue: 3,
+      info,
+    })
   })
 
   it('leaves the details empty with neither address nor status', () => {

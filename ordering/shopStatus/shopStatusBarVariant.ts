@@ -24,8 +24,7 @@ export interface InfoLines {
 }
 
 /** The point button's accessible name: its purpose, then the lines it shows, so the spoken name holds the shown text. */
-export const pickPointLabel = ({ first, second }: InfoLines): string =>
-  `Выбрать точку: ${second === null ? first : `${first}, ${second}`}`
+export const pickPointLabel = ({ first, second }: InfoLines): string => `Выбрать точку: ${second === null ? first : `${first}, ${second}`}`
 
 export type ShopStatusBarVariant =
   | { kind: 'comingSoon'; text: string }

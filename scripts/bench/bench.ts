@@ -56,7 +56,16 @@ interface Args {
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { runs: 5, build: true, lighthouse: true, gzip: true, shop: 'zerno-pokrovka', out: 'bench-results/latest.json', dist: 'dist', quick: false }
+  const args: Args = {
+    runs: 5,
+    build: true,
+    lighthouse: true,
+    gzip: true,
+    shop: 'zerno-pokrovka',
+    out: 'bench-results/latest.json',
+    dist: 'dist',
+    quick: false,
+  }
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
     const next = () => argv[++i] ?? ''
@@ -78,7 +87,9 @@ function parseArgs(argv: string[]): Args {
 
 const git = (command: string) => {
   try {
-    return execSync(`git ${command}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+    return execSync(`git ${command}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim()
   } catch {
     return null
   }
@@ -167,7 +178,9 @@ async function main(): Promise<void> {
       floorRuns.push(await loadRun(browser, floorUrl, ReadySignals))
       warmRuns.push(await loadRun(browser, appUrl, ReadySignals, 60_000, { warmUpUrl: appUrl }))
       const ms = (run: LoadFigures | undefined) => Math.round(run?.readyMs ?? Number.NaN)
-      log(`load ${i + 1}/${args.runs}: ours ${ms(appRuns.at(-1))} ms (${appRuns.at(-1)?.readySignal ?? 'nothing seen'}), floor ${ms(floorRuns.at(-1))} ms, returning ${ms(warmRuns.at(-1))} ms`)
+      log(
+        `load ${i + 1}/${args.runs}: ours ${ms(appRuns.at(-1))} ms (${appRuns.at(-1)?.readySignal ?? 'nothing seen'}), floor ${ms(floorRuns.at(-1))} ms, returning ${ms(warmRuns.at(-1))} ms`,
+      )
     }
     const app = summarise(appRuns)
     const floor = summarise(floorRuns)
@@ -289,7 +302,12 @@ async function main(): Promise<void> {
       { label: 'cumulative layout shift', unit: '', app: app.cls, floor: floor.cls },
       { label: 'long tasks, total', unit: 'ms', app: app.longTaskMs, floor: floor.longTaskMs },
       { label: 'blocking time FCP→ready', unit: 'ms', app: app.blockingMs, floor: floor.blockingMs },
-      ...kinds.map((kind) => ({ label: `bytes until ready: ${kind}`, unit: 'KiB' as const, app: kb(app.bytesUntilReady?.[kind]), floor: kb(floor.bytesUntilReady?.[kind]) })),
+      ...kinds.map((kind) => ({
+        label: `bytes until ready: ${kind}`,
+        unit: 'KiB' as const,
+        app: kb(app.bytesUntilReady?.[kind]),
+        floor: kb(floor.bytesUntilReady?.[kind]),
+      })),
       { label: 'bytes until ready: total', unit: 'KiB', app: kb(app.bytesUntilReady?.total), floor: kb(floor.bytesUntilReady?.total) },
       { label: 'bytes until quiet: total', unit: 'KiB', app: kb(app.bytesTotal?.total), floor: kb(floor.bytesTotal?.total) },
       { label: `returning customer: first menu card [${warm.readySignal ?? 'none'}]`, unit: 'ms', app: warm.readyMs, floor: floor.readyMs },
@@ -310,7 +328,9 @@ async function main(): Promise<void> {
         if ('skipped' in result) console.log(`  ${name}: ${result.skipped}`)
         else {
           const s = result.scores
-          console.log(`  ${name}: ${s.performance ?? '–'} / ${s.accessibility ?? '–'} / ${s['best-practices'] ?? '–'}  (FCP ${result.metricsMs.fcp} ms, LCP ${result.metricsMs.lcp} ms, TBT ${result.metricsMs.tbt} ms)`)
+          console.log(
+            `  ${name}: ${s.performance ?? '–'} / ${s.accessibility ?? '–'} / ${s['best-practices'] ?? '–'}  (FCP ${result.metricsMs.fcp} ms, LCP ${result.metricsMs.lcp} ms, TBT ${result.metricsMs.tbt} ms)`,
+          )
           for (const audit of result.failedDetails) {
             console.log(`    ✗ ${audit.category}: ${audit.title}`)
             for (const element of audit.elements) console.log(`        ${element.selector}  ${element.snippet.slice(0, 120)}`)

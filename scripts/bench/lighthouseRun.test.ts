@@ -24,7 +24,12 @@ describe('figuresOf', () => {
     )
     expect(figures.failed).toEqual(['accessibility: title'])
     expect(figures.failedDetails).toEqual([
-      { id: 'color-contrast', category: 'accessibility', title: 'title', elements: [{ selector: 'nav > button', snippet: '<button>', label: 'Меню', explanation: 'low' }] },
+      {
+        id: 'color-contrast',
+        category: 'accessibility',
+        title: 'title',
+        elements: [{ selector: 'nav > button', snippet: '<button>', label: 'Меню', explanation: 'low' }],
+      },
     ])
   })
 
@@ -34,6 +39,8 @@ describe('figuresOf', () => {
 
   it('keeps only the text fields of a node', () => {
     const details = { items: [{ node: { selector: 7, snippet: '<a>', nodeLabel: null } }] }
-    expect(figuresOf(lhr({ x: audit(0.5, details) })).failedDetails[0]?.elements).toEqual([{ selector: '', snippet: '<a>', label: '', explanation: '' }])
+    expect(figuresOf(lhr({ x: audit(0.5, details) })).failedDetails[0]?.elements).toEqual([
+      { selector: '', snippet: '<a>', label: '', explanation: '' },
+    ])
   })
 })

@@ -71,14 +71,20 @@ export function figuresOf(lhr: Lhr): LighthouseFigures {
   const failedAudits = ['accessibility', 'best-practices'].flatMap((category) =>
     (lhr.categories[category]?.auditRefs ?? []).flatMap((ref) => {
       const a = lhr.audits[ref.id]
-      const isFailure = a !== undefined && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'notApplicable'
+      const isFailure =
+        a !== undefined && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'notApplicable'
       return isFailure ? [{ id: ref.id, category, title: a.title, elements: elementsOf(a.details) }] : []
     }),
   )
   const failed = failedAudits.map((a) => `${a.category}: ${a.title}`)
   return {
     scores: { performance: score('performance'), accessibility: score('accessibility'), 'best-practices': score('best-practices') },
-    metricsMs: { fcp: value('first-contentful-paint'), lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), speedIndex: value('speed-index') },
+    metricsMs: {
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      speedIndex: value('speed-index'),
+    },
     cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? null,
     failed,
     failedDetails: failedAudits,
@@ -89,7 +95,12 @@ export function figuresOf(lhr: Lhr): LighthouseFigures {
  * Lighthouse with its own mobile emulation and simulated throttling (the same mobile profile), in the Chromium on
  * PATH, which Playwright starts with a debugging port Lighthouse connects to.
  */
-export async function lighthouseRuns(executablePath: string, origin: string, blankPath: string, targets: readonly LighthouseTarget[]): Promise<Record<string, LighthouseResult>> {
+export async function lighthouseRuns(
+  executablePath: string,
+  origin: string,
+  blankPath: string,
+  targets: readonly LighthouseTarget[],
+): Promise<Record<string, LighthouseResult>> {
   const { default: lighthouse } = await import('lighthouse')
   const port = await freePort()
   const profileDir = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'))

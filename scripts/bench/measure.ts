@@ -58,7 +58,11 @@ async function visitBefore(context: BrowserContext, url: string, signals: readon
   const page = await context.newPage()
   try {
     await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 60_000 })
-    await waitForAnySignal(page, signals.map((s) => s.name), 60_000)
+    await waitForAnySignal(
+      page,
+      signals.map((s) => s.name),
+      60_000,
+    )
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
   } finally {
     await page.close()
@@ -180,36 +184,57 @@ export async function addToCartRun(browser: Browser, url: string, selectors: Car
   try {
     await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 60_000 })
     const card = page.locator(selectors.menuCard).first()
-    if (!(await card.waitFor({ state: 'visible', timeout: 30_000 }).then(() => true, () => false))) return { skipped: `no menu card (${selectors.menuCard})` }
+    if (
+      !(await card.waitFor({ state: 'visible', timeout: 30_000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return { skipped: `no menu card (${selectors.menuCard})` }
     await transfers.quiet(1000, 15_000)
     const countNow = () =>
-      page.evaluate(({ bar, pattern }) => {
-        const text = (document.querySelector(bar) ?? document.body).textContent ?? ''
-        const match = new RegExp(pattern).exec(text)
-        return match ? Number(match[1]) : 0
-      }, { bar: selectors.cartBar, pattern: selectors.cartCount })
+      page.evaluate(
+        ({ bar, pattern }) => {
+          const text = (document.querySelector(bar) ?? document.body).textContent ?? ''
+          const match = new RegExp(pattern).exec(text)
+          return match ? Number(match[1]) : 0
+        },
+        { bar: selectors.cartBar, pattern: selectors.cartCount },
+      )
     const before = await countNow()
     await card.click()
     const add = page.locator(selectors.addButton).first()
-    if (!(await add.waitFor({ state: 'visible', timeout: 30_000 }).then(() => true, () => false))) return { skipped: `no add button (${selectors.addButton})` }
+    if (
+      !(await add.waitFor({ state: 'visible', timeout: 30_000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return { skipped: `no add button (${selectors.addButton})` }
     await transfers.quiet(1000, 15_000)
-    await page.evaluate(({ bar, pattern, expected }) => {
-      const w = window as unknown as { __benchTap: number | null; __benchCartShown: number | null }
-      w.__benchTap = null
-      w.__benchCartShown = null
-      document.addEventListener('pointerdown', () => (w.__benchTap ??= performance.now()), { capture: true, once: true })
-      const check = () => {
-        const text = (document.querySelector(bar) ?? document.body).textContent ?? ''
-        const match = new RegExp(pattern).exec(text)
-        if (w.__benchTap !== null && match && Number(match[1]) >= expected) w.__benchCartShown = performance.now()
-        else requestAnimationFrame(check)
-      }
-      requestAnimationFrame(check)
-    }, { bar: selectors.cartBar, pattern: selectors.cartCount, expected: before + 1 })
+    await page.evaluate(
+      ({ bar, pattern, expected }) => {
+        const w = window as unknown as { __benchTap: number | null; __benchCartShown: number | null }
+        w.__benchTap = null
+        w.__benchCartShown = null
+        document.addEventListener('pointerdown', () => (w.__benchTap ??= performance.now()), { capture: true, once: true })
+        const check = () => {
+          const text = (document.querySelector(bar) ?? document.body).textContent ?? ''
+          const match = new RegExp(pattern).exec(text)
+          if (w.__benchTap !== null && match && Number(match[1]) >= expected) w.__benchCartShown = performance.now()
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      },
+      { bar: selectors.cartBar, pattern: selectors.cartCount, expected: before + 1 },
+    )
     await add.click()
     const shown = await page
       .waitForFunction(() => (window as unknown as { __benchCartShown: number | null }).__benchCartShown !== null, undefined, { timeout: 15_000 })
-      .then(() => true, () => false)
+      .then(
+        () => true,
+        () => false,
+      )
     if (!shown) return { skipped: `the cart bar never showed ${before + 1} (${selectors.cartBar}, /${selectors.cartCount}/)` }
     const latencyMs = await page.evaluate(() => {
       const w = window as unknown as { __benchTap: number; __benchCartShown: number }
@@ -222,11 +247,22 @@ export async function addToCartRun(browser: Browser, url: string, selectors: Car
 }
 
 export type LongMenuFigures =
-  | { firstCardMs: number | null; allCardsMs: number | null; cards: number; scroll: { frames: number; dropped: number; longestMs: number; scrolledPx: number; durationMs: number } }
+  | {
+      firstCardMs: number | null
+      allCardsMs: number | null
+      cards: number
+      scroll: { frames: number; dropped: number; longestMs: number; scrolledPx: number; durationMs: number }
+    }
   | { skipped: string }
 
 /** A cold load of a long menu: until every card is in the page, then a scripted scroll with frames counted. */
-export async function longMenuRun(browser: Browser, url: string, cardSelector: string, expectedCards: number, signals: readonly ReadySignal[]): Promise<LongMenuFigures> {
+export async function longMenuRun(
+  browser: Browser,
+  url: string,
+  cardSelector: string,
+  expectedCards: number,
+  signals: readonly ReadySignal[],
+): Promise<LongMenuFigures> {
   const { context, page, transfers } = await openProbedPage(browser, signals)
   try {
     await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 60_000 })
@@ -244,13 +280,19 @@ export async function longMenuRun(browser: Browser, url: string, cardSelector: s
         { selector: cardSelector, expected: expectedCards, settleMs: 3000 },
         { timeout: 60_000, polling: 'raf' },
       )
-      .then(() => true, () => false)
+      .then(
+        () => true,
+        () => false,
+      )
     const cards = await page.locator(cardSelector).count()
     if (cards === 0) return { skipped: `no menu card (${cardSelector})` }
-    const timing = await page.evaluate((firstSignal) => ({
-      allCards: (window as unknown as { __benchCards?: { at: number } }).__benchCards?.at ?? null,
-      first: (window as unknown as { __benchResults: ProbeResults }).__benchResults.ready[firstSignal] ?? null,
-    }), signals[0]?.name ?? '')
+    const timing = await page.evaluate(
+      (firstSignal) => ({
+        allCards: (window as unknown as { __benchCards?: { at: number } }).__benchCards?.at ?? null,
+        first: (window as unknown as { __benchResults: ProbeResults }).__benchResults.ready[firstSignal] ?? null,
+      }),
+      signals[0]?.name ?? '',
+    )
     await transfers.quiet(1000, 20_000)
     const scroll = await page.evaluate(
       ({ selector, speedPxPerS, maxMs }) =>

@@ -80,6 +80,11 @@
       requestAnimationFrame(check)
     }
   }
-  new MutationObserver(schedule).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] })
+  new MutationObserver(schedule).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden'],
+  })
   schedule()
 })()

@@ -28,6 +28,10 @@ export function table(rows: readonly TableRow[]): string {
     return [row.label, row.unit, spreadText(row.app, row.unit), row.floor === undefined ? '' : spreadText(row.floor, row.unit), ratio]
   })
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] ?? '').length)))
-  const render = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ').trimEnd()
+  const render = (cells: string[]) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i] ?? 0))
+      .join('  ')
+      .trimEnd()
   return [render(header), render(widths.map((w) => '-'.repeat(w))), ...lines.map(render)].join('\n')
 }

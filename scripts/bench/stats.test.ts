@@ -32,7 +32,11 @@ describe('cumulativeLayoutShift', () => {
     ['no shifts', [], 0],
     ['one window', [shift(100, 0.1), shift(900, 0.05)], 0.15],
     ['a gap over 1 s starts a new window; the largest counts', [shift(100, 0.1), shift(1200, 0.3), shift(1300, 0.05)], 0.35],
-    ['a window is at most 5 s long', [shift(0, 0.1), shift(900, 0.1), shift(1800, 0.1), shift(2700, 0.1), shift(3600, 0.1), shift(4500, 0.1), shift(5400, 0.1)], 0.6],
+    [
+      'a window is at most 5 s long',
+      [shift(0, 0.1), shift(900, 0.1), shift(1800, 0.1), shift(2700, 0.1), shift(3600, 0.1), shift(4500, 0.1), shift(5400, 0.1)],
+      0.6,
+    ],
     ['shifts after input do not count', [shift(100, 0.5, true), shift(200, 0.1)], 0.1],
   ])('%s', (_, shifts, cls) => {
     expect(cumulativeLayoutShift(shifts)).toBeCloseTo(cls, 10)

@@ -68,7 +68,13 @@ export function trackTransfers(cdp: CDPSession) {
     const start = started.get(e.requestId)
     if (start && zero !== null) {
       const url = new URL(start.url)
-      requests.push({ path: url.pathname + url.search, kind, bytes: e.encodedDataLength, startMs: Math.round((start.at - zero) * 1000), endMs: Math.round((e.timestamp - zero) * 1000) })
+      requests.push({
+        path: url.pathname + url.search,
+        kind,
+        bytes: e.encodedDataLength,
+        startMs: Math.round((start.at - zero) * 1000),
+        endMs: Math.round((e.timestamp - zero) * 1000),
+      })
     }
     inFlight.delete(e.requestId)
     lastActivity = Date.now()

@@ -10,8 +10,7 @@ const origin = 'https://app.tavio.example'
 const pageOf = (id: BrandId) => brandPageOf(BrandProfiles[id], origin)
 const built = (id: BrandId) => brandBootPage(indexHtml, pageOf(id))
 
-const metaContent = (html: string, key: string) =>
-  new RegExp(`<meta (?:name|property)="${key}" content="([^"]*)"`).exec(html)?.[1] ?? null
+const metaContent = (html: string, key: string) => new RegExp(`<meta (?:name|property)="${key}" content="([^"]*)"`).exec(html)?.[1] ?? null
 
 describe('brandPageOf', () => {
   it.each`
@@ -80,10 +79,10 @@ describe('brandBootPage', () => {
   })
 
   it.each`
-    id          | manifest                                 | fonts                 | messenger
-    ${'tavio'}  | ${'/manifest.webmanifest'}               | ${'/fonts/tavio.css'} | ${true}
+    id          | manifest                                 | fonts                  | messenger
+    ${'tavio'}  | ${'/manifest.webmanifest'}               | ${'/fonts/tavio.css'}  | ${true}
     ${'mirdal'} | ${'/brands/mirdal/manifest.webmanifest'} | ${'/fonts/mirdal.css'} | ${false}
-    ${'brimo'}  | ${'/brands/brimo/manifest.webmanifest'}  | ${'/fonts/brimo.css'} | ${false}
+    ${'brimo'}  | ${'/brands/brimo/manifest.webmanifest'}  | ${'/fonts/brimo.css'}  | ${false}
   `('$id links $manifest and $fonts, messenger script $messenger', ({ id, manifest, fonts, messenger }) => {
     const html = built(id)
     expect(html.match(/rel="manifest" href="([^"]*)"/)?.[1]).toBe(manifest)
@@ -95,8 +94,9 @@ describe('brandBootPage', () => {
   it('leaves the rest of the page as it is', () => {
     const strip = (html: string) => html.replace(/[ \t]*<!-- og:begin -->[\s\S]*<!-- og:end -->\n/, '')
     const html = built('kelda')
-    expect(html.replace('/brands/kelda/manifest.webmanifest', '/manifest.webmanifest').replaceAll('/fonts/kelda.css', '/fonts/tavio.css'))
-      .toBe(strip(indexHtml).replace(/[ \t]*<script src="\/telegram-web-app\.js"[^>]*><\/script>\n/, ''))
+    expect(html.replace('/brands/kelda/manifest.webmanifest', '/manifest.webmanifest').replaceAll('/fonts/kelda.css', '/fonts/tavio.css')).toBe(
+      strip(indexHtml).replace(/[ \t]*<script src="\/telegram-web-app\.js"[^>]*><\/script>\n/, ''),
+    )
   })
 
   it('escapes texts inside attributes', () => {

@@ -57,9 +57,7 @@ export function brandPageOf(brand: BrandProfile, publicOrigin: string): BrandPag
   const origin = publicOrigin.replace(/\/+$/, '')
   return {
     brandId: brand.id,
-    linkPreview: texts
-      ? { siteName: texts.siteName, title: texts.title, description: texts.description, image: origin + texts.imagePath }
-      : null,
+    linkPreview: texts ? { siteName: texts.siteName, title: texts.title, description: texts.description, image: origin + texts.imagePath } : null,
     fontStylesheet: `/fonts/${brand.id}.css`,
     fonts: brandFonts(brand),
     manifest: brand.id === 'tavio' ? '/manifest.webmanifest' : `/brands/${brand.id}/manifest.webmanifest`,
@@ -68,8 +66,7 @@ export function brandPageOf(brand: BrandProfile, publicOrigin: string): BrandPag
   }
 }
 
-const escapeAttribute = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
 /** The entries between the markers, in the order the backend's link-preview copy expects. */
 export function linkPreviewEntries(preview: NonNullable<BrandPage['linkPreview']>): string[] {

@@ -26,11 +26,15 @@ if (unknown.length > 0) {
 function build(id) {
   return new Promise((resolve) => {
     const outDir = join('dist-brands', id)
-    const child = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      env: { ...process.env, VITE_BRAND: id },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
+    const child = spawn(
+      process.execPath,
+      [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: root,
+        env: { ...process.env, VITE_BRAND: id },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    )
     let log = ''
     child.stdout.on('data', (data) => (log += data))
     child.stderr.on('data', (data) => (log += data))
@@ -48,7 +52,8 @@ function checkOutput(id) {
   const { page } = resolveBrandBuild({ ...process.env, VITE_BRAND: id })
 
   const manifestHrefs = [...html.matchAll(/<link\b[^>]*\brel="manifest"[^>]*\bhref="([^"]*)"/g)].map((m) => m[1])
-  if (manifestHrefs.length !== 1 || manifestHrefs[0] !== page.manifest) problems.push(`manifest link ${JSON.stringify(manifestHrefs)}, expected ${page.manifest}`)
+  if (manifestHrefs.length !== 1 || manifestHrefs[0] !== page.manifest)
+    problems.push(`manifest link ${JSON.stringify(manifestHrefs)}, expected ${page.manifest}`)
   else if (!existsSync(file(page.manifest))) problems.push(`${page.manifest} missing from the output`)
   else {
     try {

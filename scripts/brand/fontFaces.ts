@@ -36,8 +36,7 @@ export interface PackageFace {
   unicodeRange: string
 }
 
-const descriptor = (block: string, name: string): string | null =>
-  new RegExp(`${name}\\s*:\\s*([^;]+);`).exec(block)?.[1]?.trim() ?? null
+const descriptor = (block: string, name: string): string | null => new RegExp(`${name}\\s*:\\s*([^;]+);`).exec(block)?.[1]?.trim() ?? null
 
 /** The normal-style WOFF2 faces of a package stylesheet. `slug` is the file-name prefix (e.g. "geist"). */
 export function parsePackageCss(css: string, slug: string): PackageFace[] {
@@ -116,7 +115,9 @@ export function fontFaceCss(rules: readonly FontRule[]): string {
 type FontMetrics = Parameters<typeof createFontStack>[0][number]
 
 const metricsOf = (family: string): FontMetrics | undefined =>
-  (entireMetricsCollection as unknown as Record<string, FontMetrics | undefined>)[family.charAt(0).toLowerCase() + family.slice(1).replace(/\s+/g, '')]
+  (entireMetricsCollection as unknown as Record<string, FontMetrics | undefined>)[
+    family.charAt(0).toLowerCase() + family.slice(1).replace(/\s+/g, '')
+  ]
 
 // Faces of Arial's metrics under other names (Linux desktops, ChromeOS): the same overrides fit them.
 const ArialSource = "src: local('Arial'), local('ArialMT');"

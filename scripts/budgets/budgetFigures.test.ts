@@ -13,11 +13,23 @@ import {
 } from './budgetFigures'
 
 const manifest: Manifest = {
-  'index.html': { file: 'assets/index-a.js', src: 'index.html', isEntry: true, imports: ['_vendor-react.js', '_vendor-realtime.js'], dynamicImports: ['ordering/item/ItemPage.tsx'], css: ['assets/index-a.css'] },
+  'index.html': {
+    file: 'assets/index-a.js',
+    src: 'index.html',
+    isEntry: true,
+    imports: ['_vendor-react.js', '_vendor-realtime.js'],
+    dynamicImports: ['ordering/item/ItemPage.tsx'],
+    css: ['assets/index-a.css'],
+  },
   '_vendor-react.js': { file: 'assets/vendor-react-b.js', name: 'vendor-react' },
   '_vendor-realtime.js': { file: 'assets/vendor-realtime-c.js', imports: ['_vendor-react.js'] },
   '_vendor-motion.js': { file: 'assets/vendor-motion-d.js', imports: ['_vendor-react.js'] },
-  'ordering/item/ItemPage.tsx': { file: 'assets/ItemPage-e.js', isDynamicEntry: true, imports: ['_vendor-motion.js'], css: ['assets/ItemPage-e.css'] },
+  'ordering/item/ItemPage.tsx': {
+    file: 'assets/ItemPage-e.js',
+    isDynamicEntry: true,
+    imports: ['_vendor-motion.js'],
+    css: ['assets/ItemPage-e.css'],
+  },
 }
 
 const html = [
@@ -42,16 +54,26 @@ describe('the first menu view', () => {
   it('counts the entry, its static imports once and the boot page preloads, but no lazy screen', () => {
     expect(staticClosure(manifest, 'index.html')).toEqual(['index.html', '_vendor-react.js', '_vendor-realtime.js'])
     const figures = budgetFigures(manifest, html, gzipOf)
-    expect(figures.firstMenuJs.map((f) => f.file)).toEqual(['assets/index-a.js', 'assets/vendor-react-b.js', 'assets/vendor-realtime-c.js', 'assets/vendor-motion-d.js'])
+    expect(figures.firstMenuJs.map((f) => f.file)).toEqual([
+      'assets/index-a.js',
+      'assets/vendor-react-b.js',
+      'assets/vendor-realtime-c.js',
+      'assets/vendor-motion-d.js',
+    ])
     expect(figures.firstMenuCss.map((f) => f.file)).toEqual(['assets/index-a.css'])
     expect(figures.entryJs).toEqual({ file: 'assets/index-a.js', gzipBytes: 30 * 1024 })
     expect(figures.lazyMenuScreen).toBeNull()
   })
 
-  it('adds the menu screen\'s chunk and imports when the screen is loaded lazily', () => {
+  it("adds the menu screen's chunk and imports when the screen is loaded lazily", () => {
     const lazy: Manifest = {
       ...manifest,
-      'ordering/menu/MenuScreen.tsx': { file: 'assets/MenuScreen-f.js', isDynamicEntry: true, imports: ['_vendor-motion.js'], css: ['assets/MenuScreen-f.css'] },
+      'ordering/menu/MenuScreen.tsx': {
+        file: 'assets/MenuScreen-f.js',
+        isDynamicEntry: true,
+        imports: ['_vendor-motion.js'],
+        css: ['assets/MenuScreen-f.css'],
+      },
     }
     const figures = budgetFigures(lazy, html, gzipOf)
     expect(figures.lazyMenuScreen).toBe('ordering/menu/MenuScreen.tsx')
@@ -75,13 +97,12 @@ describe('budgets', () => {
     ])
   })
 
-  it.each([
-    [{ ...budgets, entryJsGzipKiB: '30' }],
-    [{ ...budgets, firstMenuCssGzipKiB: 0 }],
-    [null],
-  ])('refuses a budget file that is not usable: %j', (value) => {
-    expect(() => readBudgets(value)).toThrow(/budgets\.json/)
-  })
+  it.each([[{ ...budgets, entryJsGzipKiB: '30' }], [{ ...budgets, firstMenuCssGzipKiB: 0 }], [null]])(
+    'refuses a budget file that is not usable: %j',
+    (value) => {
+      expect(() => readBudgets(value)).toThrow(/budgets\.json/)
+    },
+  )
 })
 
 describe('the manifest', () => {
@@ -99,9 +120,17 @@ describe('the manifest', () => {
 describe('renderBlockingStylesheets', () => {
   const page = (head: string, body = '') => `<!doctype html><html><head>${head}</head><body><div id="splash"></div>${body}</body></html>`
   it.each([
-    ['a stylesheet after the splash', page('<link rel="stylesheet" href="/fonts/tavio.css" media="print">', '<link rel="stylesheet" crossorigin href="/assets/index-a.css">'), []],
+    [
+      'a stylesheet after the splash',
+      page('<link rel="stylesheet" href="/fonts/tavio.css" media="print">', '<link rel="stylesheet" crossorigin href="/assets/index-a.css">'),
+      [],
+    ],
     ['the no-script copy of the fonts', page('<noscript><link rel="stylesheet" href="/fonts/tavio.css"></noscript>'), []],
-    ['a stylesheet in the head', page('<link rel="stylesheet" crossorigin href="/assets/index-a.css"><link rel="icon" href="/favicon.ico">'), ['/assets/index-a.css']],
+    [
+      'a stylesheet in the head',
+      page('<link rel="stylesheet" crossorigin href="/assets/index-a.css"><link rel="icon" href="/favicon.ico">'),
+      ['/assets/index-a.css'],
+    ],
   ])('%s', (_, html, blocking) => {
     expect(renderBlockingStylesheets(html)).toEqual(blocking)
   })

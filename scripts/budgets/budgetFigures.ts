@@ -116,7 +116,12 @@ export interface BudgetLine {
 }
 
 export function budgetLines(figures: BudgetFigures, budgets: Budgets): BudgetLine[] {
-  const line = (name: keyof Budgets, bytes: number): BudgetLine => ({ name, kib: kib(bytes), budgetKib: budgets[name], over: kib(bytes) > budgets[name] })
+  const line = (name: keyof Budgets, bytes: number): BudgetLine => ({
+    name,
+    kib: kib(bytes),
+    budgetKib: budgets[name],
+    over: kib(bytes) > budgets[name],
+  })
   return [
     line('firstMenuJsGzipKiB', total(figures.firstMenuJs)),
     line('firstMenuCssGzipKiB', total(figures.firstMenuCss)),
@@ -132,5 +137,9 @@ export function readBudgets(value: unknown): Budgets {
     if (typeof v !== 'number' || !Number.isFinite(v) || v <= 0) throw new Error(`budgets.json: ${name} must be a positive number of KiB`)
     return v
   }
-  return { firstMenuJsGzipKiB: budget('firstMenuJsGzipKiB'), firstMenuCssGzipKiB: budget('firstMenuCssGzipKiB'), entryJsGzipKiB: budget('entryJsGzipKiB') }
+  return {
+    firstMenuJsGzipKiB: budget('firstMenuJsGzipKiB'),
+    firstMenuCssGzipKiB: budget('firstMenuCssGzipKiB'),
+    entryJsGzipKiB: budget('entryJsGzipKiB'),
+  }
 }

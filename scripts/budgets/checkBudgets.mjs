@@ -9,7 +9,10 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { tsImport } from 'tsx/esm/api'
 
-const { budgetFigures, budgetLines, kib, readBudgets, readManifest, renderBlockingStylesheets } = await tsImport('./budgetFigures.ts', import.meta.url)
+const { budgetFigures, budgetLines, kib, readBudgets, readManifest, renderBlockingStylesheets } = await tsImport(
+  './budgetFigures.ts',
+  import.meta.url,
+)
 
 const option = (name, fallback) => {
   const at = process.argv.indexOf(name)
@@ -33,7 +36,8 @@ const gzipBytesOf = (file) => gzipSync(readFileSync(join(dist, file))).length
 const figures = budgetFigures(manifest, indexHtml, gzipBytesOf)
 const show = (title, files) => {
   console.log(title)
-  for (const f of [...files].sort((a, b) => b.gzipBytes - a.gzipBytes)) console.log(`  ${String(kib(f.gzipBytes).toFixed(1)).padStart(7)} KiB  ${f.file}`)
+  for (const f of [...files].sort((a, b) => b.gzipBytes - a.gzipBytes))
+    console.log(`  ${String(kib(f.gzipBytes).toFixed(1)).padStart(7)} KiB  ${f.file}`)
 }
 show('JavaScript before the first menu render (gzip):', figures.firstMenuJs)
 show('CSS before the first menu render (gzip):', figures.firstMenuCss)
@@ -41,9 +45,11 @@ if (figures.lazyMenuScreen) console.log(`  (includes the lazily loaded menu scre
 
 const lines = budgetLines(figures, budgets)
 console.log('\nbudget                 gzip KiB   budget')
-for (const line of lines) console.log(`${line.name.padEnd(22)} ${line.kib.toFixed(1).padStart(8)} ${line.budgetKib.toFixed(1).padStart(8)}${line.over ? '   OVER' : ''}`)
+for (const line of lines)
+  console.log(`${line.name.padEnd(22)} ${line.kib.toFixed(1).padStart(8)} ${line.budgetKib.toFixed(1).padStart(8)}${line.over ? '   OVER' : ''}`)
 const firstMenu = lines.find((l) => l.name === 'firstMenuJsGzipKiB')
-if (firstMenu && firstMenu.kib > aimFirstMenuJsKiB) console.log(`(the aim for the first menu view is ${aimFirstMenuJsKiB} KiB of JavaScript; see docs/bench.md)`)
+if (firstMenu && firstMenu.kib > aimFirstMenuJsKiB)
+  console.log(`(the aim for the first menu view is ${aimFirstMenuJsKiB} KiB of JavaScript; see docs/bench.md)`)
 
 const blocking = renderBlockingStylesheets(indexHtml)
 if (blocking.length > 0) console.error(`\n[budgets] stylesheets in the boot page's head hold back the splash: ${blocking.join(', ')}`)

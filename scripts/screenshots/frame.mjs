@@ -63,7 +63,8 @@ async function shoot(page, name) {
 async function openPicker(page, build) {
   const header = page.locator('#app-header')
   const selector = header.getByRole('button', { name: 'Сменить точку' })
-  if ((await selector.count()) !== (build.pointSelector ? 1 : 0)) problems.push(`${build.name}: point selector ${build.pointSelector ? 'missing' : 'unexpected'}`)
+  if ((await selector.count()) !== (build.pointSelector ? 1 : 0))
+    problems.push(`${build.name}: point selector ${build.pointSelector ? 'missing' : 'unexpected'}`)
   await (build.pointSelector ? selector : header.getByRole('button', { name: 'Логотип' })).click()
   await page.locator('[data-shop-picker="sheet"]').waitFor()
 }

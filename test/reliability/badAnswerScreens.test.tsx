@@ -1,7 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSeed } from '@dev-backend/seed/createSeed'
 import { tally } from './tally'
-import { type Answer, answerWith, json, leakedGarbage, pageState, raw, renderShell, settle, startUp, stopShell, troubles, watchTroubles } from './shellKit'
+import {
+  type Answer,
+  answerWith,
+  json,
+  leakedGarbage,
+  pageState,
+  raw,
+  renderShell,
+  settle,
+  startUp,
+  stopShell,
+  troubles,
+  watchTroubles,
+} from './shellKit'
 
 // The screens built so far, rendered through the root route table with the real stores, on a backend that answers
 // garbage: no uncaught exception, no blank page, and a Russian message where a screen needs the data it did not get.
@@ -37,7 +50,10 @@ const garbage: [string, () => Response][] = [
   ['null', () => raw('null')],
   ['a list for everything', () => raw('[]')],
   ['an object for everything', () => raw('{}')],
-  ['mistyped fields', () => raw('{"id":"NaN","name":1e309,"items":"Infinity","price":"12","status":{},"token":1,"orderId":-1,"carts":[1],"shopIds":{}}')],
+  [
+    'mistyped fields',
+    () => raw('{"id":"NaN","name":1e309,"items":"Infinity","price":"12","status":{},"token":1,"orderId":-1,"carts":[1],"shopIds":{}}'),
+  ],
   ['a list of junk', () => raw('[null, 1, "x", {"id": 0}, {"id": 1.5, "name": []}, [[]]]')],
   ['a 1 MB text', () => raw(JSON.stringify('ж'.repeat(MB)))],
   ['deep junk', () => raw('['.repeat(5000) + ']'.repeat(5000))],

@@ -72,14 +72,25 @@ describe('markup made from hostile texts', () => {
       expect(body.firstElementChild?.children).toHaveLength(0)
       expect(body.textContent).toBe(asText(value))
     }
-    expect(new DOMParser().parseFromString(`<div title="${escapeHtml(value)}"></div>`, 'text/html').body.firstElementChild?.getAttribute('title')).toBe(asAttribute(value))
+    expect(
+      new DOMParser().parseFromString(`<div title="${escapeHtml(value)}"></div>`, 'text/html').body.firstElementChild?.getAttribute('title'),
+    ).toBe(asAttribute(value))
     tally(context, 'hostile', 1)
   })
 })
 
 describe('decoders on hostile values', () => {
   it.for(HostileValues)('%s: texts are kept as they are, links never become usable', (value, context) => {
-    const shop = decodeShop({ ...makeShop(), name: value, address: value, notice: value, openHours: value, legalName: value, tipsUrl: value, mapUrl: value })
+    const shop = decodeShop({
+      ...makeShop(),
+      name: value,
+      address: value,
+      notice: value,
+      openHours: value,
+      legalName: value,
+      tipsUrl: value,
+      mapUrl: value,
+    })
     expect([shop.name, shop.address, shop.notice, shop.openHours, shop.legalName]).toEqual(Array(5).fill(value))
     for (const link of [shop.tipsUrl, shop.mapUrl]) expect(safeExternalUrl(link)).toBeNull()
 

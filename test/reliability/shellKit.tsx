@@ -151,4 +151,6 @@ export function pageState(container: HTMLElement) {
 
 /** Garbage that has leaked into the words of a page. */
 export const leakedGarbage = (text: string): string[] =>
-  ['undefined', 'NaN', '[object Object]', 'Infinity', 'null'].filter((word) => new RegExp(`(^|[^\\wА-Яа-яЁё])${word.replace(/[[\]]/g, '\\$&')}($|[^\\wА-Яа-яЁё])`).test(text))
+  ['undefined', 'NaN', '[object Object]', 'Infinity', 'null'].filter((word) =>
+    new RegExp(`(^|[^\\wА-Яа-яЁё])${word.replace(/[[\]]/g, '\\$&')}($|[^\\wА-Яа-яЁё])`).test(text),
+  )

@@ -28,11 +28,36 @@ const keys: { key: string; area?: Area; old: string[] }[] = [
       '[{"menuItemId":1,"quantity":2}]',
       '{"state":{"lines":[{"id":1}]},"version":2}',
       JSON.stringify({ state: { cartsByShop: { [shop.id]: [{ uid: 1, menuItem: null, quantity: '2' }], x: 'y' }, pendingOrderId: 'x' }, version: 0 }),
-      JSON.stringify({ state: { cartsByShop: { [shop.id]: [{ uid: 'a', menuItem: { ...item, price: 'NaN' }, ingredients: [{}], quantity: 1e309, volume: 7, temperature: 'warm' }] } } }).replace('"1e309"', '1e309'),
+      JSON.stringify({
+        state: {
+          cartsByShop: {
+            [shop.id]: [{ uid: 'a', menuItem: { ...item, price: 'NaN' }, ingredients: [{}], quantity: 1e309, volume: 7, temperature: 'warm' }],
+          },
+        },
+      }).replace('"1e309"', '1e309'),
     ],
   },
-  { key: 'coffee.shops.v2', old: ['[{"id":1,"slug":"x","name":"Старая точка"}]', JSON.stringify([{ ...shop, id: 'x', serviceFeeMode: null, serviceFeePercent: null, serviceFeeKopecks: null, serviceFeeMinKopecks: null, serviceFeeMaxKopecks: null }])] },
-  { key: `coffee.menu.v2.${shop.id}`, old: ['[{"id":1}]', '{"items":{},"categories":[]}', JSON.stringify({ items: [{ ...item, volumes: 'x' }, null], categories: [{ id: 'a' }] })] },
+  {
+    key: 'coffee.shops.v2',
+    old: [
+      '[{"id":1,"slug":"x","name":"Старая точка"}]',
+      JSON.stringify([
+        {
+          ...shop,
+          id: 'x',
+          serviceFeeMode: null,
+          serviceFeePercent: null,
+          serviceFeeKopecks: null,
+          serviceFeeMinKopecks: null,
+          serviceFeeMaxKopecks: null,
+        },
+      ]),
+    ],
+  },
+  {
+    key: `coffee.menu.v2.${shop.id}`,
+    old: ['[{"id":1}]', '{"items":{},"categories":[]}', JSON.stringify({ items: [{ ...item, volumes: 'x' }, null], categories: [{ id: 'a' }] })],
+  },
   { key: 'coffee.menu.v2.default', old: ['{"items":[1,2],"categories":null}'] },
   { key: 'coffee.lastVisitAt', old: ['yesterday', '-1', '99999999999999999999', '2024-06-03T09:00:00Z'] },
   { key: 'coffee.guestEmail', old: ['not an email', '"a@b.c"', `${'a'.repeat(300)}@example.com`] },
@@ -142,17 +167,25 @@ function garbageIn(value: unknown, at: string): string | null {
 
 /** The shared state after start-up: each store's data, read afresh from the modules of this start. */
 async function sharedState(): Promise<Record<string, unknown>> {
-  const [{ CartStore }, { ShopsStore }, { FavoritesStore }, { ChainsStore }, { SessionStore }, { LoyaltyStore }, { getAuthToken }, { getStoredShopId }] =
-    await Promise.all([
-      import('@core/cart/CartStore'),
-      import('@core/shops/ShopsStore'),
-      import('@core/favorites/FavoritesStore'),
-      import('@core/chains/ChainsStore'),
-      import('@core/session/SessionStore'),
-      import('@core/loyalty/LoyaltyStore'),
-      import('@core/api/authToken'),
-      import('@core/api/storedShopId'),
-    ])
+  const [
+    { CartStore },
+    { ShopsStore },
+    { FavoritesStore },
+    { ChainsStore },
+    { SessionStore },
+    { LoyaltyStore },
+    { getAuthToken },
+    { getStoredShopId },
+  ] = await Promise.all([
+    import('@core/cart/CartStore'),
+    import('@core/shops/ShopsStore'),
+    import('@core/favorites/FavoritesStore'),
+    import('@core/chains/ChainsStore'),
+    import('@core/session/SessionStore'),
+    import('@core/loyalty/LoyaltyStore'),
+    import('@core/api/authToken'),
+    import('@core/api/storedShopId'),
+  ])
   return {
     cart: CartStore.getState(),
     shops: ShopsStore.getState(),

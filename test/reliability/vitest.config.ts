@@ -9,7 +9,12 @@ export default defineConfig({
   root: fileURLToPath(new URL('../..', import.meta.url)),
   test: {
     ...base.test,
-    include: ['test/reliability/**/*.test.{ts,tsx}', 'core/api/badAnswers.test.ts', 'dev-backend/seed/hostileSeed.test.ts', 'dev-backend/http/bootPagePolicy.test.ts'],
+    include: [
+      'test/reliability/**/*.test.{ts,tsx}',
+      'core/api/badAnswers.test.ts',
+      'dev-backend/seed/hostileSeed.test.ts',
+      'dev-backend/http/bootPagePolicy.test.ts',
+    ],
     reporters: ['default', './test/reliability/reliabilityReporter.ts'],
     testTimeout: 120_000,
   },

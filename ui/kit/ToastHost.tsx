@@ -5,10 +5,7 @@ import { useToastStore } from './ToastStore'
 export function ToastHost() {
   const items = useToastStore((s) => s.items)
   return (
-    <div
-      className="pointer-events-none fixed inset-x-0 z-[60] mx-auto w-full max-w-[440px]"
-      style={{ top: 'var(--v2-safe-top)' }}
-    >
+    <div className="pointer-events-none fixed inset-x-0 z-[60] mx-auto w-full max-w-[440px]" style={{ top: 'var(--v2-safe-top)' }}>
       <ToastStack items={items} />
     </div>
   )

@@ -11,11 +11,7 @@ const WarnRed = '#d4342c'
 /** The toasts across the top of their container, above sheets; it never takes a press. */
 export function ToastStack({ items }: ToastStackProps) {
   return (
-    <div
-      role="status"
-      aria-live="polite"
-      className="pointer-events-none absolute inset-x-0 top-0 z-[60] flex flex-col items-center gap-2 px-4 pt-3"
-    >
+    <div role="status" aria-live="polite" className="pointer-events-none absolute inset-x-0 top-0 z-[60] flex flex-col items-center gap-2 px-4 pt-3">
       <AnimatePresence initial={false}>
         {items.map((toast) => (
           <motion.div

@@ -19,7 +19,7 @@ export const toastLifetimeMs = 2600
 
 export const ToastStore = createStore<ToastState>()(() => ({ items: [] }))
 
-export const useToastStore = <T,>(pick: (s: ToastState) => T) => useStore(ToastStore, pick)
+export const useToastStore = <T>(pick: (s: ToastState) => T) => useStore(ToastStore, pick)
 
 // Grows for the life of the page, so an id is never reused.
 let counter = 0

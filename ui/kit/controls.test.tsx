@@ -96,9 +96,7 @@ describe('SegmentedControl', () => {
   })
 
   it('draws labels with renderLabel when given', () => {
-    render(
-      <SegmentedControl options={options} value="cold" onChange={() => {}} layoutId="t2" renderLabel={(o) => <b>{o.label.toUpperCase()}</b>} />,
-    )
+    render(<SegmentedControl options={options} value="cold" onChange={() => {}} layoutId="t2" renderLabel={(o) => <b>{o.label.toUpperCase()}</b>} />)
     expect(screen.getByRole('radio', { name: 'ХОЛОДНЫЙ' })).toHaveAttribute('aria-checked', 'true')
   })
 })

@@ -64,9 +64,7 @@ const FocusableSelector = [
 
 /** The elements of `root` that take the focus, in document order. */
 export function focusableIn(root: Element): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FocusableSelector)).filter(
-    (el) => !(el.matches('[tabindex="-1"]') || el.closest('[inert]')),
-  )
+  return Array.from(root.querySelectorAll<HTMLElement>(FocusableSelector)).filter((el) => !(el.matches('[tabindex="-1"]') || el.closest('[inert]')))
 }
 
 /**

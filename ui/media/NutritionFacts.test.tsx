@@ -35,10 +35,7 @@ describe('nutrition number texts', () => {
 
 describe('NutritionFacts', () => {
   const cells = () =>
-    Array.from(document.querySelectorAll('dl > div')).map((cell) => [
-      cell.querySelector('dd')?.textContent,
-      cell.querySelector('dt')?.textContent,
-    ])
+    Array.from(document.querySelectorAll('dl > div')).map((cell) => [cell.querySelector('dd')?.textContent, cell.querySelector('dt')?.textContent])
 
   it('shows four values over their captions, in order', () => {
     render(<NutritionFacts n={{ calories: 249.6, protein: 3.45, fat: 0.05, carbs: 12 }} />)

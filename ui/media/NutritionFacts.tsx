@@ -34,8 +34,12 @@ export function NutritionFacts({ n, tone = 'light' }: NutritionFactsProps) {
       {cells.map((cell) => (
         <div key={cell.caption} className="flex min-w-0 flex-col items-center">
           {/* The caption is the term but is drawn under its value. */}
-          <dt className="order-last text-[11px]" style={{ color: colours.caption }}>{cell.caption}</dt>
-          <dd className="text-[15px] font-semibold tabular-nums" style={{ color: colours.value }}>{cell.value}</dd>
+          <dt className="order-last text-[11px]" style={{ color: colours.caption }}>
+            {cell.caption}
+          </dt>
+          <dd className="text-[15px] font-semibold tabular-nums" style={{ color: colours.value }}>
+            {cell.value}
+          </dd>
         </div>
       ))}
     </dl>

@@ -15,8 +15,7 @@ const tapSlopPx = 8
 /** A drag of at least this many pixels steps to the neighbouring photo. */
 const swipeStepPx = 44
 
-const clampIndex = (i: number, count: number): number =>
-  Math.min(Math.max(0, Number.isFinite(i) ? Math.trunc(i) : 0), Math.max(0, count - 1))
+const clampIndex = (i: number, count: number): number => Math.min(Math.max(0, Number.isFinite(i) ? Math.trunc(i) : 0), Math.max(0, count - 1))
 
 // Presses on the viewer's buttons never reach the layer, so they neither close nor start a swipe.
 const keepToSelf = { onPointerDown: (e: SyntheticEvent) => e.stopPropagation() }
@@ -64,8 +63,7 @@ export function PhotoLightbox({ urls, startIndex, onClose, plain = false }: Phot
   }
 
   const label = (text: string) => (plain ? undefined : text)
-  const roundButton =
-    'absolute flex h-11 w-11 items-center justify-center rounded-full bg-white/15 text-3xl leading-none text-white'
+  const roundButton = 'absolute flex h-11 w-11 items-center justify-center rounded-full bg-white/15 text-3xl leading-none text-white'
 
   return createPortal(
     <motion.div

@@ -9,7 +9,6 @@ vi.mock('@core/api/api', () => ({ api }))
 const loyalty = vi.hoisted(() => ({ refresh: vi.fn() }))
 vi.mock('@core/loyalty/LoyaltyStore', () => ({ LoyaltyStore: { getState: () => loyalty } }))
 
-
 const deferred = <T,>() => {
   let resolve: (value: T) => void = () => undefined
   let reject: (error: unknown) => void = () => undefined
@@ -98,7 +97,9 @@ describe('ConsentsCard', () => {
   })
 
   it('asks before leaving, one programme at a time', async () => {
-    api.notificationSettings.mockResolvedValue(makeNotificationSettings([makeNetworkConsent(), makeNetworkConsent({ organizationId: 20, name: 'Маяк' })]))
+    api.notificationSettings.mockResolvedValue(
+      makeNotificationSettings([makeNetworkConsent(), makeNetworkConsent({ organizationId: 20, name: 'Маяк' })]),
+    )
     await renderCard()
     const [first, second] = screen.getAllByRole('button', { name: 'Выйти из программы' })
     fireEvent.click(first!)
@@ -138,7 +139,9 @@ describe('ConsentsCard', () => {
   })
 
   it('drops the left programme and still refreshes the summary when only the reload fails', async () => {
-    api.notificationSettings.mockResolvedValue(makeNotificationSettings([makeNetworkConsent(), makeNetworkConsent({ organizationId: 20, name: 'Маяк' })], true))
+    api.notificationSettings.mockResolvedValue(
+      makeNotificationSettings([makeNetworkConsent(), makeNetworkConsent({ organizationId: 20, name: 'Маяк' })], true),
+    )
     await renderCard()
     api.notificationSettings.mockRejectedValue(new Error('нет'))
     const card = screen.getByRole('region', { name: 'Предложения и подарки' })

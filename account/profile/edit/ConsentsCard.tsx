@@ -109,7 +109,14 @@ export function ConsentsCard() {
               />
             </div>
             <p className="text-xs opacity-70">{memberLine(entry)}</p>
-            <LeaveProgramBlock look="editCard" program={entry} confirming={confirming} onConfirming={setConfirming} busy={leaving} onLeave={(id) => void leave(id)} />
+            <LeaveProgramBlock
+              look="editCard"
+              program={entry}
+              confirming={confirming}
+              onConfirming={setConfirming}
+              busy={leaving}
+              onLeave={(id) => void leave(id)}
+            />
           </div>
         )
       })}

@@ -60,7 +60,12 @@ export function EditAvatar({ avatarUrl, uploading, onFile }: EditAvatarProps) {
         >
           <CameraIcon />
         </span>
-        <input type="file" accept={avatarTypes} disabled={uploading} onChange={choose} aria-label="Сменить фото"
+        <input
+          type="file"
+          accept={avatarTypes}
+          disabled={uploading}
+          onChange={choose}
+          aria-label="Сменить фото"
           className="absolute inset-0 h-full w-full cursor-pointer rounded-full disabled:cursor-default"
           style={{ opacity: 0 }}
         />

@@ -111,7 +111,9 @@ export function ProfileDraftFields({ draft, onChange }: ProfileDraftFieldsProps)
                 aria-pressed={chosen}
                 onClick={() => set('gender', chosen ? '' : pill.value)}
                 className="h-10 flex-1 rounded-full text-[15px] font-semibold transition-colors"
-                style={chosen ? { background: kitColors.primary, color: kitColors.onPrimary } : { background: kitColors.sunken, color: kitColors.ink }}
+                style={
+                  chosen ? { background: kitColors.primary, color: kitColors.onPrimary } : { background: kitColors.sunken, color: kitColors.ink }
+                }
               >
                 {pill.label}
               </button>

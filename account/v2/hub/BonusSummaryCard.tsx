@@ -27,7 +27,10 @@ export function BonusSummaryCard({ accounts, onOpen }: BonusSummaryCardProps) {
           {bonusAccountsLine(accounts)}
         </span>
       </span>
-      <span className="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl" style={{ background: kitColors.primary, color: kitColors.onPrimary }}>
+      <span
+        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl"
+        style={{ background: kitColors.primary, color: kitColors.onPrimary }}
+      >
         <Icon name="qr" size={24} />
       </span>
     </button>

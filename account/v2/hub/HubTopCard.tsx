@@ -20,7 +20,14 @@ export interface HubTopCardProps {
 export function HubTopCard({ signedIn, me, now, onEdit, onSignIn }: HubTopCardProps) {
   if (!signedIn) return <SaveAccountCard onSignIn={onSignIn} />
   if (me === null) {
-    return <div aria-busy="true" aria-label="Загружаем профиль" className="h-[88px] animate-pulse rounded-[22px]" style={{ background: kitColors.sunken }} />
+    return (
+      <div
+        aria-busy="true"
+        aria-label="Загружаем профиль"
+        className="h-[88px] animate-pulse rounded-[22px]"
+        style={{ background: kitColors.sunken }}
+      />
+    )
   }
   const missing = missingFieldsLine(me, now)
   return (
@@ -54,7 +61,10 @@ function SaveAccountCard({ onSignIn }: { onSignIn: () => void }) {
           Бонусы, история заказов и повтор в одно касание
         </span>
       </span>
-      <span className="shrink-0 rounded-full px-4 py-2 text-[15px] font-semibold" style={{ background: kitColors.primary, color: kitColors.onPrimary }}>
+      <span
+        className="shrink-0 rounded-full px-4 py-2 text-[15px] font-semibold"
+        style={{ background: kitColors.primary, color: kitColors.onPrimary }}
+      >
         Войти
       </span>
     </button>

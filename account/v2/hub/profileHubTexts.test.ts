@@ -27,7 +27,12 @@ describe('missingFieldsLine', () => {
   const now = new Date(2027, 0, 10, 12)
   it.each([
     ['nothing missing', [], new Date(2027, 0, 1).toISOString(), null],
-    ['a date that has passed', ['phone', 'email'], new Date(2027, 0, 1).toISOString(), { text: 'Для заказа не хватает: телефон и почта', urgent: true }],
+    [
+      'a date that has passed',
+      ['phone', 'email'],
+      new Date(2027, 0, 1).toISOString(),
+      { text: 'Для заказа не хватает: телефон и почта', urgent: true },
+    ],
     ['the date right now', ['name'], now.toISOString(), { text: 'Для заказа не хватает: имя', urgent: true }],
     [
       'a date ahead',
@@ -45,7 +50,11 @@ describe('missingFieldsLine', () => {
 describe('marketingCount', () => {
   it.each([
     ['no settings yet', null, 0],
-    ['two chains on, one off, the platform off', { networks: [{ marketing: true }, { marketing: false }, { marketing: true }], platform: { marketing: false } }, 2],
+    [
+      'two chains on, one off, the platform off',
+      { networks: [{ marketing: true }, { marketing: false }, { marketing: true }], platform: { marketing: false } },
+      2,
+    ],
     ['only the platform on', { networks: [], platform: { marketing: true } }, 1],
   ])('%s', (_case, settings, count) => expect(marketingCount(settings)).toBe(count))
 })

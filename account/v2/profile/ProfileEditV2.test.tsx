@@ -36,7 +36,11 @@ vi.mock('@core/push/enablePush', () => ({ isPushSupported: () => false, pushPerm
 vi.mock('@core/push/nativePush', () => ({ refreshNativePushPermission: async () => 'default' }))
 vi.mock('@account/v2/signin/LoginSheet', () => ({
   LoginSheet: ({ open, reason, trigger }: { open: boolean; reason?: string; trigger: string }) =>
-    open ? <div data-testid="login-sheet" data-trigger={trigger}>{reason}</div> : null,
+    open ? (
+      <div data-testid="login-sheet" data-trigger={trigger}>
+        {reason}
+      </div>
+    ) : null,
 }))
 
 const initialSession = SessionStore.getState()
@@ -160,7 +164,13 @@ describe('ProfileEditV2', () => {
     expect(screen.getByRole('button', { name: 'Женский' })).toHaveAttribute('aria-pressed', 'false')
     fireEvent.click(saveBarButton()!)
     await screen.findByText('Профиль-хаб')
-    expect(api.updateMe.mock.calls[0]![0]).toEqual({ phone: '+7 916 123-45-67', email: 'anna@example.ru', birthDay: null, birthMonth: null, gender: '' })
+    expect(api.updateMe.mock.calls[0]![0]).toEqual({
+      phone: '+7 916 123-45-67',
+      email: 'anna@example.ru',
+      birthDay: null,
+      birthMonth: null,
+      gender: '',
+    })
   })
 
   it('shows a birthday error live and refuses to send it', async () => {

@@ -85,7 +85,12 @@ export function ProfileEditV2() {
         {draft ? (
           <ProfileDraftFields draft={draft} onChange={editor.setDraft} />
         ) : (
-          <div role="status" aria-label="Загружаем профиль" className="h-[320px] animate-pulse rounded-[20px]" style={{ background: kitColors.sunken }} />
+          <div
+            role="status"
+            aria-label="Загружаем профиль"
+            className="h-[320px] animate-pulse rounded-[20px]"
+            style={{ background: kitColors.sunken }}
+          />
         )}
         <p className="px-1 text-[13px] leading-snug" style={{ color: kitColors.muted }}>
           Имя увидит бариста на стакане, телефон и почта нужны для чека, день рождения — для подарка от кофейни. Пол — по желанию.

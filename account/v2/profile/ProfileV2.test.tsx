@@ -39,7 +39,14 @@ vi.mock('@core/bridges/messenger', async (importActual) => ({
 // The customer this screen is tested with: a full name and contacts, no birthday or gender.
 const makeMe = (fields: Partial<Me> = {}): Me =>
   makeFullMe({ id: 1, name: 'Анна Смирнова', phone: '+79001234567', birthDay: null, birthMonth: null, gender: null, ...fields })
-const account = (balance: number, chainName: string): LoyaltyAccount => ({ chainSlug: 'c', shopId: 1, chainName, shopName: 'Точка', balance, logoUrl: null })
+const account = (balance: number, chainName: string): LoyaltyAccount => ({
+  chainSlug: 'c',
+  shopId: 1,
+  chainName,
+  shopName: 'Точка',
+  balance,
+  logoUrl: null,
+})
 const consents = (marketing: boolean[]): NotificationSettings => ({
   networks: marketing.map((on, index) => ({ organizationId: index + 1, name: `Сеть ${index + 1}`, marketing: on, joinedAt: null, operator: null })),
   platform: { marketing: false },
@@ -227,7 +234,11 @@ describe('the install card', () => {
     const view = show()
     await settle()
     const card = screen.getByRole('region', { name: 'Добавьте на главный экран' })
-    expect(within(card).getAllByRole('button').map((button) => button.textContent)).toEqual(['Скрыть'])
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Скрыть'])
     fireEvent.click(within(card).getByRole('button', { name: 'Скрыть' }))
     expect(screen.queryByRole('region', { name: 'Добавьте на главный экран' })).toBeNull()
     expect(localStorage.getItem(installPromptDismissedKey)).toBe('1')

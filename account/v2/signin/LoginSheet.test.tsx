@@ -38,7 +38,6 @@ vi.mock('@core/links/safeLink', async (importActual) => {
 
 vi.mock('@account/signin/isMobileDevice', () => ({ isMobileDevice: () => false }))
 
-
 const initialSession = SessionStore.getState()
 const initialBrand = ActiveChainStore.getState()
 const signedIn = vi.fn()

@@ -191,9 +191,7 @@ export interface CodeStepProps {
 export function CodeStep({ fieldRef, phone, code, busy, error, onCode, onChangePhone, onCallAgain }: CodeStepProps) {
   return (
     <div className="flex flex-col gap-3">
-      <Subtitle>
-        Сейчас поступит звонок на {phone} — отвечать не нужно. Введите последние 4 цифры номера, с которого он пришёл.
-      </Subtitle>
+      <Subtitle>Сейчас поступит звонок на {phone} — отвечать не нужно. Введите последние 4 цифры номера, с которого он пришёл.</Subtitle>
       <input
         ref={fieldRef}
         aria-label="Последние 4 цифры"

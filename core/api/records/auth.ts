@@ -1,17 +1,4 @@
-import {
-  answer,
-  appLinkUrl,
-  type Decoder,
-  id,
-  list,
-  nonEmptyStr,
-  obj,
-  objKeepingOthers,
-  oneOf,
-  optionalOrNull,
-  str,
-  webUrl,
-} from './decode'
+import { answer, appLinkUrl, type Decoder, id, list, nonEmptyStr, obj, objKeepingOthers, oneOf, optionalOrNull, str, webUrl } from './decode'
 
 /** The user held by the session: the fields screens read, plus whatever else the sign-in answer carried. */
 export interface SessionUser {

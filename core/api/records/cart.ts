@@ -35,8 +35,7 @@ const isPointKey = (key: string) => /^[1-9]\d{0,15}$/.test(key)
 const cartsByPoint = record(list(serverCartLine), isPointKey)
 
 // Missing carts mean no carts; carts that are there but unreadable must not pass for "every cart is empty".
-const carts: Decoder<Record<string, ServerCartLine[]>> = (value, path) =>
-  value === undefined || value === null ? {} : cartsByPoint(value, path)
+const carts: Decoder<Record<string, ServerCartLine[]>> = (value, path) => (value === undefined || value === null ? {} : cartsByPoint(value, path))
 
 const serverCart = obj<ServerCart>({ carts })
 

@@ -41,7 +41,7 @@ afterEach(() => {
 })
 
 const ok = Symbol('ok')
-const decodeOrError = <T,>(decode: Decoder<T>, value: unknown): T | DecodeError => {
+const decodeOrError = <T>(decode: Decoder<T>, value: unknown): T | DecodeError => {
   try {
     return decode(value, 'v')
   } catch (error) {

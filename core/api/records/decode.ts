@@ -28,8 +28,7 @@ const fail = (path: string, expected: string): never => {
   throw new DecodeError(path, expected)
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isPlainObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const fieldPath = (path: string, key: string) =>
   /^[A-Za-z_$][\w$]*$/.test(key) ? (path ? `${path}.${key}` : key) : `${path}[${JSON.stringify(key)}]`
@@ -46,24 +45,20 @@ const read = (source: Record<string, unknown>, key: string, path: string): unkno
 // "__proto__" is skipped so that a key from the wire can never swap the prototype of what we build.
 const ownKeys = (source: Record<string, unknown>) => Object.keys(source).filter((key) => key !== '__proto__')
 
-export const str: Decoder<string> = (value, path) =>
-  typeof value === 'string' && value.length <= MaxTextLength ? value : fail(path, 'a text')
+export const str: Decoder<string> = (value, path) => (typeof value === 'string' && value.length <= MaxTextLength ? value : fail(path, 'a text'))
 
 /** A text with at least one character that is not a blank. */
-export const nonEmptyStr: Decoder<string> = (value, path) =>
-  str(value, path).trim() !== '' ? (value as string) : fail(path, 'a non-empty text')
+export const nonEmptyStr: Decoder<string> = (value, path) => (str(value, path).trim() !== '' ? (value as string) : fail(path, 'a non-empty text'))
 
 export const bool: Decoder<boolean> = (value, path) => (typeof value === 'boolean' ? value : fail(path, 'true or false'))
 
 /** A finite number (no NaN, no infinities, no numeric texts). */
-export const num: Decoder<number> = (value, path) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'a number')
+export const num: Decoder<number> = (value, path) => (typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'a number'))
 
 export const int: Decoder<number> = (value, path) => (Number.isSafeInteger(value) ? (value as number) : fail(path, 'a whole number'))
 
 /** A whole number of at least 0: prices in kopecks, counts, minutes. */
-export const nonNegInt: Decoder<number> = (value, path) =>
-  int(value, path) >= 0 ? (value as number) : fail(path, 'a whole number of at least 0')
+export const nonNegInt: Decoder<number> = (value, path) => (int(value, path) >= 0 ? (value as number) : fail(path, 'a whole number of at least 0'))
 
 /** A record id: a positive whole number. */
 export const id: Decoder<number> = (value, path) => (int(value, path) > 0 ? (value as number) : fail(path, 'a positive id'))
@@ -95,8 +90,7 @@ export const slug: Decoder<string> = (value, path) =>
   typeof value === 'string' && /^[A-Za-z0-9-]{1,200}$/.test(value) ? value : fail(path, 'a slug')
 
 /** A time text that Date can read (ISO 8601 from the backend). */
-export const time: Decoder<string> = (value, path) =>
-  Number.isFinite(Date.parse(str(value, path))) ? (value as string) : fail(path, 'a time')
+export const time: Decoder<string> = (value, path) => (Number.isFinite(Date.parse(str(value, path))) ? (value as string) : fail(path, 'a time'))
 
 /** "#rgb" or "#rrggbb". */
 export const hexColor: Decoder<string> = (value, path) =>

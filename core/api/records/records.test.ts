@@ -69,7 +69,15 @@ const wireShop = (over: Json = {}): Json => ({
   ...over,
 })
 
-const wireVolume = (over: Json = {}): Json => ({ id: 11, label: '300 мл', volumeMl: 300, price: 25000, isDefault: true, coldSurcharge: 3000, ...over })
+const wireVolume = (over: Json = {}): Json => ({
+  id: 11,
+  label: '300 мл',
+  volumeMl: 300,
+  price: 25000,
+  isDefault: true,
+  coldSurcharge: 3000,
+  ...over,
+})
 
 const wireIngredient = (over: Json = {}): Json => ({
   id: 21,
@@ -157,7 +165,7 @@ const wireSummary = (over: Json = {}): Json => ({
   ...over,
 })
 
-const deepFreeze = <T,>(value: T): T => {
+const deepFreeze = <T>(value: T): T => {
   if (typeof value === 'object' && value !== null) {
     Object.values(value).forEach(deepFreeze)
     Object.freeze(value)
@@ -244,7 +252,15 @@ describe('answers of the wrong kind', () => {
 describe('shops', () => {
   it('reads a good shop and fills the missing text fields with null', () => {
     const shop = decodeShop(deepFreeze(wireShop()))
-    expect(shop).toMatchObject({ id: 3, slug: 'arbat-1', isActive: true, organizationId: 2, geoCity: null, serviceFeeMode: 'PERCENT', serviceFeeKopecks: null })
+    expect(shop).toMatchObject({
+      id: 3,
+      slug: 'arbat-1',
+      isActive: true,
+      organizationId: 2,
+      geoCity: null,
+      serviceFeeMode: 'PERCENT',
+      serviceFeeKopecks: null,
+    })
     expect(Object.hasOwn(shop, 'hasMenu')).toBe(false)
   })
 
@@ -281,7 +297,9 @@ describe('shops', () => {
   })
 
   it('reads the live status, leaving out what is not usable', () => {
-    expect(decodeShopStatus({ shopId: 3, onlineOrdersEnabled: false, queueCount: -1, notAcceptingReason: 'weather', ordersPausedUntil: 'soon' })).toStrictEqual({
+    expect(
+      decodeShopStatus({ shopId: 3, onlineOrdersEnabled: false, queueCount: -1, notAcceptingReason: 'weather', ordersPausedUntil: 'soon' }),
+    ).toStrictEqual({
       shopId: 3,
       onlineOrdersEnabled: false,
       notAcceptingReason: 'weather',
@@ -294,7 +312,15 @@ describe('chains and brand configuration', () => {
 
   it('reads a chain with its brand configuration', () => {
     const chain = decodeChain(deepFreeze(wireChain({ brandConfig: { theme: { primary: '#014E44' }, bottomNav: false, telegramAuth: true } })))
-    expect(chain).toStrictEqual({ id: 2, slug: 'kelda', name: 'KELDA', logoUrl: null, shopCount: 4, sortIndex: 1, brandConfig: { theme: { primary: '#014E44' }, bottomNav: false } })
+    expect(chain).toStrictEqual({
+      id: 2,
+      slug: 'kelda',
+      name: 'KELDA',
+      logoUrl: null,
+      shopCount: 4,
+      sortIndex: 1,
+      brandConfig: { theme: { primary: '#014E44' }, bottomNav: false },
+    })
   })
 
   it.each<[unknown, Json]>([
@@ -307,7 +333,10 @@ describe('chains and brand configuration', () => {
     [{ logo: { type: 'image' } }, {}],
     [{ logo: { type: 'image', src: '/l.svg' } }, { logo: { type: 'image', src: '/l.svg' } }],
     [{ logo: { type: 'video', src: '/l.mp4' } }, {}],
-    [{ showMenuImages: null, chipsOnPrimary: false, aboutUrl: '' }, { chipsOnPrimary: false, aboutUrl: '' }],
+    [
+      { showMenuImages: null, chipsOnPrimary: false, aboutUrl: '' },
+      { chipsOnPrimary: false, aboutUrl: '' },
+    ],
     [{ welcomeDark: { bg: '#141210', text: '#F3EADF' } }, {}],
   ])('brand configuration %j reads as %j', (config, expected) => {
     expect(decodeBrandConfig(config)).toStrictEqual(expected)
@@ -355,7 +384,10 @@ describe('menu', () => {
     [{ categoryId: 'coffee' }, { categoryId: null }],
     [{ availability: { available: 'no' } }, { availability: null }],
     [{ volumes: [wireVolume(), wireVolume({ id: 12, price: null })] }, { volumes: [{ id: 11 }] }],
-    [{ ingredients: [wireIngredient({ volumePrices: { '300 мл': 'free', '400 мл': 8000 } })] }, { ingredients: [{ volumePrices: { '400 мл': 8000 } }] }],
+    [
+      { ingredients: [wireIngredient({ volumePrices: { '300 мл': 'free', '400 мл': 8000 } })] },
+      { ingredients: [{ volumePrices: { '400 мл': 8000 } }] },
+    ],
     [{ ingredients: [wireIngredient({ ingredientCategory: { id: 1 } })] }, { ingredients: [{ ingredientCategory: null }] }],
     [{ composition: [{ name: 'молоко', isRequired: false }, { name: 1 }] }, { composition: [{ name: 'молоко', isRequired: false }] }],
   ])('reads the bad part %j as %j', (over, expected) => {
@@ -367,7 +399,12 @@ describe('menu', () => {
   })
 
   it('categories need their id, label and active flag', () => {
-    expect(decodeMenuCategories([{ id: 4, label: 'Кофе', isActive: true }, { id: 5, label: 'Чай' }])).toEqual([{ id: 4, label: 'Кофе', isActive: true }])
+    expect(
+      decodeMenuCategories([
+        { id: 4, label: 'Кофе', isActive: true },
+        { id: 5, label: 'Чай' },
+      ]),
+    ).toEqual([{ id: 4, label: 'Кофе', isActive: true }])
   })
 
   it('the stop-list needs all three lists', () => {
@@ -383,7 +420,10 @@ describe('server cart and favourites', () => {
     [{ carts: { '3': [line()] } }, { carts: { '3': [line()] } }],
     [{}, { carts: {} }],
     [{ carts: null }, { carts: {} }],
-    [{ carts: { '3': [line({ quantity: 0 }), line({ temperature: 'warm' })], abc: [line()], '0': [line()], '4': 'x' } }, { carts: { '3': [line({ temperature: null })] } }],
+    [
+      { carts: { '3': [line({ quantity: 0 }), line({ temperature: 'warm' })], abc: [line()], '0': [line()], '4': 'x' } },
+      { carts: { '3': [line({ temperature: null })] } },
+    ],
   ])('%j reads as %j', (value, expected) => {
     expect(decodeServerCart(value)).toEqual(expected)
   })
@@ -448,7 +488,10 @@ describe('orders', () => {
   })
 
   it.each<[unknown, unknown]>([
-    [{ orderId: 501, order: wireOrder() }, { orderId: 501, order: expect.objectContaining({ id: 501 }) }],
+    [
+      { orderId: 501, order: wireOrder() },
+      { orderId: 501, order: expect.objectContaining({ id: 501 }) },
+    ],
     [{ orderId: 501 }, { orderId: 501 }],
     [{ orderId: 501, order: { id: 501 } }, { orderId: 501 }],
   ])('createOrder answer %#', (value, expected) => {
@@ -473,20 +516,32 @@ describe('orders', () => {
   })
 
   it('a realtime event must carry the order it names', () => {
-    expect(decodeOrderStatusEvent({ orderId: 501, status: 'ready', order: wireOrder({ status: 'ready' }) })).toMatchObject({ orderId: 501, order: { status: 'ready' } })
-    expect(failure(() => decodeOrderStatusEvent({ orderId: 502, status: 'ready', order: wireOrder() }))).toBe('order:status.order.id: expected the order 502')
+    expect(decodeOrderStatusEvent({ orderId: 501, status: 'ready', order: wireOrder({ status: 'ready' }) })).toMatchObject({
+      orderId: 501,
+      order: { status: 'ready' },
+    })
+    expect(failure(() => decodeOrderStatusEvent({ orderId: 502, status: 'ready', order: wireOrder() }))).toBe(
+      'order:status.order.id: expected the order 502',
+    )
     expect(failure(() => decodeOrderStatusEvent({ orderId: 501, status: 'ready' }))).toBe('order:status.order: expected an object')
   })
 
   it('count rows drop entries without a usable id or count', () => {
-    expect(decodeMenuItemOrderCounts([{ menuItemId: 7, count: 3 }, { menuItemId: 8, count: -1 }])).toEqual([{ menuItemId: 7, count: 3 }])
+    expect(
+      decodeMenuItemOrderCounts([
+        { menuItemId: 7, count: 3 },
+        { menuItemId: 8, count: -1 },
+      ]),
+    ).toEqual([{ menuItemId: 7, count: 3 }])
     expect(decodeShopOrderCounts([{ shopId: 3, count: 2 }, { count: 2 }])).toEqual([{ shopId: 3, count: 2 }])
   })
 })
 
 describe('session and profile', () => {
   it('keeps whatever else the sign-in answer puts into the user', () => {
-    expect(decodeAuthResponse(deepFreeze({ token: 't1', user: { id: 9, name: 'Ира', tgPhotoUrl: null, role: 'vip', flags: { beta: true } } }))).toStrictEqual({
+    expect(
+      decodeAuthResponse(deepFreeze({ token: 't1', user: { id: 9, name: 'Ира', tgPhotoUrl: null, role: 'vip', flags: { beta: true } } })),
+    ).toStrictEqual({
       token: 't1',
       user: { id: 9, name: 'Ира', tgPhotoUrl: null, role: 'vip', flags: { beta: true } },
     })
@@ -518,9 +573,15 @@ describe('session and profile', () => {
 
   it.each<[Json, Json]>([
     [{}, { telegramId: null, birthMonth: 3, gender: 'female', consentAcceptedAt: null }],
-    [{ isGuest: false, telegramId: 123456 }, { isGuest: false, telegramId: 123456 }],
+    [
+      { isGuest: false, telegramId: 123456 },
+      { isGuest: false, telegramId: 123456 },
+    ],
     [{ telegramId: '' }, { telegramId: null }],
-    [{ birthDay: 32, birthMonth: 13 }, { birthDay: null, birthMonth: null }],
+    [
+      { birthDay: 32, birthMonth: 13 },
+      { birthDay: null, birthMonth: null },
+    ],
     [{ gender: 'other' }, { gender: null }],
     [{ missingProfileFields: 'phone' }, { missingProfileFields: [] }],
     [{ missingProfileFields: ['phone', 7, 'city'] }, { missingProfileFields: ['phone', 'city'] }],
@@ -554,7 +615,10 @@ describe('session and profile', () => {
   })
 
   it.each<[() => unknown, string]>([
-    [() => decodeBindStart({ deeplink: 'javascript:x', appDeeplink: 'tg://x', token: 'b' }), 'bindInit.deeplink: expected an http, https or tg address'],
+    [
+      () => decodeBindStart({ deeplink: 'javascript:x', appDeeplink: 'tg://x', token: 'b' }),
+      'bindInit.deeplink: expected an http, https or tg address',
+    ],
     [() => decodePhoneCallSession({ sessionToken: 's', channel: 'sms', dialNumber: '1' }), 'callStart.channel: expected "callme" or "flashcall"'],
     [() => decodeOAuthStart({ authUrl: 'data:text/html,hi' }), 'oauthStart.authUrl: expected an http or https address'],
   ])('refuses sign-in answer %#', (run, message) => {
@@ -564,14 +628,22 @@ describe('session and profile', () => {
 
 describe('loyalty', () => {
   it('reads a summary', () => {
-    expect(decodeLoyaltySummary(deepFreeze(wireSummary()))).toMatchObject({ joined: true, balance: 120, happyHours: { multiplier: 2, endsAt: '18:00' }, offer: { welcomePoints: 50, stampSize: null } })
+    expect(decodeLoyaltySummary(deepFreeze(wireSummary()))).toMatchObject({
+      joined: true,
+      balance: 120,
+      happyHours: { multiplier: 2, endsAt: '18:00' },
+      offer: { welcomePoints: 50, stampSize: null },
+    })
   })
 
   it.each<[Json, Json]>([
     [{ happyHours: { active: 'yes', multiplier: 2 } }, { happyHours: null }],
     [{ happyHours: { active: true, multiplier: 2 } }, { happyHours: { active: true, multiplier: 2, endsAt: null } }],
     [{ operator: { inn: '1' } }, { operator: null }],
-    [{ minOrderAmount: -5, effectiveEarnPercent: 'x' }, { minOrderAmount: null, effectiveEarnPercent: null }],
+    [
+      { minOrderAmount: -5, effectiveEarnPercent: 'x' },
+      { minOrderAmount: null, effectiveEarnPercent: null },
+    ],
   ])('reads the bad part %j as %j', (over, expected) => {
     expect(decodeLoyaltySummary(wireSummary(over))).toMatchObject(expected)
   })
@@ -584,9 +656,23 @@ describe('loyalty', () => {
   })
 
   it('reads a stamp card with the fields of both readers', () => {
-    const card = { enabled: true, size: 6, progress: 2, total: 14, earnedFree: 1, redeemedFree: 1, redeemedMilestone: 0, milestone: { stamp: 4, percent: 50, available: 1 } }
+    const card = {
+      enabled: true,
+      size: 6,
+      progress: 2,
+      total: 14,
+      earnedFree: 1,
+      redeemedFree: 1,
+      redeemedMilestone: 0,
+      milestone: { stamp: 4, percent: 50, available: 1 },
+    }
     expect(decodeStampCard(card)).toEqual(card)
-    expect(decodeStampCard({ enabled: false, size: 0, progress: 0, milestone: { stamp: 'x' } })).toStrictEqual({ enabled: false, size: 0, progress: 0, milestone: null })
+    expect(decodeStampCard({ enabled: false, size: 0, progress: 0, milestone: { stamp: 'x' } })).toStrictEqual({
+      enabled: false,
+      size: 0,
+      progress: 0,
+      milestone: null,
+    })
     expect(failure(() => decodeStampCard({ enabled: true, size: 6 }))).toBe('stampCard.progress: expected a whole number')
   })
 
@@ -599,15 +685,25 @@ describe('loyalty', () => {
     [() => decodePromoCodeResponse({ points: 100, balance: 220 }), { points: 100, balance: 220 }],
     [() => decodeWalletPassTicket({ url: 'https://wallet.example/p/1' }), { url: 'https://wallet.example/p/1' }],
     [
-      () => decodeLoyaltySubscriptions({ subscriptions: [{ id: 1, name: '10 капучино', expiresAt: null, cupsTotal: 10, cupsUsed: 3, left: 7 }, { id: 2 }] }),
+      () =>
+        decodeLoyaltySubscriptions({
+          subscriptions: [{ id: 1, name: '10 капучино', expiresAt: null, cupsTotal: 10, cupsUsed: 3, left: 7 }, { id: 2 }],
+        }),
       { subscriptions: [{ id: 1, name: '10 капучино', expiresAt: null, cupsTotal: 10, cupsUsed: 3, left: 7 }] },
     ],
     [
-      () => decodeLoyaltyTransactions([{ id: 1, type: 'gift_card', amount: -20, reason: null, createdAt: 'x' }, { id: 2, type: 'earn', amount: 1.5, createdAt: 'x' }]),
+      () =>
+        decodeLoyaltyTransactions([
+          { id: 1, type: 'gift_card', amount: -20, reason: null, createdAt: 'x' },
+          { id: 2, type: 'earn', amount: 1.5, createdAt: 'x' },
+        ]),
       [{ id: 1, type: 'gift_card', amount: -20, reason: null, createdAt: 'x' }],
     ],
     [
-      () => decodeLoyaltyAccounts([{ chainSlug: 'bad slug', shopId: 3, chainName: null, shopName: 'Арбат', balance: 10, pointsName: 'баллы', logoUrl: null }]),
+      () =>
+        decodeLoyaltyAccounts([
+          { chainSlug: 'bad slug', shopId: 3, chainName: null, shopName: 'Арбат', balance: 10, pointsName: 'баллы', logoUrl: null },
+        ]),
       [{ chainSlug: null, shopId: 3, chainName: null, shopName: 'Арбат', balance: 10, pointsName: 'баллы', logoUrl: null }],
     ],
   ])('loyalty answer %#', (run, expected) => {
@@ -642,7 +738,10 @@ describe('content', () => {
   })
 
   it.each<[unknown, unknown]>([
-    [{ stories: [story()], promos: [{ id: 5, title: 'Скидка', imageUrl: '/p.jpg', imageFraming: { fit: 'contain', bg: '#000' } }] }, { stories: [story()], promos: [{ id: 5, title: 'Скидка', imageUrl: '/p.jpg', imageFraming: { fit: 'contain', bg: '#000' } }] }],
+    [
+      { stories: [story()], promos: [{ id: 5, title: 'Скидка', imageUrl: '/p.jpg', imageFraming: { fit: 'contain', bg: '#000' } }] },
+      { stories: [story()], promos: [{ id: 5, title: 'Скидка', imageUrl: '/p.jpg', imageFraming: { fit: 'contain', bg: '#000' } }] },
+    ],
     [{ promos: [] }, { stories: [], promos: [] }],
     [{}, { stories: [], promos: [] }],
   ])('chain content %#', (value, expected) => {
@@ -650,13 +749,18 @@ describe('content', () => {
   })
 
   it('banners need an id and a title', () => {
-    expect(decodeHubBanners([{ id: 1, title: 'Кофе за 1 ₽', bgColor: '#1c1c1e', imageFraming: 'x' }, { id: 2 }])).toStrictEqual([{ id: 1, title: 'Кофе за 1 ₽', bgColor: '#1c1c1e' }])
+    expect(decodeHubBanners([{ id: 1, title: 'Кофе за 1 ₽', bgColor: '#1c1c1e', imageFraming: 'x' }, { id: 2 }])).toStrictEqual([
+      { id: 1, title: 'Кофе за 1 ₽', bgColor: '#1c1c1e' },
+    ])
   })
 
   it('network hooks read broken offers as none', () => {
-    expect(decodeNetworkHooks([{ organizationId: 2, happyHours: { multiplier: 'x' }, firstOrderGift: true, stamp: { size: 6, progress: 2 } }, { happyHours: null }])).toStrictEqual([
-      { organizationId: 2, happyHours: null, firstOrderGift: true, stamp: { size: 6, progress: 2 } },
-    ])
+    expect(
+      decodeNetworkHooks([
+        { organizationId: 2, happyHours: { multiplier: 'x' }, firstOrderGift: true, stamp: { size: 6, progress: 2 } },
+        { happyHours: null },
+      ]),
+    ).toStrictEqual([{ organizationId: 2, happyHours: null, firstOrderGift: true, stamp: { size: 6, progress: 2 } }])
   })
 })
 

@@ -112,7 +112,12 @@
 
     var part = function (x, y, width, height) {
       var d = document.createElement('div')
-      d.style.cssText = 'position:absolute;pointer-events:none;left:' + x + 'px;top:' + y + 'px' +
+      d.style.cssText =
+        'position:absolute;pointer-events:none;left:' +
+        x +
+        'px;top:' +
+        y +
+        'px' +
         (width === null ? '' : ';width:' + width + 'px;height:' + height + 'px')
       el.appendChild(d)
       return d
@@ -145,8 +150,16 @@
     }
     if (box && o.interactivityModel !== 'default#transparent') {
       var tap = document.createElement('div')
-      tap.style.cssText = 'position:absolute;cursor:pointer;left:' + box[0][0] + 'px;top:' + box[0][1] + 'px;width:' +
-        (box[1][0] - box[0][0]) + 'px;height:' + (box[1][1] - box[0][1]) + 'px'
+      tap.style.cssText =
+        'position:absolute;cursor:pointer;left:' +
+        box[0][0] +
+        'px;top:' +
+        box[0][1] +
+        'px;width:' +
+        (box[1][0] - box[0][0]) +
+        'px;height:' +
+        (box[1][1] - box[0][1]) +
+        'px'
       var id = this._properties.shopId
       if (typeof id === 'number' || typeof id === 'string') tap.setAttribute('data-shop-id', String(id))
       tap.addEventListener('click', function (e) {
@@ -333,9 +346,10 @@
 
   window.ymaps = {
     ready: function (callback) {
-      if (typeof callback === 'function') Promise.resolve().then(function () {
-        callback()
-      })
+      if (typeof callback === 'function')
+        Promise.resolve().then(function () {
+          callback()
+        })
     },
     Map: Map,
     Placemark: Placemark,

@@ -56,16 +56,26 @@ describe('the stand-in maps script', () => {
   it('draws a picture with its content and a tappable area that carries the shop id', () => {
     const api = install()
     const map = new api.Map(document.body.appendChild(document.createElement('div')), { center: [55.75, 37.61], zoom: 14, controls: [] })
-    const pin = new api.Placemark([55.75, 37.61], { shopId: 7 }, {
-      iconLayout: 'default#imageWithContent',
-      iconImageHref: 'data:image/svg+xml;charset=UTF-8,%3Csvg%2F%3E',
-      iconImageSize: [32, 40],
-      iconImageOffset: [-16, -40],
-      iconContentLayout: api.templateLayoutFactory.createClass('<div class="label">Зерно</div>'),
-      iconContentOffset: [33, 7],
-      iconShape: { type: 'Rectangle', coordinates: [[-16, -40], [16, 0]] },
-      zIndex: 500,
-    })
+    const pin = new api.Placemark(
+      [55.75, 37.61],
+      { shopId: 7 },
+      {
+        iconLayout: 'default#imageWithContent',
+        iconImageHref: 'data:image/svg+xml;charset=UTF-8,%3Csvg%2F%3E',
+        iconImageSize: [32, 40],
+        iconImageOffset: [-16, -40],
+        iconContentLayout: api.templateLayoutFactory.createClass('<div class="label">Зерно</div>'),
+        iconContentOffset: [33, 7],
+        iconShape: {
+          type: 'Rectangle',
+          coordinates: [
+            [-16, -40],
+            [16, 0],
+          ],
+        },
+        zIndex: 500,
+      },
+    )
     const taps = vi.fn()
     pin.events.add('click', taps)
     map.geoObjects.add(pin)
@@ -85,12 +95,16 @@ describe('the stand-in maps script', () => {
     const api = install()
     const map = new api.Map(document.body.appendChild(document.createElement('div')), { center: [55.75, 37.61], zoom: 14, controls: [] })
     map.geoObjects.add(
-      new api.Placemark([55.75, 37.61], {}, {
-        iconLayout: api.templateLayoutFactory.createClass('<div class="dot"></div>'),
-        iconOffset: [-9, -9],
-        interactivityModel: 'default#transparent',
-        zIndex: 300,
-      }),
+      new api.Placemark(
+        [55.75, 37.61],
+        {},
+        {
+          iconLayout: api.templateLayoutFactory.createClass('<div class="dot"></div>'),
+          iconOffset: [-9, -9],
+          interactivityModel: 'default#transparent',
+          zIndex: 300,
+        },
+      ),
     )
     expect(document.querySelector('.dot')).not.toBeNull()
     expect(document.querySelector('[data-maps-stand-in="placemark"] div[style*="cursor"]')).toBeNull()

@@ -34,7 +34,10 @@ export function mapsPlaces(state: DevState): MapsPlace[] {
 
 // JSON inside a script: no "</script>" and no line separators that older parsers reject.
 const scriptJson = (value: unknown) =>
-  JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')
 
 /** The script as served: the address list, then the stand-in itself. */
 export function mapsStandInScript(state: DevState): string {

@@ -69,7 +69,11 @@ export function ChainTabBar({ chainName, tab, onTab }: ChainTabBarProps) {
                   </span>
                 )}
               </span>
-              <span data-tab-caption="" aria-hidden={isCart ? true : undefined} className="relative max-w-full truncate text-[11px] font-semibold tabular-nums">
+              <span
+                data-tab-caption=""
+                aria-hidden={isCart ? true : undefined}
+                className="relative max-w-full truncate text-[11px] font-semibold tabular-nums"
+              >
                 {isCart ? cart.caption : row.label}
               </span>
             </button>

@@ -33,10 +33,7 @@ export function ChainV2() {
 
   // Exact comparison: another spelling of a slug is another chain.
   const chain = chains.find((entry) => entry.slug === slug) ?? null
-  const own = useMemo(
-    () => (chain ? shops.filter((shop) => shop.organizationId === chain.id && shop.isActive) : []),
-    [chain, shops],
-  )
+  const own = useMemo(() => (chain ? shops.filter((shop) => shop.organizationId === chain.id && shop.isActive) : []), [chain, shops])
   const shop = own.find((entry) => entry.id === currentShopId) ?? null
 
   useEffect(() => {

@@ -46,7 +46,19 @@ const point = (over: Partial<Shop> = {}) =>
 
 const initial = { loyalty: LoyaltyStore.getState(), cart: CartStore.getState() }
 const summary = (over: Partial<LoyaltySummary> = {}) =>
-  ({ enabled: true, joined: true, source: null, pointsName: 'баллы', balance: 12, operator: null, offer: null, happyHours: null, frozenBalance: null, marketingOffer: null, ...over }) as LoyaltySummary
+  ({
+    enabled: true,
+    joined: true,
+    source: null,
+    pointsName: 'баллы',
+    balance: 12,
+    operator: null,
+    offer: null,
+    happyHours: null,
+    frozenBalance: null,
+    marketingOffer: null,
+    ...over,
+  }) as LoyaltySummary
 
 function renderHome(shop: Shop | null, own: Shop[] = shop ? [shop] : [], onTab = vi.fn()) {
   const router = createMemoryRouter(
@@ -173,7 +185,13 @@ describe('LoyaltyTeaserCard on the home tab', () => {
 
 describe('UsualOrderRow and FavoritesRow on the home tab', () => {
   const latte = makeMenuItem({ id: 31, name: 'Латте', price: 20_000 })
-  const usual: RepeatLine = { menuItem: latte, ingredients: [], quantity: 1, volume: makeMenuVolume({ label: '400 мл', price: 26_000 }), temperature: null }
+  const usual: RepeatLine = {
+    menuItem: latte,
+    ingredients: [],
+    quantity: 1,
+    volume: makeMenuVolume({ label: '400 мл', price: 26_000 }),
+    temperature: null,
+  }
 
   it('repeats a usual order into the cart with a toast, and opens the item from its name', () => {
     vi.mocked(watchShopMenu).mockReturnValue({ items: [latte], groups: [], loading: false, failed: false, retry: () => {} })

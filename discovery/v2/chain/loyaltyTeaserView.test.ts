@@ -36,7 +36,13 @@ describe('loyaltyTeaserView', () => {
     ['points', summary({ joined: true, balance: 21 }), null, '21\u00a0балл', '1\u00a0балл = 1\u00a0₽ в точках сети'],
     ['till-kept points', summary({ joined: true, enabled: false, source: 'pos', balance: 5 }), null, '5\u00a0баллов сети', 'Баланс — из кассы сети'],
     ['points and stamps', summary({ joined: true, balance: 3 }), stamps(), '3\u00a0балла', 'Ещё 4 напитка до бесплатного'],
-    ['a free drink waiting', summary({ joined: true, enabled: false }), stamps({ earnedFree: 1 }), 'Бесплатный напиток готов', 'Покажите QR на кассе — начислят штамп'],
+    [
+      'a free drink waiting',
+      summary({ joined: true, enabled: false }),
+      stamps({ earnedFree: 1 }),
+      'Бесплатный напиток готов',
+      'Покажите QR на кассе — начислят штамп',
+    ],
     ['programme off, no stamps', summary({ joined: true, enabled: false }), null, '', 'Покажите QR на кассе — начислят штамп'],
     ['blank unit name', summary({ joined: true, pointsName: '  ', balance: 2 }), null, '2\u00a0бонуса', '1\u00a0бонус = 1\u00a0₽ в точках сети'],
   ])('member, %s', (_case, s, card, title, subtitle) => {

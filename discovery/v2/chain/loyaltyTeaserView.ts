@@ -22,11 +22,7 @@ export type TeaserSummary = Pick<
 const joinInOneTap = 'Счёт в этой сети заводится в один тап'
 
 /** What the home tab's loyalty card says; null when it is not drawn. */
-export function loyaltyTeaserView(
-  summary: TeaserSummary | null,
-  stamp: StampCard | null,
-  isGuest: boolean,
-): LoyaltyTeaserView | null {
+export function loyaltyTeaserView(summary: TeaserSummary | null, stamp: StampCard | null, isGuest: boolean): LoyaltyTeaserView | null {
   if (!summary) return null
   const card = stamp?.enabled === true ? stamp : null
   const slots = card ? stampCells(card) : null
@@ -41,11 +37,7 @@ export function loyaltyTeaserView(
 
   const unit = pos ? 'баллы сети' : summary.pointsName?.trim() || 'бонусы'
   const amount = (n: number) => `${n}${NBSP}${pointsWord(n, unit)}`
-  const stampText = !slots
-    ? ''
-    : slots.freeReady
-      ? 'Бесплатный напиток готов'
-      : `Ещё ${slots.left} ${pluralizeDrinks(slots.left)} до бесплатного`
+  const stampText = !slots ? '' : slots.freeReady ? 'Бесплатный напиток готов' : `Ещё ${slots.left} ${pluralizeDrinks(slots.left)} до бесплатного`
   const showBalance = member && (enabled || pos)
   const welcomePoints = summary.offer?.welcomePoints ?? 0
 

@@ -34,11 +34,7 @@ function ChainRow({ entry, first, onOpen }: { entry: NearestChainEntry; first: b
       className="flex w-full items-center gap-3 px-4 py-3 text-left"
       style={first ? undefined : { borderTop: `1px solid ${hairline}` }}
     >
-      <ChainMark
-        chain={entry.chain}
-        className="h-11 w-11 rounded-full"
-        letterClass="text-[13px] font-extrabold"
-      />
+      <ChainMark chain={entry.chain} className="h-11 w-11 rounded-full" letterClass="text-[13px] font-extrabold" />
       <span className="min-w-0 flex-1">
         <span className="block truncate font-bold">{entry.chain.name}</span>
         <span className="block truncate text-[13px]" style={{ color: kitColors.muted }}>
@@ -67,7 +63,12 @@ export function HubV2() {
   }, [loaded])
 
   const entries = useMemo(
-    () => sortChainsByNearest(chains.filter((chain) => chain.unlisted !== true), shops, position),
+    () =>
+      sortChainsByNearest(
+        chains.filter((chain) => chain.unlisted !== true),
+        shops,
+        position,
+      ),
     [chains, shops, position],
   )
   const shown = expanded ? entries : entries.slice(0, HubListLimit)
@@ -90,10 +91,7 @@ export function HubV2() {
 
   return (
     <div className="v2-frame relative min-h-full" style={{ background: kitColors.background, color: kitColors.ink }}>
-      <header
-        className="sticky top-0 z-20 flex items-center gap-2 px-4 py-3"
-        style={{ background: kitColors.background }}
-      >
+      <header className="sticky top-0 z-20 flex items-center gap-2 px-4 py-3" style={{ background: kitColors.background }}>
         <span className="flex-1 text-[22px] font-extrabold tracking-tight" style={{ fontFamily: 'var(--font-display)' }}>
           Тавио
         </span>
@@ -118,11 +116,7 @@ export function HubV2() {
               style={{ borderTop: `1px solid ${hairline}` }}
             >
               <span>{expanded ? 'Свернуть' : `Показать все ${entries.length}`}</span>
-              <Icon
-                name="chevron-down"
-                size={18}
-                style={{ transform: expanded ? 'rotate(180deg)' : undefined, transition: 'transform 0.2s' }}
-              />
+              <Icon name="chevron-down" size={18} style={{ transform: expanded ? 'rotate(180deg)' : undefined, transition: 'transform 0.2s' }} />
             </button>
           )}
         </div>

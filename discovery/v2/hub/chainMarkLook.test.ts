@@ -8,7 +8,11 @@ const chainWith = (fields: Partial<Chain>) => makeChain({ name: 'Бодрост�
 
 describe('chainMarkLook', () => {
   it.each<[string, Partial<Chain>, string | null]>([
-    ['its own logo first', { logoUrl: 'https://cdn.example.ru/own.png', brandConfig: { logo: { type: 'image', src: 'https://cdn.example.ru/brand.png' } } }, 'https://cdn.example.ru/own.png'],
+    [
+      'its own logo first',
+      { logoUrl: 'https://cdn.example.ru/own.png', brandConfig: { logo: { type: 'image', src: 'https://cdn.example.ru/brand.png' } } },
+      'https://cdn.example.ru/own.png',
+    ],
     ['else the brand picture logo', { brandConfig: { logo: { type: 'image', src: '/uploads/brand.png' } } }, `${uploadsOrigin}/uploads/brand.png`],
     ['a text logo gives the letter', { brandConfig: { logo: { type: 'text', src: 'https://cdn.example.ru/x.png' } } }, null],
     ['no logo at all gives the letter', {}, null],

@@ -48,11 +48,7 @@ function nearestByChain(shops: readonly Shop[], position: GeoPoint): Map<number,
 }
 
 /** One entry per chain, nearest first; chains without a distance after, by name, then by id. */
-export function sortChainsByNearest(
-  chains: readonly Chain[],
-  shops: readonly Shop[],
-  position: GeoPoint | null | undefined,
-): NearestChainEntry[] {
+export function sortChainsByNearest(chains: readonly Chain[], shops: readonly Shop[], position: GeoPoint | null | undefined): NearestChainEntry[] {
   const nearest = position ? nearestByChain(shops, position) : new Map<number, number>()
   const entries = chains.map((chain) => ({ chain, nearestMeters: nearest.get(chain.id) ?? null }))
   return entries.sort((a, b) => {

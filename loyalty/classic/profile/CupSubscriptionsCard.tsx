@@ -30,10 +30,7 @@ export function CupSubscriptionsCard() {
             </span>
           </div>
           <div className="h-1.5 overflow-hidden rounded-full bg-black/10">
-            <div
-              className="h-full rounded-full bg-[var(--accent,#121212)]"
-              style={{ width: `${subscriptionUsedPercent(subscription)}%` }}
-            />
+            <div className="h-full rounded-full bg-[var(--accent,#121212)]" style={{ width: `${subscriptionUsedPercent(subscription)}%` }} />
           </div>
           <p className="text-xs opacity-60">Назовите код аккаунта бариста – чашка спишется с абонемента.</p>
         </li>

@@ -160,9 +160,7 @@ describe('LoyaltyCard', () => {
   })
 
   it('does nothing on a tap before the large picture is ready', async () => {
-    qr.qrImage.mockImplementation((text, width) =>
-      width === 800 ? new Promise(() => {}) : Promise.resolve(`data:image/png;base64,${btoa(text)}`),
-    )
+    qr.qrImage.mockImplementation((text, width) => (width === 800 ? new Promise(() => {}) : Promise.resolve(`data:image/png;base64,${btoa(text)}`)))
     await renderCard()
     fireEvent.click(await screen.findByRole('img', { name: 'QR-код' }))
     expect(screen.queryByRole('dialog')).toBeNull()
@@ -189,11 +187,7 @@ describe('LoyaltyCard', () => {
     expect(toggle).toHaveAttribute('aria-expanded', 'false')
     fireEvent.click(toggle)
     const rows = within(screen.getByRole('list', { name: 'История' })).getAllByRole('listitem')
-    expect(rows.map((row) => row.textContent)).toEqual([
-      'Промокод · ZERNO1005 мар.+100',
-      'Списано5 мар.-30',
-      'Операция5 мар.+0',
-    ])
+    expect(rows.map((row) => row.textContent)).toEqual(['Промокод · ZERNO1005 мар.+100', 'Списано5 мар.-30', 'Операция5 мар.+0'])
   })
 
   it('shows the level with what the next one needs, and the expiry warning', async () => {
@@ -211,7 +205,10 @@ describe('LoyaltyCard', () => {
   })
 
   it('opens the accounts sheet and leads to a single-point chain’s menu', async () => {
-    api.loyaltyAllAccounts.mockResolvedValue([account({}), account({ chainSlug: 'zerno', chainName: null, shopName: 'Покровка', balance: 1, pointsName: 'бонусы' })])
+    api.loyaltyAllAccounts.mockResolvedValue([
+      account({}),
+      account({ chainSlug: 'zerno', chainName: null, shopName: 'Покровка', balance: 1, pointsName: 'бонусы' }),
+    ])
     await renderCard()
     fireEvent.click(screen.getByRole('button', { name: /Зерно и пар/ }))
     const sheet = screen.getByRole('dialog', { name: 'Бонусы по сетям' })

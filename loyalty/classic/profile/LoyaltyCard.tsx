@@ -60,9 +60,7 @@ export function LoyaltyCard() {
       void quietly(() => qrPicture(paint, answer.code, 800, { margin: 2 }), 'large QR').then(keep(setLargeQr))
     })
     void quietly(() => api.loyaltyTransactions(), 'history').then((list) => keep(setTransactions)(list ?? []))
-    void quietly(() => api.loyaltyAllAccounts(ShopsStore.getState().currentShopId), 'accounts').then((list) =>
-      keep(setAccounts)(list ?? []),
-    )
+    void quietly(() => api.loyaltyAllAccounts(ShopsStore.getState().currentShopId), 'accounts').then((list) => keep(setAccounts)(list ?? []))
     void quietly(() => api.loyaltyProgramShowcase(), 'showcase').then(keep(setShowcase))
     return () => {
       mounted = false
@@ -103,9 +101,7 @@ export function LoyaltyCard() {
         ) : (
           <span data-testid="qr-placeholder" aria-hidden="true" className="h-48 w-48 animate-pulse rounded-xl bg-black/10" />
         )}
-        {code !== null && (
-          <span className="font-[family-name:var(--font-display)] text-xl font-bold tracking-[0.2em]">{code}</span>
-        )}
+        {code !== null && <span className="font-[family-name:var(--font-display)] text-xl font-bold tracking-[0.2em]">{code}</span>}
         {summary.conditionText ? <span className="text-xs opacity-70">{summary.conditionText}</span> : null}
       </button>
 
@@ -119,11 +115,7 @@ export function LoyaltyCard() {
           </div>
           {level.barPercent !== null && (
             <div className="h-1.5 overflow-hidden rounded-full bg-black/10">
-              <div
-                data-testid="level-bar"
-                className="h-full rounded-full bg-[var(--primary,#121212)]"
-                style={{ width: `${level.barPercent}%` }}
-              />
+              <div data-testid="level-bar" className="h-full rounded-full bg-[var(--primary,#121212)]" style={{ width: `${level.barPercent}%` }} />
             </div>
           )}
         </div>
@@ -139,11 +131,7 @@ export function LoyaltyCard() {
           className="flex items-center justify-between py-1 font-semibold"
         >
           История
-          <motion.span
-            aria-hidden="true"
-            animate={{ rotate: historyOpen ? 180 : 0 }}
-            transition={{ type: 'spring', stiffness: 400, damping: 30 }}
-          >
+          <motion.span aria-hidden="true" animate={{ rotate: historyOpen ? 180 : 0 }} transition={{ type: 'spring', stiffness: 400, damping: 30 }}>
             ↓
           </motion.span>
         </button>
@@ -164,9 +152,7 @@ export function LoyaltyCard() {
       </div>
 
       <AnimatePresence>
-        {fullOpen && fullReady && (
-          <LoyaltyQrFullScreen key="qr" qr={largeQr} code={code} onClose={() => setFullOpen(false)} />
-        )}
+        {fullOpen && fullReady && <LoyaltyQrFullScreen key="qr" qr={largeQr} code={code} onClose={() => setFullOpen(false)} />}
       </AnimatePresence>
       <AnimatePresence>
         {accountsOpen && <LoyaltyAccountsSheet key="accounts" accounts={accounts} onClose={() => setAccountsOpen(false)} />}

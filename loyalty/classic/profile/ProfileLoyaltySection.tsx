@@ -30,9 +30,7 @@ export function ProfileLoyaltySection({ platform, stampCard }: ProfileLoyaltySec
   return (
     <section aria-label="Лояльность" className="flex flex-col gap-3">
       <h2 className="font-bold">Лояльность</h2>
-      {parts.pitch === 'guest' && (
-        <SignInChooser trigger={(open) => <PitchCard pitch={profileGuestPitch(summary, stampCard)} onClick={open} />} />
-      )}
+      {parts.pitch === 'guest' && <SignInChooser trigger={(open) => <PitchCard pitch={profileGuestPitch(summary, stampCard)} onClick={open} />} />}
       {parts.pitch === 'member' && summary && <JoinPitch summary={summary} stampCard={stampCard} />}
       {parts.memberCards && (
         <>
@@ -40,12 +38,7 @@ export function ProfileLoyaltySection({ platform, stampCard }: ProfileLoyaltySec
           <CupSubscriptionsCard />
         </>
       )}
-      {parts.stampQr && (
-        <LoyaltyQrCard
-          title="Карта штампов"
-          caption="Покажите QR или назовите код бариста – за оплаченный стакан начислят штамп"
-        />
-      )}
+      {parts.stampQr && <LoyaltyQrCard title="Карта штампов" caption="Покажите QR или назовите код бариста – за оплаченный стакан начислят штамп" />}
       {parts.stampCard && stampCard && <ProfileStampCard data={stampCard} />}
       {parts.memberCards && <PromoReferralCard />}
     </section>

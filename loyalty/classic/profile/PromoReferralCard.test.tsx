@@ -154,7 +154,9 @@ describe('CupSubscriptionsCard', () => {
   })
 
   it('lists each subscription with what is left', async () => {
-    api.loyaltySubscriptions.mockResolvedValue({ subscriptions: [subscription({}), subscription({ id: 2, name: 'Чай', cupsTotal: 5, cupsUsed: 5, left: 0 })] })
+    api.loyaltySubscriptions.mockResolvedValue({
+      subscriptions: [subscription({}), subscription({ id: 2, name: 'Чай', cupsTotal: 5, cupsUsed: 5, left: 0 })],
+    })
     render(<CupSubscriptionsCard />)
     await settle()
     const rows = screen.getAllByRole('listitem')

@@ -135,7 +135,11 @@ function InviteButton({ referral }: { referral: Referral }) {
   }
 
   return (
-    <button type="button" onClick={() => void invite()} className="flex w-full items-center gap-3 rounded-2xl bg-[var(--secondary,#fff)] p-4 text-left">
+    <button
+      type="button"
+      onClick={() => void invite()}
+      className="flex w-full items-center gap-3 rounded-2xl bg-[var(--secondary,#fff)] p-4 text-left"
+    >
       <span aria-hidden="true" className="text-2xl">
         👥
       </span>

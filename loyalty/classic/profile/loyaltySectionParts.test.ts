@@ -18,8 +18,6 @@ describe('loyaltySectionParts', () => {
     ['a signed-in non-member without an operator', false, false, { joined: false, eligible: false, operator: null }, null, none],
     ['eligible alone opens the section', false, false, { enabled: false, joined: true }, null, { ...none, memberCards: true }],
   ])('%s', (_, platform, guest, summary, stamp, parts) => {
-    expect(
-      loyaltySectionParts(platform, guest, summary && makeSummary(summary), stamp && makeStampCard(stamp)),
-    ).toEqual(parts)
+    expect(loyaltySectionParts(platform, guest, summary && makeSummary(summary), stamp && makeStampCard(stamp))).toEqual(parts)
   })
 })

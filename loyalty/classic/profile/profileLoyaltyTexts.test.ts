@@ -23,7 +23,11 @@ const rub = (text: string) => text.replaceAll(' ', '\u00a0')
 
 describe('profileGuestPitch', () => {
   it.each<[Partial<LoyaltySummary> | null, string, string]>([
-    [{ offer: { welcomePoints: 100, stampSize: null }, pointsName: 'баллы' }, '100 баллов за вступление', 'Войдите, вступите в программу и получите их сразу'],
+    [
+      { offer: { welcomePoints: 100, stampSize: null }, pointsName: 'баллы' },
+      '100 баллов за вступление',
+      'Войдите, вступите в программу и получите их сразу',
+    ],
     [{ earnPercent: 5, maxRedeemPercent: 0, pointsName: '' }, 'Копите бонусы за заказы', 'Начисляем 5% с заказа, оплатить можно до 0%'],
     [{ enabled: false }, 'Каждый 7-й напиток в подарок', 'Войдите, чтобы собирать стаканы'],
     [null, 'Каждый 7-й напиток в подарок', 'Войдите, чтобы собирать стаканы'],
@@ -35,7 +39,11 @@ describe('profileGuestPitch', () => {
 describe('profileMemberPitch', () => {
   it.each<[Partial<LoyaltySummary>, string, string]>([
     [{ frozenBalance: 21, pointsName: 'баллы' }, '21 балл ждут вас', 'Вступите — накопленное сохранено и вернётся'],
-    [{ offer: { welcomePoints: 50, stampSize: null }, earnPercent: 5, maxRedeemPercent: 30 }, '50 бонусов за вступление', 'Начисляем 5% с заказа, оплатить можно до 30%'],
+    [
+      { offer: { welcomePoints: 50, stampSize: null }, earnPercent: 5, maxRedeemPercent: 30 },
+      '50 бонусов за вступление',
+      'Начисляем 5% с заказа, оплатить можно до 30%',
+    ],
     [{ earnPercent: 7, maxRedeemPercent: 50, pointsName: 'баллы' }, 'Копите баллы за заказы', 'Начисляем 7% с заказа, оплатить можно до 50%'],
     [{ enabled: false }, 'Каждый 9-й напиток в подарок', 'Вступите в программу, чтобы собирать стаканы'],
   ])('%o', (fields, title, subtitle) => {
@@ -76,7 +84,8 @@ describe('levelTexts', () => {
     expect(levelTexts({ current: { name: 'А', percent: 1 }, next: { name: 'Б', percent: 2, fromRubles }, spentRubles })).toMatchObject({
       next,
       barPercent,
-    }))
+    }),
+  )
 })
 
 it.each([
@@ -94,17 +103,32 @@ it.each([
 describe('accountDestination', () => {
   const zerno = makeChain({ id: 1, slug: 'zerno' })
   it.each([
-    [{ chainSlug: 'zerno', shopId: 3, shopCount: 1 }, { chain: zerno, shopId: 3, menu: true, path: '/zerno' }],
-    [{ chainSlug: 'zerno', shopId: 3, shopCount: 4 }, { chain: zerno, shopId: null, menu: false, path: '/zerno' }],
-    [{ chainSlug: 'gone', shopId: 3, shopCount: 2 }, { chain: null, shopId: null, menu: false, path: '/' }],
-    [{ chainSlug: null, shopId: 8, shopCount: 1 }, { chain: null, shopId: 8, menu: true, path: '/' }],
+    [
+      { chainSlug: 'zerno', shopId: 3, shopCount: 1 },
+      { chain: zerno, shopId: 3, menu: true, path: '/zerno' },
+    ],
+    [
+      { chainSlug: 'zerno', shopId: 3, shopCount: 4 },
+      { chain: zerno, shopId: null, menu: false, path: '/zerno' },
+    ],
+    [
+      { chainSlug: 'gone', shopId: 3, shopCount: 2 },
+      { chain: null, shopId: null, menu: false, path: '/' },
+    ],
+    [
+      { chainSlug: null, shopId: 8, shopCount: 1 },
+      { chain: null, shopId: 8, menu: true, path: '/' },
+    ],
   ])('%o', (account, destination) => expect(accountDestination(account, [zerno])).toEqual(destination))
 })
 
 describe('invite texts', () => {
   it.each([
     [{ inviteText: 'Готовый текст', pointsName: 'бонусы', link: 'https://t.me/x' }, 'Готовый текст'],
-    [{ inviteText: '', pointsName: 'бонусы', link: 'https://t.me/x' }, 'Угости себя кофе – заказывай в пару кликов! Нам обоим начислят бонусы: https://t.me/x'],
+    [
+      { inviteText: '', pointsName: 'бонусы', link: 'https://t.me/x' },
+      'Угости себя кофе – заказывай в пару кликов! Нам обоим начислят бонусы: https://t.me/x',
+    ],
   ])('inviteMessage %#', (referral, message) => expect(inviteMessage(referral)).toBe(message))
 
   it('offers the larger of the two rewards', () =>

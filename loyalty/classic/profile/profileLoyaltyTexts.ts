@@ -1,12 +1,5 @@
 import type { Chain } from '@core/api/records/chain'
-import type {
-  LoyaltyAccount,
-  LoyaltySubscription,
-  LoyaltySummary,
-  ProgramShowcase,
-  Referral,
-  StampCard,
-} from '@core/api/records/loyalty'
+import type { LoyaltyAccount, LoyaltySubscription, LoyaltySummary, ProgramShowcase, Referral, StampCard } from '@core/api/records/loyalty'
 import type { Shop } from '@core/api/records/shop'
 import { everyNthFreeText } from '@loyalty/shared/everyNthFreeText'
 import { pluralizePoints } from '@core/loyalty/pluralizePoints'
@@ -44,8 +37,7 @@ export function profileMemberPitch(summary: PitchSummary, stamp: Pick<StampCard,
 
 const welcomeTitle = (welcome: number, summary: PitchSummary) => `${welcome} ${unitWord(welcome, summary.pointsName)} за вступление`
 const collectTitle = (summary: PitchSummary) => `Копите ${filled(summary.pointsName) ?? 'бонусы'} за заказы`
-const rulesLine = (summary: PitchSummary) =>
-  `Начисляем ${summary.earnPercent ?? 0}% с заказа, оплатить можно до ${summary.maxRedeemPercent ?? 0}%`
+const rulesLine = (summary: PitchSummary) => `Начисляем ${summary.earnPercent ?? 0}% с заказа, оплатить можно до ${summary.maxRedeemPercent ?? 0}%`
 
 /** The word of a points unit for n, the default unit standing in for a missing one. */
 export const unitWord = (n: number, unit: string | null | undefined): string => pluralizePoints(n, filled(unit) ?? 'бонусы')
@@ -89,8 +81,7 @@ export function movementAmount(amount: number): { text: string; credit: boolean 
 }
 
 /** An account's name in the sheet: its chain, else its point. */
-export const accountName = (account: Pick<LoyaltyAccount, 'chainName' | 'shopName'>): string =>
-  filled(account.chainName) ?? account.shopName
+export const accountName = (account: Pick<LoyaltyAccount, 'chainName' | 'shopName'>): string => filled(account.chainName) ?? account.shopName
 
 export interface AccountDestination {
   chain: Chain | null
@@ -145,5 +136,4 @@ const positive = (n: number | null | undefined): n is number => typeof n === 'nu
 export const dragClosesQr = (offsetY: number, velocityY: number): boolean => offsetY > 80 || velocityY > 400
 
 /** A press on the enlarged QR is a tap (it closes) only when the pointer stayed within 10 px; more is a drag. */
-export const pressIsTap = (from: { x: number; y: number }, to: { x: number; y: number }): boolean =>
-  Math.hypot(to.x - from.x, to.y - from.y) <= 10
+export const pressIsTap = (from: { x: number; y: number }, to: { x: number; y: number }): boolean => Math.hypot(to.x - from.x, to.y - from.y) <= 10

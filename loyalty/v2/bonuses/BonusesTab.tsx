@@ -154,7 +154,11 @@ export function BonusesTab({ chain, shop, shopCount, onOpenMenu }: BonusesTabPro
           className="flex w-full items-center gap-3 rounded-3xl p-4 text-left"
           style={{ background: kitColors.surface }}
         >
-          <InlineCard icon="phone" title="Добавьте телефон" text="Баллы сети живут в её кассе и находятся по номеру — без него списать их не получится" />
+          <InlineCard
+            icon="phone"
+            title="Добавьте телефон"
+            text="Баллы сети живут в её кассе и находятся по номеру — без него списать их не получится"
+          />
           <Icon name="chevron" size={18} style={{ color: kitColors.faint }} />
         </button>
       )}

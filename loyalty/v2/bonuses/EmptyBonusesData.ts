@@ -1,11 +1,4 @@
-import type {
-  FirstOrderGift,
-  LoyaltySubscription,
-  LoyaltyTransaction,
-  ProgramShowcase,
-  Referral,
-  StampCard,
-} from '@core/api/records/loyalty'
+import type { FirstOrderGift, LoyaltySubscription, LoyaltyTransaction, ProgramShowcase, Referral, StampCard } from '@core/api/records/loyalty'
 
 /** What the bonuses tab loads besides the loyalty summary. */
 export interface BonusesData {

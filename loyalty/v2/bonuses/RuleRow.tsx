@@ -37,7 +37,10 @@ export function RuleRow({ icon, title, sub, onTap, progress }: RuleRowProps) {
             className="mt-2 block h-1 overflow-hidden rounded-full"
             style={{ background: kitColors.sunken }}
           >
-            <span className="block h-full rounded-full" style={{ width: `${Math.min(100, Math.max(0, progress))}%`, background: kitColors.primary }} />
+            <span
+              className="block h-full rounded-full"
+              style={{ width: `${Math.min(100, Math.max(0, progress))}%`, background: kitColors.primary }}
+            />
           </span>
         )}
       </span>

@@ -49,9 +49,7 @@ export function programRuleRows(summary: RulesSummary, showcase: ProgramShowcase
       key: 'redeem',
       icon: 'minus',
       title: `Списываем до ${summary.maxRedeemPercent}${nbsp}% заказа`,
-      sub: positive(summary.minOrderAmount)
-        ? `Программа работает от ${formatRubles(summary.minOrderAmount * 100)}`
-        : 'Без минимальной суммы заказа',
+      sub: positive(summary.minOrderAmount) ? `Программа работает от ${formatRubles(summary.minOrderAmount * 100)}` : 'Без минимальной суммы заказа',
     })
   }
   if (showcase && !pos) {
@@ -59,7 +57,8 @@ export function programRuleRows(summary: RulesSummary, showcase: ProgramShowcase
     rows.push({
       key: 'delay',
       icon: 'clock',
-      title: limits && positive(limits.delayDays) ? `Списать начисленное можно через ${daysText(limits.delayDays)}` : 'Тратить можно сразу после выдачи',
+      title:
+        limits && positive(limits.delayDays) ? `Списать начисленное можно через ${daysText(limits.delayDays)}` : 'Тратить можно сразу после выдачи',
       sub: limits?.noStack ? `Заказ со списанием ${label} не начисляет` : 'Копить и тратить можно в одном заказе',
     })
   }

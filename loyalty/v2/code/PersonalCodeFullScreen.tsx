@@ -52,10 +52,7 @@ export function PersonalCodeFullScreen({ open, code, qr, onClose }: PersonalCode
             if (closesFullScreen(info)) onClose()
           }}
         >
-          <div
-            className="absolute right-4"
-            style={{ top: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}
-          >
+          <div className="absolute right-4" style={{ top: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}>
             <IconButton name="close" label="Закрыть" onClick={onClose} />
           </div>
           <img

@@ -25,8 +25,7 @@ const defaultValidityMinutes = 10
 
 /** "Код действует 5 минут и обновляется сам": never less than one minute. */
 export function codeValidityText(ttlSeconds: number | null): string {
-  const minutes =
-    ttlSeconds === null || !Number.isFinite(ttlSeconds) ? defaultValidityMinutes : Math.max(1, Math.round(ttlSeconds / 60))
+  const minutes = ttlSeconds === null || !Number.isFinite(ttlSeconds) ? defaultValidityMinutes : Math.max(1, Math.round(ttlSeconds / 60))
   return `Код действует ${minutes} ${plural(minutes, 'минуту', 'минуты', 'минут')} и обновляется сам`
 }
 
@@ -78,20 +77,11 @@ export function PersonalCodeSheet({ open, onClose, chain, pointsLabel, balance }
             </div>
           )}
           <p className="mt-4 text-[13px]" style={failed ? { color: 'var(--danger, #d4342c)' } : { color: kitColors.muted }}>
-            {failed
-              ? 'Не удалось получить код — проверьте связь, попробуем ещё раз'
-              : codeValidityText(value?.ttlSeconds ?? null)}
+            {failed ? 'Не удалось получить код — проверьте связь, попробуем ещё раз' : codeValidityText(value?.ttlSeconds ?? null)}
           </p>
         </div>
       </BottomSheet>
-      {value !== null && (
-        <PersonalCodeFullScreen
-          open={open && fullScreen}
-          code={value.code}
-          qr={value.qr}
-          onClose={() => setFullScreen(false)}
-        />
-      )}
+      {value !== null && <PersonalCodeFullScreen open={open && fullScreen} code={value.code} qr={value.qr} onClose={() => setFullScreen(false)} />}
     </>
   )
 }

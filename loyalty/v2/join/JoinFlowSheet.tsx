@@ -190,11 +190,7 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
                     aria-pressed={chosen}
                     onClick={() => set({ gender: chosen ? '' : choice.value })}
                     className="h-11 rounded-2xl text-[15px] font-semibold"
-                    style={
-                      chosen
-                        ? { background: kitColors.primary, color: kitColors.onPrimary }
-                        : fieldStyle(missing(fields.gender === ''))
-                    }
+                    style={chosen ? { background: kitColors.primary, color: kitColors.onPrimary } : fieldStyle(missing(fields.gender === ''))}
                   >
                     {choice.label}
                   </button>
@@ -225,8 +221,7 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
               </p>
             )}
             <p className="text-[12px]" style={{ color: kitColors.muted }}>
-              Данные подставлены из вашего профиля Тавио — он один на все сети. Год рождения остаётся у Тавио: сети передаются
-              только день и месяц.
+              Данные подставлены из вашего профиля Тавио — он один на все сети. Год рождения остаётся у Тавио: сети передаются только день и месяц.
             </p>
           </section>
 
@@ -239,12 +234,7 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
 
           <div className="flex flex-col gap-1">
             <label className="flex items-center gap-3 text-[15px]">
-              <input
-                type="checkbox"
-                checked={marketing}
-                onChange={(event) => setMarketing(event.target.checked)}
-                className="h-5 w-5 shrink-0"
-              />
+              <input type="checkbox" checked={marketing} onChange={(event) => setMarketing(event.target.checked)} className="h-5 w-5 shrink-0" />
               Получать предложения и подарки от этой сети
             </label>
             {elsewhere !== null && (
@@ -258,7 +248,11 @@ export function JoinFlowSheet({ open, onClose, summary, chainName, onJoined, onO
           </div>
 
           {prefill.status === 'failed' && (
-            <div role="alert" className="flex items-center justify-between gap-3 rounded-2xl p-4 text-[14px]" style={{ background: kitColors.sunken }}>
+            <div
+              role="alert"
+              className="flex items-center justify-between gap-3 rounded-2xl p-4 text-[14px]"
+              style={{ background: kitColors.sunken }}
+            >
               <span>{joinPrefillFailureText}</span>
               <button type="button" onClick={retry} className="shrink-0 font-semibold underline">
                 Повторить

@@ -71,13 +71,21 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await act(() => Promise.resolve())
 }
 
-const initial = { active: ActiveChainStore.getState(), session: SessionStore.getState(), chains: ChainsStore.getState(), shops: ShopsStore.getState(), loyalty: LoyaltyStore.getState() }
+const initial = {
+  active: ActiveChainStore.getState(),
+  session: SessionStore.getState(),
+  chains: ChainsStore.getState(),
+  shops: ShopsStore.getState(),
+  loyalty: LoyaltyStore.getState(),
+}
 
 beforeEach(() => {
   listShops.mockReset().mockResolvedValue(shops)
   listChains.mockReset().mockResolvedValue([chain])
   loyaltySummary.mockReset().mockResolvedValue(makeSummary({ joined: false, pointsName: 'баллы' }))
-  vi.mocked(api.me).mockReset().mockResolvedValue({ id: 1, name: 'Анна' } as Me)
+  vi.mocked(api.me)
+    .mockReset()
+    .mockResolvedValue({ id: 1, name: 'Анна' } as Me)
   vi.mocked(api.updateMe).mockReset()
   vi.mocked(api.joinLoyalty).mockReset()
   invalidateCache()

@@ -20,8 +20,7 @@ export function MarketingOfferSheet({ open, chainName, onAnswered }: MarketingOf
       <div className="flex flex-col gap-3">
         <h2 className="text-[22px] font-bold leading-tight">{`Получать предложения и подарки от «${chainName}»?`}</h2>
         <p className="text-[14px]" style={{ color: kitColors.muted }}>
-          Акции, подарки ко дню рождения и персональные предложения. Статусы заказов и предупреждения о сгорании баллов приходят в
-          любом случае.
+          Акции, подарки ко дню рождения и персональные предложения. Статусы заказов и предупреждения о сгорании баллов приходят в любом случае.
         </p>
         <button
           type="button"

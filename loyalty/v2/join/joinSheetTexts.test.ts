@@ -55,9 +55,7 @@ describe('prefillJoinFields', () => {
   })
 
   it('leaves missing parts empty', () => {
-    expect(prefillJoinFields({ name: 'Анна', gender: null, birthDay: null, birthMonth: null, birthYear: null })).toEqual(
-      form({ name: 'Анна' }),
-    )
+    expect(prefillJoinFields({ name: 'Анна', gender: null, birthDay: null, birthMonth: null, birthYear: null })).toEqual(form({ name: 'Анна' }))
   })
 })
 

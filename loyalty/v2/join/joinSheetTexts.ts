@@ -10,8 +10,7 @@ const nbsp = '\u00a0'
 const isSet = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n) && n !== 0
 const positive = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0
 
-const unitOf = (pointsName: string | null | undefined): string =>
-  typeof pointsName === 'string' && pointsName !== '' ? pointsName : 'бонусы'
+const unitOf = (pointsName: string | null | undefined): string => (typeof pointsName === 'string' && pointsName !== '' ? pointsName : 'бонусы')
 
 /** "50 баллов": the count, a blank and the unit word; an empty unit means "бонусы". */
 export const joinAmount = (n: number, pointsName: string | null | undefined): string => `${n} ${pluralizePoints(n, unitOf(pointsName))}`

@@ -81,10 +81,7 @@ describe('WalletV2', () => {
   it('lists a member’s accounts with the total and opens a chain on its bonuses tab', async () => {
     SessionStore.setState({ isGuest: false })
     ChainsStore.setState({ chains: [chain(1), chain(2)] })
-    allAccounts.mockResolvedValue([
-      account({ balance: 120 }),
-      account({ chainSlug: 'c2', chainName: 'Сеть 2', balance: 50, pointsName: 'баллы' }),
-    ])
+    allAccounts.mockResolvedValue([account({ balance: 120 }), account({ chainSlug: 'c2', chainName: 'Сеть 2', balance: 50, pointsName: 'баллы' })])
     show()
     expect(screen.getByLabelText('Загружаем счета')).toHaveAttribute('aria-busy', 'true')
     await settle()

@@ -169,12 +169,7 @@ export function WalletV2() {
         </section>
       )}
 
-      <LoginSheet
-        open={loginOpen}
-        onClose={() => setLoginOpen(false)}
-        trigger="hub"
-        reason="Бонусы привязаны к аккаунту, а не к телефону."
-      />
+      <LoginSheet open={loginOpen} onClose={() => setLoginOpen(false)} trigger="hub" reason="Бонусы привязаны к аккаунту, а не к телефону." />
     </div>
   )
 }

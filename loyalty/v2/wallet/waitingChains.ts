@@ -23,9 +23,7 @@ export function chainHook(chain: Chain | null, hooks: readonly NetworkHook[]): N
 /** Listed chains without an account of the user that promise something now, in store order. */
 export function waitingChains(chains: readonly Chain[], accounts: readonly LoyaltyAccount[], hooks: readonly NetworkHook[]): Chain[] {
   const joined = new Set(accounts.map((account) => account.chainSlug).filter((slug): slug is string => !!slug))
-  return chains.filter(
-    (chain) => chain.unlisted !== true && !joined.has(chain.slug) && walletHookText(chainHook(chain, hooks)) !== null,
-  )
+  return chains.filter((chain) => chain.unlisted !== true && !joined.has(chain.slug) && walletHookText(chainHook(chain, hooks)) !== null)
 }
 
 /** All balances added as they are, one point counting as one rouble; in kopecks for `formatRubles`. */
@@ -33,5 +31,4 @@ export function walletTotalKopecks(accounts: readonly LoyaltyAccount[]): number 
   return accounts.reduce((sum, account) => sum + (Number.isFinite(account.balance) ? account.balance : 0), 0) * 100
 }
 
-export const accountsCountText = (count: number): string =>
-  `${count} ${plural(count, 'отдельный счёт', 'отдельных счёта', 'отдельных счетов')}`
+export const accountsCountText = (count: number): string => `${count} ${plural(count, 'отдельный счёт', 'отдельных счёта', 'отдельных счетов')}`

@@ -7,7 +7,11 @@ const happy = { multiplier: 2, endsAt: '18:00' }
 
 describe('walletHookText', () => {
   it.each<[string, NetworkHook | null, string | null]>([
-    ['happy hours win over everything', hook({ happyHours: happy, firstOrderGift: true, stamp: { size: 6, progress: 1 } }), 'Счастливые часы · бонусы ×2 до 18:00'],
+    [
+      'happy hours win over everything',
+      hook({ happyHours: happy, firstOrderGift: true, stamp: { size: 6, progress: 1 } }),
+      'Счастливые часы · бонусы ×2 до 18:00',
+    ],
     ['happy hours without an end time', hook({ happyHours: { multiplier: 1.5, endsAt: null } }), 'Счастливые часы · бонусы ×1.5'],
     ['first-order gift before stamps', hook({ firstOrderGift: true, stamp: { size: 6, progress: 1 } }), 'Первый кофе в подарок'],
     ['stamps, one', hook({ stamp: { size: 1, progress: 0 } }), '1 штамп — напиток в подарок'],

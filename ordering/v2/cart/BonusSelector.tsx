@@ -28,7 +28,10 @@ function PitchCard({ text, onClick, pill }: { text: string; onClick: () => void;
       <Icon name="gift" size={20} />
       <span className="min-w-0 flex-1 text-[14px] font-medium leading-snug">{text}</span>
       {pill ? (
-        <span className="shrink-0 rounded-full px-3 py-1.5 text-[13px] font-semibold" style={{ background: kitColors.primary, color: kitColors.onPrimary }}>
+        <span
+          className="shrink-0 rounded-full px-3 py-1.5 text-[13px] font-semibold"
+          style={{ background: kitColors.primary, color: kitColors.onPrimary }}
+        >
           {pill}
         </span>
       ) : (

@@ -21,9 +21,21 @@ afterEach(cleanup)
 describe('CartLineCard', () => {
   it.each<[string, Partial<CartLine>, { options: string; addons: string }]>([
     ['nothing chosen', {}, { options: '', addons: '' }],
-    ['volume with millilitres, cold', { volume: makeMenuVolume({ label: 'M', volumeMl: 350 }), temperature: 'cold' }, { options: 'M · 350 мл · Холодный', addons: '' }],
-    ['a label that names its millilitres, hot', { volume: makeMenuVolume({ label: '300 мл', volumeMl: 300 }), temperature: 'hot' }, { options: '300 мл · Горячий', addons: '' }],
-    ['add-ons', { ingredients: [makeMenuIngredient({ name: 'Сироп' }), makeMenuIngredient({ id: 5, name: 'Корица' })] }, { options: '', addons: 'Сироп, Корица' }],
+    [
+      'volume with millilitres, cold',
+      { volume: makeMenuVolume({ label: 'M', volumeMl: 350 }), temperature: 'cold' },
+      { options: 'M · 350 мл · Холодный', addons: '' },
+    ],
+    [
+      'a label that names its millilitres, hot',
+      { volume: makeMenuVolume({ label: '300 мл', volumeMl: 300 }), temperature: 'hot' },
+      { options: '300 мл · Горячий', addons: '' },
+    ],
+    [
+      'add-ons',
+      { ingredients: [makeMenuIngredient({ name: 'Сироп' }), makeMenuIngredient({ id: 5, name: 'Корица' })] },
+      { options: '', addons: 'Сироп, Корица' },
+    ],
   ])('options: %s', (_what, over, texts) => {
     expect(lineOptionTexts(line(over))).toEqual(texts)
   })

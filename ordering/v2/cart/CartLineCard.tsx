@@ -77,7 +77,10 @@ export function CartLineCard({ line, discount, milestonePercent, unavailable, on
             <IconButton name="close" label={`Убрать ${name}`} tone="ghost" size={28} onClick={() => onQty(0)} className="-mr-1 -mt-1" />
           </div>
           {unavailable ? (
-            <span className="mt-0.5 self-start rounded-full px-2 py-0.5 text-[12px] font-semibold" style={{ color: dangerColor, background: kitColors.sunken }}>
+            <span
+              className="mt-0.5 self-start rounded-full px-2 py-0.5 text-[12px] font-semibold"
+              style={{ color: dangerColor, background: kitColors.sunken }}
+            >
               нет в наличии
             </span>
           ) : (

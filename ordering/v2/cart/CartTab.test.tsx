@@ -35,8 +35,7 @@ vi.mock('@core/api/api', () => ({
 vi.mock('@core/loyalty/stampCardCache', () => ({ loadStampCard: vi.fn(async () => null), peekStampCard: vi.fn(() => null) }))
 vi.mock('@core/telemetry/analytics', () => ({ trackEvent: vi.fn() }))
 vi.mock('@account/v2/signin/LoginSheet', () => ({
-  LoginSheet: ({ open, reason, trigger }: LoginSheetProps) =>
-    open ? <div role="dialog" aria-label="Вход">{`${trigger}: ${reason}`}</div> : null,
+  LoginSheet: ({ open, reason, trigger }: LoginSheetProps) => (open ? <div role="dialog" aria-label="Вход">{`${trigger}: ${reason}`}</div> : null),
 }))
 
 // "~" marks a no-break space in accessible names; text queries and matchers fold it into a plain space.
@@ -212,9 +211,7 @@ describe('CartTab', () => {
     await act(async () => fireEvent.click(pay))
 
     expect(api.updateMe).toHaveBeenCalledWith({ email: 'Anna@Mail.ru', name: 'Аня' })
-    expect(api.createOrder).toHaveBeenCalledWith(
-      expect.objectContaining({ loyaltyRedeemPoints: 0, dineIn: true, comment: 'без сахара' }),
-    )
+    expect(api.createOrder).toHaveBeenCalledWith(expect.objectContaining({ loyaltyRedeemPoints: 0, dineIn: true, comment: 'без сахара' }))
     expect(assign).toHaveBeenCalledWith('https://pay.example/confirm')
     expect(CartStore.getState().lines).toEqual([])
     expect(screen.getByText('Переходим к оплате')).toBeInTheDocument()

@@ -107,9 +107,7 @@ export function CartTab({ chain, shop, onOpenMenu, onOpenShops }: CartTabProps) 
   }, [])
 
   const openOrder = (orderId: number) => navigate(orderPath(orderId))
-  const errorCard = checkout.error !== null && (
-    <CheckoutErrorCard text={checkout.error} orderId={checkout.errorOrderId} onOpenOrder={openOrder} />
-  )
+  const errorCard = checkout.error !== null && <CheckoutErrorCard text={checkout.error} orderId={checkout.errorOrderId} onOpenOrder={openOrder} />
 
   if (checkout.checkoutStep !== 'idle') {
     return (
@@ -162,7 +160,11 @@ export function CartTab({ chain, shop, onOpenMenu, onOpenShops }: CartTabProps) 
       <div className="flex flex-col gap-3 px-4 pb-4 pt-3">
         {errorCard}
         {block && (
-          <div role="alert" className="flex items-start gap-2.5 rounded-2xl px-3.5 py-3 text-[14px] font-medium" style={{ background: dangerTint, color: dangerColor }}>
+          <div
+            role="alert"
+            className="flex items-start gap-2.5 rounded-2xl px-3.5 py-3 text-[14px] font-medium"
+            style={{ background: dangerTint, color: dangerColor }}
+          >
             <Icon name="clock" size={18} />
             <span>{block.hint}</span>
           </div>

@@ -32,11 +32,7 @@ export function CheckboxRow({ checked, onChange, text }: CheckboxRowProps) {
       <span
         aria-hidden="true"
         className="mt-px inline-flex h-[22px] w-[22px] shrink-0 items-center justify-center rounded-[7px]"
-        style={
-          checked
-            ? { background: kitColors.primary, color: kitColors.onPrimary }
-            : { boxShadow: `inset 0 0 0 2px ${kitColors.faint}` }
-        }
+        style={checked ? { background: kitColors.primary, color: kitColors.onPrimary } : { boxShadow: `inset 0 0 0 2px ${kitColors.faint}` }}
       >
         {checked && <Icon name="check" size={16} strokeWidth={2.6} />}
       </span>

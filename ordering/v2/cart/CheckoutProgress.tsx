@@ -16,10 +16,7 @@ export function CheckoutProgress({ step }: { step: CheckoutStep }) {
       style={{ background: kitColors.background, color: kitColors.ink }}
     >
       <div role="status" aria-label="Загрузка" className="mb-2">
-        <span
-          aria-hidden="true"
-          className="block h-10 w-10 animate-spin rounded-full border-[3px] border-current border-t-transparent opacity-70"
-        />
+        <span aria-hidden="true" className="block h-10 w-10 animate-spin rounded-full border-[3px] border-current border-t-transparent opacity-70" />
       </div>
       <h2 className="text-[20px] font-semibold">{title}</h2>
       <p className="text-[15px]" style={{ color: kitColors.muted }}>

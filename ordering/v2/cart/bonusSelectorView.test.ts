@@ -20,11 +20,31 @@ describe('bonusSelectorView', () => {
     ['no summary', { summary: null }, { kind: 'none' }],
     ['programme off', { summary: makeSummary({ enabled: false }) }, { kind: 'none' }],
     ['guest', { isGuest: true }, { kind: 'login', text: 'Войдите, чтобы копить и списывать бонусы' }],
-    ['till programme shown even when off, to a guest', { isGuest: true, pointsLabel: 'баллы сети', summary: makeSummary({ enabled: false, source: 'pos' }) }, { kind: 'login', text: 'Войдите, чтобы копить и списывать баллы сети' }],
-    ['not joined, with welcome points', { summary: makeSummary({ joined: false, offer: { welcomePoints: 100, stampSize: null } }) }, { kind: 'join', text: nb('Вступите в программу «Зерно» — подарим 100~бонусов') }],
-    ['not joined, no welcome points', { summary: makeSummary({ joined: false }) }, { kind: 'join', text: 'Вступите в программу «Зерно», чтобы копить бонусы' }],
-    ['not eligible, own points', { summary: makeSummary({ eligible: false }) }, { kind: 'note', text: 'Чтобы копить и списывать бонусы, завершите вход' }],
-    ['not eligible, till points', { pointsLabel: 'баллы сети', summary: makeSummary({ eligible: false, source: 'pos' }) }, { kind: 'note', text: 'Добавьте телефон в профиле, чтобы списывать баллы сети' }],
+    [
+      'till programme shown even when off, to a guest',
+      { isGuest: true, pointsLabel: 'баллы сети', summary: makeSummary({ enabled: false, source: 'pos' }) },
+      { kind: 'login', text: 'Войдите, чтобы копить и списывать баллы сети' },
+    ],
+    [
+      'not joined, with welcome points',
+      { summary: makeSummary({ joined: false, offer: { welcomePoints: 100, stampSize: null } }) },
+      { kind: 'join', text: nb('Вступите в программу «Зерно» — подарим 100~бонусов') },
+    ],
+    [
+      'not joined, no welcome points',
+      { summary: makeSummary({ joined: false }) },
+      { kind: 'join', text: 'Вступите в программу «Зерно», чтобы копить бонусы' },
+    ],
+    [
+      'not eligible, own points',
+      { summary: makeSummary({ eligible: false }) },
+      { kind: 'note', text: 'Чтобы копить и списывать бонусы, завершите вход' },
+    ],
+    [
+      'not eligible, till points',
+      { pointsLabel: 'баллы сети', summary: makeSummary({ eligible: false, source: 'pos' }) },
+      { kind: 'note', text: 'Добавьте телефон в профиле, чтобы списывать баллы сети' },
+    ],
   ])('%s', (_what, over, view) => expect(bonusSelectorView(input(over))).toEqual(view))
 
   it('offers to earn or to spend the limit', () => {

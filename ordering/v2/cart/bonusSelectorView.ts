@@ -41,10 +41,7 @@ export function bonusSelectorView({ chainName, pointsLabel, summary, isGuest, re
     return { kind: 'note', text }
   }
   const minimum = summary.minOrderAmount ?? 0
-  const limit =
-    minimum > 0 && redeemCap === 0
-      ? `от ${formatRubles(minimum * 100)} заказа`
-      : `до ${summary.maxRedeemPercent ?? 0}${NBSP}% заказа`
+  const limit = minimum > 0 && redeemCap === 0 ? `от ${formatRubles(minimum * 100)} заказа` : `до ${summary.maxRedeemPercent ?? 0}${NBSP}% заказа`
   return {
     kind: 'choice',
     balance: `На счету ${pointsCountText(summary.balance, pointsLabel)}`,

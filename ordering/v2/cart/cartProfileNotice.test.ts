@@ -7,7 +7,13 @@ describe('cartProfileNotice', () => {
   it.each<[string, unknown, string | null, boolean, string | null]>([
     ['nothing missing', [], '2027-03-01T00:00:00Z', false, null],
     ['deadline passed', ['name', 'phone'], '2027-03-10T09:00:00Z', true, 'Для заказа не хватает: имя и телефон'],
-    ['deadline ahead, named in Moscow time', ['birthday'], '2027-03-31T22:00:00Z', false, 'Не хватает: день рождения. С 1 апреля без этого не оформить заказ.'],
+    [
+      'deadline ahead, named in Moscow time',
+      ['birthday'],
+      '2027-03-31T22:00:00Z',
+      false,
+      'Не хватает: день рождения. С 1 апреля без этого не оформить заказ.',
+    ],
     ['no deadline', ['email'], null, false, 'Не хватает: почта.'],
     ['an unreadable deadline blocks nothing', ['name'], 'скоро', false, 'Не хватает: имя.'],
     ['garbage in the field list', 'name', null, false, null],

@@ -30,8 +30,6 @@ export function cartProfileNotice(profile: Pick<Me, 'missingProfileFields' | 'pr
   }
   // Without a deadline there is no date to name.
   const line =
-    deadline === null
-      ? `Не хватает: ${missingText}.`
-      : `Не хватает: ${missingText}. С ${moscowDayMonth(deadline)} без этого не оформить заказ.`
+    deadline === null ? `Не хватает: ${missingText}.` : `Не хватает: ${missingText}. С ${moscowDayMonth(deadline)} без этого не оформить заказ.`
   return { missingFields, missingText, profileRequired: false, line }
 }

@@ -67,9 +67,7 @@ describe('cartQuoteOf', () => {
       volumes: [7],
       ingredients: [9],
     }
-    expect([...cartQuoteOf(sources({ lines, availability })).unavailable].sort()).toEqual(
-      [missing.uid, sized.uid, topped.uid].sort(),
-    )
+    expect([...cartQuoteOf(sources({ lines, availability })).unavailable].sort()).toEqual([missing.uid, sized.uid, topped.uid].sort())
     expect(cartQuoteOf(sources({ lines })).unavailable.size).toBe(0)
   })
 })

@@ -12,14 +12,50 @@ const clear: CheckoutBlockInput = {
 
 describe('checkoutBlock', () => {
   it.each<[string, Partial<CheckoutBlockInput>, string, string, string]>([
-    ['coming soon, whatever else', { comingSoon: true, anyUnavailable: true, status: { onlineOrdersEnabled: false } }, 'closed', 'Скоро открытие', 'Точка ещё не открылась.'],
-    ['orders off comes before capacity', { status: { onlineOrdersEnabled: false, notAcceptingReason: 'capacity' } }, 'paused', 'Не принимаем заказы', 'Сегодня заказы из приложения не принимаем.'],
-    ['capacity', { status: { notAcceptingReason: 'capacity' } }, 'paused', 'Много заказов', 'Сейчас много заказов — попробуйте через несколько минут.'],
-    ['schedule with a time', { status: { notAcceptingReason: 'schedule', acceptingResumesAt: '12:00' } }, 'paused', 'Примем с 12:00', 'Заказы из приложения примем с 12:00.'],
+    [
+      'coming soon, whatever else',
+      { comingSoon: true, anyUnavailable: true, status: { onlineOrdersEnabled: false } },
+      'closed',
+      'Скоро открытие',
+      'Точка ещё не открылась.',
+    ],
+    [
+      'orders off comes before capacity',
+      { status: { onlineOrdersEnabled: false, notAcceptingReason: 'capacity' } },
+      'paused',
+      'Не принимаем заказы',
+      'Сегодня заказы из приложения не принимаем.',
+    ],
+    [
+      'capacity',
+      { status: { notAcceptingReason: 'capacity' } },
+      'paused',
+      'Много заказов',
+      'Сейчас много заказов — попробуйте через несколько минут.',
+    ],
+    [
+      'schedule with a time',
+      { status: { notAcceptingReason: 'schedule', acceptingResumesAt: '12:00' } },
+      'paused',
+      'Примем с 12:00',
+      'Заказы из приложения примем с 12:00.',
+    ],
     ['schedule without a time', { status: { notAcceptingReason: 'schedule' } }, 'paused', 'Не принимаем заказы', 'Заказы временно ограничены.'],
-    ['closed by hours, label capitalised', { openStatus: { open: false, label: 'откроется завтра в 8:00' } }, 'closed', 'Откроется завтра в 8:00', 'Откроется завтра в 8:00'],
+    [
+      'closed by hours, label capitalised',
+      { openStatus: { open: false, label: 'откроется завтра в 8:00' } },
+      'closed',
+      'Откроется завтра в 8:00',
+      'Откроется завтра в 8:00',
+    ],
     ['an unavailable line', { anyUnavailable: true, profileMissingText: 'имя' }, 'stop_list', 'Уберите недоступные', 'Уберите недоступные позиции.'],
-    ['the profile past its deadline', { profileMissingText: 'имя и телефон' }, 'profile_required', 'Заполните профиль', 'Для заказа не хватает: имя и телефон.'],
+    [
+      'the profile past its deadline',
+      { profileMissingText: 'имя и телефон' },
+      'profile_required',
+      'Заполните профиль',
+      'Для заказа не хватает: имя и телефон.',
+    ],
   ])('%s', (_what, over, reason, label, hint) => {
     expect(checkoutBlock({ ...clear, ...over })).toEqual({ reason, label, hint })
   })

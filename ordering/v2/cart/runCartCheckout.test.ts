@@ -31,7 +31,8 @@ function fakePorts(fakes: CheckoutFakes = {}) {
   return { ports, log, events, event }
 }
 
-const created = 'createOrder {"items":[{"menuItemId":12,"quantity":1,"ingredientIds":[],"volumeId":null,"temperature":null}],"loyaltyRedeemPoints":0,"dineIn":false}'
+const created =
+  'createOrder {"items":[{"menuItemId":12,"quantity":1,"ingredientIds":[],"volumeId":null,"temperature":null}],"loyaltyRedeemPoints":0,"dineIn":false}'
 
 describe('runCartCheckout', () => {
   it('amounts agree: creates the order, empties the cart only then, pays and leaves for the address', async () => {
@@ -160,9 +161,7 @@ describe('runCartCheckout', () => {
     const order = makeOrder({ id: 55, total: 25_000, loyaltyRedeemedPoints: 10 })
     const { ports } = fakePorts({ created: { orderId: 55, order } })
     await runCartCheckout(plan({ comment: '  без сахара ', redeemPoints: 10, chargedKopecks: 24_000, dineIn: true }), ports)
-    expect(ports.api.createOrder).toHaveBeenCalledWith(
-      expect.objectContaining({ comment: 'без сахара', loyaltyRedeemPoints: 10, dineIn: true }),
-    )
+    expect(ports.api.createOrder).toHaveBeenCalledWith(expect.objectContaining({ comment: 'без сахара', loyaltyRedeemPoints: 10, dineIn: true }))
   })
 })
 

@@ -101,11 +101,7 @@ describe('useCartCheckout', () => {
     )
     expect(result.current.checkout.errorOrderId).toBe(55)
     expect(result.current.checkout.checkoutStep).toBe('idle')
-    expect(vi.mocked(trackEvent).mock.calls.map(([name]) => name)).toEqual([
-      'checkout_start',
-      'order_created',
-      'checkout_blocked',
-    ])
+    expect(vi.mocked(trackEvent).mock.calls.map(([name]) => name)).toEqual(['checkout_start', 'order_created', 'checkout_blocked'])
   })
 
   it('an unsafe confirmation address is a failed hand-off and the page stays', async () => {

@@ -103,8 +103,7 @@ export function watchCartQuote(shopId: number | null, redeemOn: boolean) {
   }, [shopId, isGuest])
 
   // Without a point the last values stay; a value kept for another point describes nothing here.
-  const ownValue = <T,>(view: PointView<T>): T | null =>
-    shopId === null || view.shopId === shopId ? view.value : null
+  const ownValue = <T>(view: PointView<T>): T | null => (shopId === null || view.shopId === shopId ? view.value : null)
   const shopStatus = ownValue(status)
   const shopAvailability = ownValue(availability)
   const stampCard = shopId !== null && stamp.shopId !== shopId ? peekStampCard(shopId) : stamp.value

@@ -34,12 +34,19 @@ export function OrderListRow({ order, shop, onOpen }: OrderListRowProps) {
     >
       <span aria-hidden="true" className="flex w-[64px] shrink-0">
         {photos.length === 0 ? (
-          <span className={`${photoFrame} flex items-center justify-center`} style={{ borderColor: kitColors.surface, background: kitColors.sunken, color: kitColors.muted }}>
+          <span
+            className={`${photoFrame} flex items-center justify-center`}
+            style={{ borderColor: kitColors.surface, background: kitColors.sunken, color: kitColors.muted }}
+          >
             <Icon name="bag" size={20} />
           </span>
         ) : (
           photos.map((url, index) => (
-            <span key={url + index} className={`${photoFrame} ${index === 1 ? '-ml-6 mt-3' : ''}`} style={{ borderColor: kitColors.surface, background: kitColors.sunken }}>
+            <span
+              key={url + index}
+              className={`${photoFrame} ${index === 1 ? '-ml-6 mt-3' : ''}`}
+              style={{ borderColor: kitColors.surface, background: kitColors.sunken }}
+            >
               <img src={url} alt="" loading="lazy" className="h-full w-full object-cover" />
             </span>
           ))

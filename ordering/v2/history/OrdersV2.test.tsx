@@ -22,8 +22,25 @@ const lineOf = (item: MenuItem) => makeOrderLine({ menuItemId: item.id, menuItem
 const latte = makeMenuItem({ id: 12, name: 'Латте', imageUrl: '/uploads/latte.jpg' })
 const raf = makeMenuItem({ id: 13, name: 'Мёд-раф' })
 
-const completed = makeOrder({ id: 1, orderNumber: 101, status: 'completed', shopId: 3, organizationId: 10, networkName: 'Сад', items: [lineOf(latte)] })
-const active = makeOrder({ id: 3, orderNumber: 103, status: 'paid', shopId: 3, organizationId: 10, networkName: 'Сад', total: 34_950, items: [lineOf(raf)] })
+const completed = makeOrder({
+  id: 1,
+  orderNumber: 101,
+  status: 'completed',
+  shopId: 3,
+  organizationId: 10,
+  networkName: 'Сад',
+  items: [lineOf(latte)],
+})
+const active = makeOrder({
+  id: 3,
+  orderNumber: 103,
+  status: 'paid',
+  shopId: 3,
+  organizationId: 10,
+  networkName: 'Сад',
+  total: 34_950,
+  items: [lineOf(raf)],
+})
 const elsewhere = makeOrder({
   id: 2,
   orderNumber: 102,

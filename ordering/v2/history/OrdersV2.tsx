@@ -67,11 +67,7 @@ export function OrdersV2() {
         <EmptyState
           icon="clock"
           title="Заказов пока нет"
-          text={
-            scope === 'network' && chain
-              ? `В сети «${chain.name}» заказов пока нет.`
-              : 'Первый заказ появится здесь сразу после оплаты.'
-          }
+          text={scope === 'network' && chain ? `В сети «${chain.name}» заказов пока нет.` : 'Первый заказ появится здесь сразу после оплаты.'}
         />
       )
   } else {
@@ -79,7 +75,11 @@ export function OrdersV2() {
       <div className="flex flex-col gap-5">
         {sections.map((section) => (
           <section key={section.key} aria-labelledby={`${headingId}-${section.key}`} className="flex flex-col gap-2">
-            <h2 id={`${headingId}-${section.key}`} className="break-words text-[13px] font-semibold uppercase tracking-[0.06em]" style={{ color: kitColors.muted }}>
+            <h2
+              id={`${headingId}-${section.key}`}
+              className="break-words text-[13px] font-semibold uppercase tracking-[0.06em]"
+              style={{ color: kitColors.muted }}
+            >
               {section.title}
             </h2>
             <ul className="flex flex-col gap-2">

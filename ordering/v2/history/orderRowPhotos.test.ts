@@ -7,7 +7,10 @@ const line = (imageUrl: string | null) => ({ menuItem: makeMenuItem({ imageUrl }
 
 describe('orderRowPhotos', () => {
   it.each([
-    [[line('https://cdn.example.ru/a.jpg'), line(null), line('/uploads/b.jpg'), line('/uploads/c.jpg')], ['https://cdn.example.ru/a.jpg', `${uploadsOrigin}/uploads/b.jpg`]],
+    [
+      [line('https://cdn.example.ru/a.jpg'), line(null), line('/uploads/b.jpg'), line('/uploads/c.jpg')],
+      ['https://cdn.example.ru/a.jpg', `${uploadsOrigin}/uploads/b.jpg`],
+    ],
     [[line(null), { menuItem: null }, line('  ')], []],
     [[], []],
   ])('%#', (items, photos) => {

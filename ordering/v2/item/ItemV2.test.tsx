@@ -71,8 +71,7 @@ function renderItem(path: string, fromMenu = true) {
 
 const location = () => screen.getByTestId('location').textContent
 const action = () => screen.getByRole('button', { name: /^(В корзину|Сохранить) · |Позиции сейчас нет|Нет/ })
-const radio = (group: string, name: RegExp | string) =>
-  within(screen.getByRole('radiogroup', { name: group })).getByRole('radio', { name })
+const radio = (group: string, name: RegExp | string) => within(screen.getByRole('radiogroup', { name: group })).getByRole('radio', { name })
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) })
 
 beforeAll(() => {
@@ -230,7 +229,16 @@ describe('ItemV2', () => {
 
   it.each<[string, Partial<MenuItem>, string]>([
     ['isAvailable false', { isAvailable: false, availability: { available: true, reason: null } }, 'Позиции сейчас нет'],
-    ['every volume out', { volumes: [{ ...medium, availability: { available: false, reason: 'Нет стаканов' } }, { ...large, availability: { available: false, reason: null } }] }, 'Нет стаканов'],
+    [
+      'every volume out',
+      {
+        volumes: [
+          { ...medium, availability: { available: false, reason: 'Нет стаканов' } },
+          { ...large, availability: { available: false, reason: null } },
+        ],
+      },
+      'Нет стаканов',
+    ],
   ])('cannot be ordered when %s', async (_, fields, reason) => {
     const latte = makeLatte(fields)
     vi.mocked(api.getMenuItem).mockResolvedValue(latte)
@@ -298,7 +306,12 @@ describe('ItemV2', () => {
 
   it('lists the composition without a nutrition row when there is none', async () => {
     const user = userEvent.setup()
-    const latte = makeLatte({ composition: [{ name: 'Эспрессо', isRequired: true }, { name: 'Молоко', isRequired: false }] })
+    const latte = makeLatte({
+      composition: [
+        { name: 'Эспрессо', isRequired: true },
+        { name: 'Молоко', isRequired: false },
+      ],
+    })
     vi.mocked(api.getMenuItem).mockResolvedValue(latte)
     renderItem(`/item/${latte.id}`)
     await screen.findByRole('heading', { name: 'Латте' })

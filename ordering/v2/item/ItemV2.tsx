@@ -80,7 +80,13 @@ function FailedPage({ message, onRetry, onBack }: { message: string; onRetry?: (
 function LoadingPage() {
   return (
     <main className="v2-frame" style={{ background: kitColors.background }}>
-      <div role="status" aria-busy="true" aria-label="Загружаем позицию" className="h-[50dvh] w-full animate-pulse" style={{ background: kitColors.sunken }} />
+      <div
+        role="status"
+        aria-busy="true"
+        aria-label="Загружаем позицию"
+        className="h-[50dvh] w-full animate-pulse"
+        style={{ background: kitColors.sunken }}
+      />
       <div className="mx-5 mt-6 h-7 w-2/3 animate-pulse rounded-full" style={{ background: kitColors.sunken }} />
     </main>
   )
@@ -153,9 +159,7 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
   const blocked = itemV2OrderBlock(item, chosenVolume)
   const groups = addonGroups(item.ingredients, UncategorizedTitle)
   const coldExtra = coldSurcharge(true, chosenVolume, 'cold')
-  const status = point
-    ? openStatus(point.openHours, { comingSoon: point.comingSoon === true, ordersOff: point.onlineOrdersEnabled === false })
-    : null
+  const status = point ? openStatus(point.openHours, { comingSoon: point.comingSoon === true, ordersOff: point.onlineOrdersEnabled === false }) : null
 
   const toggleFavourite = () => {
     hapticSelection()
@@ -208,7 +212,10 @@ function ItemV2Screen({ id, lineUid }: { id: number | null; lineUid: string | nu
         </div>
       </header>
 
-      <section className="absolute inset-x-0 bottom-0 top-[48%] z-[5] flex flex-col rounded-t-[28px] shadow-[0_-8px_24px_rgba(0,0,0,0.12)]" style={{ background: kitColors.background }}>
+      <section
+        className="absolute inset-x-0 bottom-0 top-[48%] z-[5] flex flex-col rounded-t-[28px] shadow-[0_-8px_24px_rgba(0,0,0,0.12)]"
+        style={{ background: kitColors.background }}
+      >
         <div aria-hidden="true" className="mx-auto mt-2.5 h-1 w-10 shrink-0 rounded-full" style={{ background: kitColors.faint }} />
         <div className="flex-1 overflow-y-auto px-5 pt-4">
           <div className="flex items-start justify-between gap-3">

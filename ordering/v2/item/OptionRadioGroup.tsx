@@ -24,9 +24,7 @@ export function OptionRadioGroup({ label, options }: { label: string; options: r
           onClick={option.onPick}
           className="flex min-h-[56px] min-w-0 flex-1 basis-0 flex-col items-center justify-center rounded-[16px] px-2 py-2 disabled:cursor-default disabled:opacity-40"
           style={
-            option.checked
-              ? { background: kitColors.primary, color: kitColors.onPrimary }
-              : { background: kitColors.sunken, color: kitColors.ink }
+            option.checked ? { background: kitColors.primary, color: kitColors.onPrimary } : { background: kitColors.sunken, color: kitColors.ink }
           }
         >
           <span className="text-[15px] font-semibold leading-tight">{option.main}</span>

@@ -26,9 +26,28 @@ afterEach(() => {
 describe('favoriteAndFrequentItems', () => {
   it.each<[string, number[], [number, number][], number[]]>([
     ['a favourite never ordered after a non-favourite ordered 5 times', [1], [[2, 5]], [2, 1]],
-    ['a favourite ordered 5 times before a non-favourite ordered 5 times', [2], [[1, 5], [2, 5]], [2, 1]],
+    [
+      'a favourite ordered 5 times before a non-favourite ordered 5 times',
+      [2],
+      [
+        [1, 5],
+        [2, 5],
+      ],
+      [2, 1],
+    ],
     ['no non-favourite ordered twice', [], [[3, 2]], []],
-    ['only the 3 most ordered non-favourites', [], [[1, 3], [2, 4], [3, 5], [4, 6], [5, 7]], [5, 4, 3]],
+    [
+      'only the 3 most ordered non-favourites',
+      [],
+      [
+        [1, 3],
+        [2, 4],
+        [3, 5],
+        [4, 6],
+        [5, 7],
+      ],
+      [5, 4, 3],
+    ],
     ['no favourite of another menu', [99, 6], [], [6]],
   ])('%s', (_, favorites, counts, expected) => {
     expect(listed(favorites, counts)).toEqual(expected)
@@ -45,7 +64,9 @@ describe('favoriteAndFrequentItems', () => {
 describe('loadItemCounts', () => {
   it('fetches on every start and keeps the last map when a later fetch fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    vi.mocked(api.myItemCounts).mockResolvedValueOnce([{ menuItemId: 7, count: 3 }]).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(api.myItemCounts)
+      .mockResolvedValueOnce([{ menuItemId: 7, count: 3 }])
+      .mockRejectedValueOnce(new Error('offline'))
     const first = renderHook(() => loadItemCounts())
     await act(async () => {})
     expect(first.result.current.get(7)).toBe(3)

@@ -11,10 +11,7 @@ export const catchAllCategory: MenuCategory = { id: -1, label: 'Ещё', isActiv
  * The sections of the v2 menu: the classic sections, then "Ещё" with every item of no, an inactive or an unknown
  * category, so that nothing on the menu is hidden. Empty while either list is missing.
  */
-export function menuGroups(
-  items: readonly MenuItem[] | null | undefined,
-  categories: readonly MenuCategory[] | null | undefined,
-): MenuGroup[] {
+export function menuGroups(items: readonly MenuItem[] | null | undefined, categories: readonly MenuCategory[] | null | undefined): MenuGroup[] {
   const groups = categoryGroups(items, categories)
   if (!groups || !items) return []
   const shown = new Set(groups.map((group) => group.category.id))

@@ -21,7 +21,14 @@ describe('isMenuItemUnavailable', () => {
 describe('unavailableReason', () => {
   it.each([
     ['its own reason first', { availability: off('Нет молока'), volumes: [makeMenuVolume({ availability: off('Мал') })] }, 'Нет молока'],
-    ['the first volume reason found', { availability: off(' '), volumes: [makeMenuVolume({ availability: off() }), makeMenuVolume({ id: 4, availability: off('Кончился большой') })] }, 'Кончился большой'],
+    [
+      'the first volume reason found',
+      {
+        availability: off(' '),
+        volumes: [makeMenuVolume({ availability: off() }), makeMenuVolume({ id: 4, availability: off('Кончился большой') })],
+      },
+      'Кончился большой',
+    ],
     ['"Закончился" without any reason', { isAvailable: false, volumes: [makeMenuVolume({ availability: off() })] }, 'Закончился'],
   ])('%s', (_, fields, expected) => {
     expect(unavailableReason(makeMenuItem(fields))).toBe(expected)

@@ -9,7 +9,11 @@ const item = (id: number, over: Partial<MenuItem> = {}) => makeMenuItem({ id, ..
 
 describe('featuredItem', () => {
   it.each<[string, MenuItem[], number | null]>([
-    ['the first cover with a picture', [item(1, { imageUrl: '/a.jpg' }), item(2, { cardSize: 'cover' }), item(3, { cardSize: 'cover', imageUrl: '/c.jpg' })], 3],
+    [
+      'the first cover with a picture',
+      [item(1, { imageUrl: '/a.jpg' }), item(2, { cardSize: 'cover' }), item(3, { cardSize: 'cover', imageUrl: '/c.jpg' })],
+      3,
+    ],
     ['else the first item with a picture', [item(1), item(2, { cardSize: 'cover' }), item(3, { imageUrl: '/c.jpg' })], 3],
     ['else the first item', [item(1), item(2)], 1],
     ['none for an empty group', [], null],

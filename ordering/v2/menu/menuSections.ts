@@ -5,9 +5,7 @@ const hasImage = (item: MenuItem): boolean => typeof item.imageUrl === 'string' 
 
 /** The group's face: its first cover item with a picture, else its first item with a picture, else its first item. */
 export function featuredItem(group: MenuGroup): MenuItem | null {
-  return (
-    group.items.find((item) => item.cardSize === 'cover' && hasImage(item)) ?? group.items.find(hasImage) ?? group.items[0] ?? null
-  )
+  return group.items.find((item) => item.cardSize === 'cover' && hasImage(item)) ?? group.items.find(hasImage) ?? group.items[0] ?? null
 }
 
 /**

@@ -28,7 +28,13 @@ describe('pickUsualOrderLines', () => {
       makeOrder({ id: 1, items: [100, 101, 102, 103, 104].map((id) => lineOf(id)) }),
       makeOrder({ id: 2, shopId: 9, items: [lineOf(12)] }),
     ]
-    const counts = new Map([[100, 1], [101, 5], [102, 4], [103, 3], [104, 2]])
+    const counts = new Map([
+      [100, 1],
+      [101, 5],
+      [102, 4],
+      [103, 3],
+      [104, 2],
+    ])
     const lines = pickUsualOrderLines(orders, point, menuOf(5), counts)
     expect(lines.map((l) => l.menuItem.id)).toEqual([101, 102, 103, 104])
   })

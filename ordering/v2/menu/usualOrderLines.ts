@@ -25,11 +25,7 @@ function ordersOnce(): Promise<Order[]> {
 }
 
 /** Hook: up to four "as usual" lines of the point, built from the user's past orders there. */
-export function usualOrderLines(
-  pointId: number | null | undefined,
-  items: readonly MenuItem[],
-  counts: ReadonlyMap<number, number>,
-): RepeatLine[] {
+export function usualOrderLines(pointId: number | null | undefined, items: readonly MenuItem[], counts: ReadonlyMap<number, number>): RepeatLine[] {
   const [orders, setOrders] = useState(cachedOrders)
   useEffect(() => {
     if (orders) return

@@ -76,11 +76,7 @@ export function OrderLinesCard({ order, onReceipt }: OrderLinesCardProps) {
         </p>
       )}
       <div className="flex items-center justify-between gap-3 border-t pt-3" style={{ borderColor: kitColors.sunken }}>
-        {sale ? (
-          <ReceiptButton label="Чек" onClick={() => onReceipt(sale, 'sale')} />
-        ) : (
-          <span className="text-[15px] font-semibold">Итого</span>
-        )}
+        {sale ? <ReceiptButton label="Чек" onClick={() => onReceipt(sale, 'sale')} /> : <span className="text-[15px] font-semibold">Итого</span>}
         <span className="text-[17px] font-bold tabular-nums">{formatRubles(order.total)}</span>
       </div>
       {redeemed > 0 && (

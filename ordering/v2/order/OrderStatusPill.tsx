@@ -28,9 +28,7 @@ export function OrderStatusPill({ order, prepMinutes, tillRunsOrders }: OrderSta
       className="inline-flex items-center gap-1.5 rounded-full px-3 py-1.5 text-[13px] font-semibold"
       style={look}
     >
-      {pill.icon === 'pulse' && (
-        <span aria-hidden="true" className="h-2 w-2 animate-pulse rounded-full" style={{ background: 'currentColor' }} />
-      )}
+      {pill.icon === 'pulse' && <span aria-hidden="true" className="h-2 w-2 animate-pulse rounded-full" style={{ background: 'currentColor' }} />}
       {pill.icon === 'check' && <Icon name="check" size={14} strokeWidth={IconStrokes.bold} />}
       {pill.icon === 'close' && <Icon name="close" size={14} strokeWidth={IconStrokes.bold} />}
       <span>{pill.text}</span>

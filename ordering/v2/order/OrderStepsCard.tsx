@@ -19,9 +19,7 @@ export function OrderStepsCard({ status }: { status: string }) {
                 <span
                   className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full text-[13px] font-bold"
                   style={
-                    strong
-                      ? { background: kitColors.primary, color: kitColors.onPrimary }
-                      : { background: kitColors.sunken, color: kitColors.faint }
+                    strong ? { background: kitColors.primary, color: kitColors.onPrimary } : { background: kitColors.sunken, color: kitColors.faint }
                   }
                 >
                   {state === 'done' ? <Icon name="check" size={15} strokeWidth={IconStrokes.bold} /> : index + 1}

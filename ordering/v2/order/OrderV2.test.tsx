@@ -244,10 +244,11 @@ describe('OrderV2: a declined payment', () => {
     expect(pill()).toHaveTextContent('Оплата не прошла')
     const card = screen.getByRole('heading', { name: 'Банк отклонил платёж' }).closest('section')
     if (!card) throw new Error('no payment card')
-    expect(within(card).getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'Отменить заказ',
-      'Попробовать оплатить ещё раз',
-    ])
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Отменить заказ', 'Попробовать оплатить ещё раз'])
     await sendStatus(order({ status: 'created', paymentStatus: 'failed', paymentId: null, comment: 'ещё раз' }))
     expect(events('payment_fail')).toEqual([{ orderId: 7, reason: 'declined' }])
   })
@@ -323,14 +324,21 @@ describe('OrderV2: a past order', () => {
     const sale = screen.getByRole('dialog', { name: 'Кассовый чек' })
     expect(within(sale).getByRole('img', { name: 'QR фискального чека' })).toHaveAttribute('src', 'data:image/png;base64,t=1')
     expect(qr.qrImage).toHaveBeenCalledWith('t=1', 660)
-    expect(within(sale).getAllByRole('definition').map((row) => row.textContent)).toEqual(['7'])
+    expect(
+      within(sale)
+        .getAllByRole('definition')
+        .map((row) => row.textContent),
+    ).toEqual(['7'])
     fireEvent.click(within(sale).getAllByRole('button', { name: 'Закрыть' })[0]!)
     await settle()
 
     fireEvent.click(screen.getByRole('button', { name: 'Чек возврата' }))
     const refund = screen.getByRole('dialog', { name: 'Чек возврата' })
     expect(within(refund).queryByRole('img')).not.toBeInTheDocument()
-    expect(within(refund).getByRole('link', { name: 'Открыть чек у оператора фискальных данных' })).toHaveAttribute('href', 'https://ofd.example.ru/8')
+    expect(within(refund).getByRole('link', { name: 'Открыть чек у оператора фискальных данных' })).toHaveAttribute(
+      'href',
+      'https://ofd.example.ru/8',
+    )
   })
 
   /** Opens the order (of point 3) from point 4 of the same chain and repeats it against that menu. */

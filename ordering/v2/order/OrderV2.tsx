@@ -84,9 +84,7 @@ function OrderScreenV2({ orderId }: { orderId: number | null }) {
     <Frame>
       <header className="flex items-start justify-between gap-3 pb-4 pt-4">
         <div className="min-w-0">
-          <h1 className="truncate text-[26px] font-bold leading-tight">
-            {order?.pickupCode ? `Заказ ${order.pickupCode}` : 'Заказ'}
-          </h1>
+          <h1 className="truncate text-[26px] font-bold leading-tight">{order?.pickupCode ? `Заказ ${order.pickupCode}` : 'Заказ'}</h1>
           {order && (
             <p className="truncate text-[13px]" style={{ color: kitColors.muted }}>
               {[relativeOrderDay(order.createdAt), shop?.name].filter(Boolean).join(' · ')}
@@ -125,7 +123,9 @@ function OrderBody({ order, shop, screen, onReceipt }: OrderBodyProps) {
   const onTheWay = status === 'paid' || status === 'accepted' || status === 'ready'
   const tipsUrl = (completed || onTheWay) && shop ? safeExternalUrl(shop.tipsUrl) : null
   const where = shop
-    ? [shop.address, shop.geoMetro ? `м. ${shop.geoMetro}` : null].filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(' · ')
+    ? [shop.address, shop.geoMetro ? `м. ${shop.geoMetro}` : null]
+        .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+        .join(' · ')
     : ''
 
   return (
@@ -136,13 +136,9 @@ function OrderBody({ order, shop, screen, onReceipt }: OrderBodyProps) {
         dimmed={cancelled}
         pill={<OrderStatusPill order={order} prepMinutes={prepMinutes} tillRunsOrders={tillRuns} />}
       />
-      {created && (
-        <OrderPaymentCard declined={declined} paying={action === 'pay'} onPay={screen.payAgain} onCancel={screen.openCancelSheet} />
-      )}
+      {created && <OrderPaymentCard declined={declined} paying={action === 'pay'} onPay={screen.payAgain} onCancel={screen.openCancelSheet} />}
       {showsOrderSteps(status, tillRuns) && <OrderStepsCard status={status} />}
-      {(status === 'paid' || status === 'accepted') && !tillRuns && shopStatus && (
-        <OrderQueueCardV2 status={status} shopStatus={shopStatus} />
-      )}
+      {(status === 'paid' || status === 'accepted') && !tillRuns && shopStatus && <OrderQueueCardV2 status={status} shopStatus={shopStatus} />}
       {unclaimed && (
         <section className={card} style={{ background: kitColors.surface }}>
           <h2 className="text-[17px] font-semibold">Заказ не забрали</h2>

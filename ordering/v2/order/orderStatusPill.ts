@@ -14,11 +14,7 @@ export interface StatusPill {
 const NBSP = '\u00a0'
 
 /** What the pass card's pill says about the order, with the point's preparation minutes and till mode. */
-export function orderStatusPill(
-  order: Pick<Order, 'status' | 'paymentStatus'>,
-  prepMinutes: number,
-  tillRunsOrders: boolean,
-): StatusPill {
+export function orderStatusPill(order: Pick<Order, 'status' | 'paymentStatus'>, prepMinutes: number, tillRunsOrders: boolean): StatusPill {
   const { status } = order
   const pill = (icon: PillIcon, text: string, quiet = false): StatusPill => ({ icon, text, quiet })
   if (status === 'created') return order.paymentStatus === 'failed' ? pill('close', 'Оплата не прошла') : pill('pulse', 'Ждём оплату')

@@ -13,11 +13,7 @@ export interface OrderV2Follow {
 }
 
 /** Which reads the v2 order page keeps running for the order it shows. */
-export function orderV2Follow(
-  order: Pick<Order, 'status' | 'paymentId' | 'shopId'>,
-  eventArrived: boolean,
-  channelUp = true,
-): OrderV2Follow {
+export function orderV2Follow(order: Pick<Order, 'status' | 'paymentId' | 'shopId'>, eventArrived: boolean, channelUp = true): OrderV2Follow {
   return {
     checkPayment: needsPaymentCheck(order),
     // Pushes sent while the channel is down are lost, so the page reads for itself until it is back.

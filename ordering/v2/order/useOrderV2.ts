@@ -163,16 +163,19 @@ export function useOrderV2(orderId: number | null): OrderV2State {
   }, [captured, declined, orderId])
 
   /** Runs one action at a time; taps meanwhile, or before the order is loaded, do nothing. */
-  const run = useCallback((kind: OrderAction, work: (current: Order) => Promise<void>) => {
-    const current = shown.current
-    if (running.current !== null || current === null) return
-    running.current = kind
-    setAction(kind)
-    void work(current).finally(() => {
-      running.current = null
-      if (alive.current) setAction(null)
-    })
-  }, [alive])
+  const run = useCallback(
+    (kind: OrderAction, work: (current: Order) => Promise<void>) => {
+      const current = shown.current
+      if (running.current !== null || current === null) return
+      running.current = kind
+      setAction(kind)
+      void work(current).finally(() => {
+        running.current = null
+        if (alive.current) setAction(null)
+      })
+    },
+    [alive],
+  )
 
   const payAgain = useCallback(() => {
     run('pay', async (current) => {

@@ -2,7 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import { floorMenuOf, floorPage } from './floorPage'
 
-const item = (fields: Record<string, unknown> = {}) => ({ id: 1, name: 'Капучино', price: 22000, categoryId: 1, displayOrder: 1, imageUrl: '/uploads/seed/a.svg', ...fields })
+const item = (fields: Record<string, unknown> = {}) => ({
+  id: 1,
+  name: 'Капучино',
+  price: 22000,
+  categoryId: 1,
+  displayOrder: 1,
+  imageUrl: '/uploads/seed/a.svg',
+  ...fields,
+})
 
 describe('floorMenuOf', () => {
   it('leaves out what it cannot read and inactive categories', () => {
