@@ -6,7 +6,7 @@ import { CartStore } from '@core/cart/CartStore'
 import { openExternal } from '@core/links/safeLink'
 import { orderPageCache } from './orderPageCache'
 import { type SeenOrder, shouldClearCart } from './shouldClearCart'
-import { isStatusUpdate } from '@core/orders/statusOrder'
+import { isStatusUpdate } from './statusOrder'
 import { errorMessage } from '@core/errors/errorMessage'
 
 export const PayFailedText = 'Не удалось перейти к оплате'

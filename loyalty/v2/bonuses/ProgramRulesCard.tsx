@@ -1,5 +1,5 @@
 import type { LoyaltySummary, ProgramShowcase } from '@core/api/records/loyalty'
-import { CardList } from '@core/v2/CardList'
+import { CardList } from '@loyalty/v2/bonuses/CardList'
 import { programRuleRows } from './programRules'
 import { RuleRow } from './RuleRow'
 

@@ -4,8 +4,8 @@ import { uploadsUrl } from '@core/api/addresses'
 import { ActiveChainStore } from '@core/brand/ActiveChainStore'
 import { buildBrand } from '@core/brand/buildBrand'
 import { config } from '@core/config/config'
-import { loadedImageUrls } from './loadedImageUrls'
-import { clearMediaFakes, fakeConnection, fakeIntersectionObserver, fakeMediaQueries } from './mediaTestKit.testing'
+import { loadedImageUrls } from '@core/media/loadedImageUrls'
+import { clearMediaFakes, fakeConnection, fakeIntersectionObserver, fakeMediaQueries } from '@core/media/mediaTestKit.testing'
 import { MenuMedia } from './MenuMedia'
 
 const still = `https://${config.imageCdnHost}/get-eda/7/latte/orig`

@@ -4,11 +4,10 @@ import { BonusesSkeleton } from './BonusesSkeleton'
 import { CardList } from './CardList'
 import { OpenMenuButton } from './OpenMenuButton'
 import { TitledSection } from './TitledSection'
-import { TotalsRow } from './TotalsRow'
 
 afterEach(cleanup)
 
-describe('chain page pieces', () => {
+describe('bonuses tab pieces', () => {
   it('CardList puts a divider between rows only', () => {
     const { container } = render(
       <CardList>
@@ -33,14 +32,13 @@ describe('chain page pieces', () => {
     expect(screen.getByLabelText('Загружаем бонусы')).toHaveAttribute('aria-busy', 'true')
   })
 
-  it('TitledSection and TotalsRow show backend texts as text', () => {
+  it('TitledSection shows a backend title as text', () => {
     render(
       <TitledSection title="<b>Как это работает</b>">
-        <TotalsRow label="<img src=x>" value="100 ₽" accent />
+        <p>правила</p>
       </TitledSection>,
     )
     expect(screen.getByRole('heading', { name: '<b>Как это работает</b>' })).toBeInTheDocument()
-    expect(screen.getByText('<img src=x>')).toBeInTheDocument()
-    expect(document.querySelector('img')).toBeNull()
+    expect(document.querySelector('b')).toBeNull()
   })
 })

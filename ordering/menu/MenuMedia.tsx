@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { type ImageSize, sizedImageUrl, uploadsUrl } from '@core/api/addresses'
 import { currentBrand } from '@core/brand/ActiveChainStore'
-import { MenuImage } from './MenuImage'
-import { prefersLiteMedia } from './prefersLiteMedia'
+import { MenuImage } from '@core/media/MenuImage'
+import { prefersLiteMedia } from '@core/media/prefersLiteMedia'
 
 export interface MenuMediaProps {
   imageUrl?: string | null
