@@ -1,7 +1,7 @@
 // The one module that imports the animation library: screens take springs and motion pieces from here.
 // `motion` is the library's light component; its animation and gesture features load after start-up
 // (`MotionFeatures` at the root of the tree).
-import type { Transition } from 'motion/react'
+import type { AnimationOptions, DOMKeyframesDefinition, Transition } from 'motion/react'
 
 export {
   animate,
@@ -33,3 +33,25 @@ export const classicSheetSpring = { type: 'spring', stiffness: 380, damping: 38,
 
 /** The firmer spring of the classic sign-in and loyalty-accounts sheets. */
 export const classicFirmSheetSpring = { type: 'spring', stiffness: 380, damping: 36 } as const satisfies Transition
+
+/**
+ * The library's imperative animation for an element of the first view: its code comes with the animation features
+ * (after the first card), so the first view's bytes do not carry it. Asked for before then, it starts once they are in.
+ */
+export function animateWhenLoaded(element: Element, keyframes: DOMKeyframesDefinition, options: AnimationOptions): { stop: () => void } {
+  let stopped = false
+  let running: { stop: () => void } | undefined
+  import('@ui/motionFeatures').then(
+    (features) => {
+      if (!stopped) running = features.animate(element, keyframes, options)
+    },
+    // Without the code the element simply keeps its place; nothing else waits on the pop.
+    () => undefined,
+  )
+  return {
+    stop() {
+      stopped = true
+      running?.stop()
+    },
+  }
+}

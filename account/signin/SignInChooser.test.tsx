@@ -42,8 +42,10 @@ const initialSession = SessionStore.getState()
 const initialBrand = ActiveChainStore.getState()
 const signedIn = vi.fn()
 
-beforeAll(() => {
+beforeAll(async () => {
   MotionGlobalConfig.skipAnimations = true
+  // The sheet's code loads with its first opening; here it is at hand, as after a warm load.
+  await import('./SignInSheet')
 })
 
 beforeEach(() => {

@@ -1,19 +1,10 @@
-import { type FormEvent, lazy, type ReactNode, Suspense, useEffect, useId, useRef, useState } from 'react'
-import { api } from '@core/api/api'
-import type { OAuthProvider } from '@core/api/records/auth'
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react'
 import { currentBrand } from '@core/brand/ActiveChainStore'
-import { isInMessenger } from '@core/bridges/host'
-import { SessionStore, useSessionStore } from '@core/session/SessionStore'
-import { ClassicSheet } from '@ui/kit/ClassicSheet'
-import { Icon } from '@ui/kit/Icon'
-import { AnimatePresence, classicFirmSheetSpring, motion } from '@ui/motion'
-import { OAuthButton } from './OAuthButton'
-import { SheetBackButton, SheetError, SheetHeading, primaryButton, secondaryButton } from './sheetParts'
-import { signInFailureText } from './signInFailureText'
-import { TelegramSignInButton } from './TelegramSignInButton'
+import { useSessionStore } from '@core/session/SessionStore'
+import { lazySheet } from '@ui/kit/lazySheet'
+import { AnimatePresence, motion } from '@ui/motion'
+import { primaryButton } from './sheetParts'
 import { type MessengerBinding, useMessengerBinding } from './useMessengerBinding'
-import { passwordFormFilled } from '@account/signin/passwordFormFilled'
-import { PasswordFields } from '@account/signin/PasswordFields'
 
 export interface SignInChooserProps {
   /** Given the open action, the caller's own element that opens the sheet; wins over `variant`. */
@@ -25,11 +16,8 @@ export interface SignInChooserProps {
   compactSubtitle?: string
 }
 
-type SheetStep = 'choose' | 'call' | 'password'
-
-// The phone-call step's code comes with the sheet's opening: the guest's pitch card above the menu draws without it.
-const loadPhoneCall = () => import('./PhoneCallSignIn')
-const PhoneCallSignIn = lazy(() => loadPhoneCall().then((m) => ({ default: m.PhoneCallSignIn })))
+// The sheet's code comes with its first opening: the guest's pitch card above the menu draws without it.
+const SignInSheet = lazySheet(() => import('./SignInSheet').then((m) => m.SignInSheet), 'signin')
 
 /** The classic screens' invitation to sign in; draws nothing unless a guest may sign in through the messenger. */
 export function SignInChooser(props: SignInChooserProps) {
@@ -40,52 +28,17 @@ export function SignInChooser(props: SignInChooserProps) {
   return <ShownChooser {...props} />
 }
 
-/** The path and query of this page: where the OAuth provider sends the customer back. */
-const currentReturnPath = (): string | null => (typeof window === 'undefined' ? null : `${window.location.pathname}${window.location.search}`)
-
 function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle, compactSubtitle }: SignInChooserProps) {
   const binding = useMessengerBinding()
-  const titleId = useId()
   const [open, setOpen] = useState(false)
-  const [step, setStep] = useState<SheetStep>('choose')
-  const [providers, setProviders] = useState<OAuthProvider[]>([])
-  const [login, setLogin] = useState('')
-  const [password, setPassword] = useState('')
-  const [passwordBusy, setPasswordBusy] = useState(false)
-  const [passwordError, setPasswordError] = useState<string | null>(null)
-  const passwordBusyRef = useRef(false)
   // One per opening of the sheet: aborted when it closes, so the phone check stops polling at once.
   const [opening, setOpening] = useState<AbortController | null>(null)
   const openingRef = useRef<AbortController | null>(null)
-  const alive = useRef(true)
 
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-      openingRef.current?.abort()
-    }
-  }, [])
-
-  useEffect(() => {
-    if (!open) return
-    let dropped = false
-    api.oauthProviders().then(
-      (list) => {
-        if (!dropped) setProviders(list)
-      },
-      () => {},
-    )
-    return () => {
-      dropped = true
-    }
-  }, [open])
+  useEffect(() => () => openingRef.current?.abort(), [])
 
   const openSheet = () => {
-    void loadPhoneCall().catch(() => {})
     binding.clearError()
-    setPasswordError(null)
-    setStep('choose')
     openingRef.current?.abort()
     const controller = new AbortController()
     openingRef.current = controller
@@ -98,112 +51,11 @@ function ShownChooser({ trigger, variant = 'full', colored = false, compactTitle
     setOpen(false)
   }
 
-  const startBinding = () => {
-    closeSheet()
-    binding.start()
-  }
-
-  const submitPassword = async (event: FormEvent) => {
-    event.preventDefault()
-    if (passwordBusyRef.current || !passwordFormFilled(login, password)) return
-    passwordBusyRef.current = true
-    setPasswordError(null)
-    setPasswordBusy(true)
-    try {
-      const auth = await api.authPassword(login.trim(), password)
-      if (!alive.current) return
-      closeSheet()
-      setPassword('')
-      SessionStore.getState().signedIn(auth.user, { isGuest: false })
-    } catch (failure) {
-      if (alive.current) setPasswordError(signInFailureText('password', failure))
-    } finally {
-      passwordBusyRef.current = false
-      if (alive.current) setPasswordBusy(false)
-    }
-  }
-
-  const messengerFirst = isInMessenger()
-  const messengerButton = <TelegramSignInButton key="telegram" onClick={startBinding} busy={binding.busy} />
-  const providerButtons = providers.map((provider) => <OAuthButton key={provider} provider={provider} returnUrl={currentReturnPath()} />)
-
-  let sheetBody: ReactNode
-  if (step === 'call') {
-    sheetBody = (
-      <Suspense fallback={null}>
-        <PhoneCallSignIn signal={opening?.signal} titleId={titleId} onSignedIn={closeSheet} onBack={() => setStep('choose')} />
-      </Suspense>
-    )
-  } else if (step === 'password') {
-    const canSubmit = !passwordBusy && passwordFormFilled(login, password)
-    sheetBody = (
-      <form className="flex flex-col gap-3" onSubmit={(event) => void submitPassword(event)} noValidate>
-        <SheetHeading id={titleId}>Вход по логину и паролю</SheetHeading>
-        <PasswordFields
-          login={login}
-          password={password}
-          onLogin={(value) => {
-            setLogin(value)
-            setPasswordError(null)
-          }}
-          onPassword={(value) => {
-            setPassword(value)
-            setPasswordError(null)
-          }}
-        />
-        <SheetError text={passwordError} />
-        <button type="submit" disabled={!canSubmit} className={primaryButton}>
-          {passwordBusy ? 'Входим…' : 'Войти'}
-        </button>
-        <SheetBackButton onClick={() => setStep('choose')}>← Другой способ</SheetBackButton>
-      </form>
-    )
-  } else {
-    sheetBody = (
-      <div className="flex flex-col gap-3">
-        <SheetHeading id={titleId}>Вход в аккаунт</SheetHeading>
-        <div className="flex flex-col gap-2">{messengerFirst ? [messengerButton, ...providerButtons] : [...providerButtons, messengerButton]}</div>
-        <button
-          type="button"
-          onClick={() => {
-            binding.clearError()
-            setStep('call')
-          }}
-          className={`${secondaryButton} gap-2`}
-        >
-          <Icon name="phone" size={18} />
-          По номеру
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            setPasswordError(null)
-            setStep('password')
-          }}
-          className="self-center px-2 py-1 text-sm opacity-70 hover:opacity-100"
-        >
-          Вход по логину и паролю
-        </button>
-      </div>
-    )
-  }
-
-  const sheet = (
-    <ClassicSheet
-      open={open}
-      onClose={closeSheet}
-      labelledBy={titleId}
-      entrance="slide"
-      spring={classicFirmSheetSpring}
-      maxHeight="85dvh"
-      bottomPadding="calc(env(safe-area-inset-bottom) + 24px)"
-      // Closed only by a tap beside it or by a finished sign-in: Escape must not drop a check half-way.
-      closeOnEscape={false}
-      backdropTestId="sign-in-backdrop"
-    >
-      <span aria-hidden="true" className="mx-auto -mt-2 block h-1 w-10 shrink-0 rounded-full bg-black/15" />
-      {sheetBody}
-    </ClassicSheet>
+  // Mounted from the first opening on, so the steps and typed fields last between openings.
+  const sheet = opening && (
+    <Suspense fallback={null}>
+      <SignInSheet open={open} opening={opening} onClose={closeSheet} binding={binding} />
+    </Suspense>
   )
 
   let face: ReactNode

@@ -23,6 +23,11 @@ vi.mock('@core/telemetry/analytics', async (original) => ({
 }))
 vi.mock('@core/startup/hideSplash', () => ({ hideSplash: vi.fn() }))
 vi.mock('@core/native/liveActivity', () => ({ updateLiveActivity: vi.fn(), endLiveActivity: vi.fn() }))
+const shell = vi.hoisted(() => ({ native: false }))
+vi.mock('@core/push/nativePush', async (original) => ({
+  ...(await original<typeof import('@core/push/nativePush')>()),
+  isNative: () => shell.native,
+}))
 vi.mock('@ui/kit/ToastHost', () => ({ ToastHost: () => <div data-testid="toast-layer" /> }))
 // The screens are stand-ins: these tests are about which screen owns a path, not about the screens.
 vi.mock('@account/signin/BotCodeLoginScreen', () => ({
@@ -203,23 +208,38 @@ describe('AppShell live activity and loyalty', () => {
     vi.mocked(endLiveActivity).mockClear()
   })
 
-  it('mirrors the first live order and ends the activity when the list empties', () => {
+  afterEach(() => {
+    shell.native = false
+  })
+
+  it('mirrors the first live order in the native shell and ends the activity when the list empties', async () => {
+    shell.native = true
     settleSession()
     loadChains()
     renderAt('/about')
-    expect(endLiveActivity).toHaveBeenCalledTimes(1)
+    await waitFor(() => expect(endLiveActivity).toHaveBeenCalledTimes(1))
 
     const first = makeOrder({ id: 501, shopName: 'Тверская', shopAddress: 'Тверская, 1' })
     act(() => LiveOrdersStore.setState({ orders: [first, makeOrder({ id: 502 })] }))
-    expect(updateLiveActivity).toHaveBeenLastCalledWith(first, 'Тверская', { address: 'Тверская, 1' })
+    await waitFor(() => expect(updateLiveActivity).toHaveBeenLastCalledWith(first, 'Тверская', { address: 'Тверская, 1' }))
 
     const ready = makeOrder({ id: 501, status: 'ready' })
     act(() => LiveOrdersStore.setState({ orders: [ready] }))
-    expect(updateLiveActivity).toHaveBeenLastCalledWith(ready, '', { address: '' })
+    await waitFor(() => expect(updateLiveActivity).toHaveBeenLastCalledWith(ready, '', { address: '' }))
     expect(updateLiveActivity).toHaveBeenCalledTimes(2)
 
     act(() => LiveOrdersStore.setState({ orders: [] }))
-    expect(endLiveActivity).toHaveBeenCalledTimes(2)
+    await waitFor(() => expect(endLiveActivity).toHaveBeenCalledTimes(2))
+  })
+
+  it('leaves the live activity alone on the web, without loading its code', async () => {
+    settleSession()
+    loadChains()
+    renderAt('/about')
+    act(() => LiveOrdersStore.setState({ orders: [makeOrder({ id: 501 })] }))
+    await act(() => Promise.resolve())
+    expect(updateLiveActivity).not.toHaveBeenCalled()
+    expect(endLiveActivity).not.toHaveBeenCalled()
   })
 
   it('fetches the loyalty summary again when the guest signs in', () => {

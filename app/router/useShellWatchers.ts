@@ -4,12 +4,16 @@ import { hideSplash } from '@core/startup/hideSplash'
 import { ChainsStore, useChainsStore } from '@core/chains/ChainsStore'
 import { FavoritesStore } from '@core/favorites/FavoritesStore'
 import { LoyaltyStore } from '@core/loyalty/LoyaltyStore'
-import { endLiveActivity, updateLiveActivity } from '@core/native/liveActivity'
 import { LiveOrdersStore, useLiveOrdersStore } from '@core/orders/LiveOrdersStore'
+import { isNative } from '@core/push/nativePush'
 import { useSessionStore } from '@core/session/SessionStore'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { prefetchOrderRoad } from './prefetchOrderRoad'
 import { shellHidesSplash } from './shellGate'
+
+// The live activity exists only in the native shell: its code loads there alone, after the first screen.
+let liveActivityModule: Promise<typeof import('@core/native/liveActivity')> | undefined
+const loadLiveActivity = () => (liveActivityModule ??= import('@core/native/liveActivity'))
 
 /** Work that follows the session and the live orders while the shell is shown. */
 export function useShellWatchers(ownSplashPath: boolean): void {
@@ -53,9 +57,13 @@ export function useShellWatchers(ownSplashPath: boolean): void {
   }, [userId])
 
   useEffect(() => {
+    if (!isNative()) return
     const order = LiveOrdersStore.getState().orders[0]
-    if (!order) endLiveActivity()
-    else updateLiveActivity(order, order.shopName ?? '', { address: order.shopAddress ?? '' })
+    // One module promise: the updates reach the activity in the order they were made.
+    void loadLiveActivity().then(
+      (live) => (order ? live.updateLiveActivity(order, order.shopName ?? '', { address: order.shopAddress ?? '' }) : live.endLiveActivity()),
+      () => {},
+    )
   }, [firstOrderId, firstOrderStatus, firstOrderShop])
 
   useEffect(() => {

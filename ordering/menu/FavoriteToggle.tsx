@@ -1,5 +1,5 @@
 import { type MouseEvent, useEffect, useRef } from 'react'
-import { animate } from '@ui/motion'
+import { animateWhenLoaded } from '@ui/motion'
 
 export interface FavoriteToggleProps {
   active: boolean
@@ -20,7 +20,9 @@ export function FavoriteToggle({ active, onClick, className = '' }: FavoriteTogg
     shown.current = active
     const element = heart.current
     if (!element) return
-    const controls = active ? animate(element, popIn, { duration: 0.38 }) : animate(element, popOut, { duration: 0.22, ease: 'easeOut' })
+    const controls = active
+      ? animateWhenLoaded(element, popIn, { duration: 0.38 })
+      : animateWhenLoaded(element, popOut, { duration: 0.22, ease: 'easeOut' })
     return () => controls.stop()
   }, [active])
 

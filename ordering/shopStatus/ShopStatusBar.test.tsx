@@ -49,7 +49,7 @@ describe('ShopStatusBar', () => {
     bar({ openState: openStateOf('по будням'), openHours: 'по будням' })
     expect(screen.getByRole('status')).toHaveTextContent('Сейчас закрыто')
     await userEvent.click(screen.getByRole('button', { name: 'График работы' }))
-    const sheet = screen.getByRole('dialog', { name: 'Сегодня' })
+    const sheet = await screen.findByRole('dialog', { name: 'Сегодня' })
     expect(sheet).toHaveTextContent('Время работы')
     expect(sheet).toHaveTextContent('по будням')
     await userEvent.click(screen.getByRole('button', { name: 'Закрыть' }))
@@ -63,7 +63,7 @@ describe('ShopStatusBar', () => {
   ])('names %s in the schedule sheet', async (_, state, text) => {
     bar({ openState: closedState(state), openHours: '{}' })
     await userEvent.click(screen.getByRole('button', { name: 'График работы' }))
-    expect(screen.getByRole('dialog', { name: 'Сегодня' })).toHaveTextContent(`Время работы${text}`)
+    expect(await screen.findByRole('dialog', { name: 'Сегодня' })).toHaveTextContent(`Время работы${text}`)
   })
 
   it('shows the point and its state instead of the queue with details, as a button when it has an action', async () => {

@@ -1,9 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { ShopStatus } from '@core/api/records/shop'
 import type { OpenHoursState } from '@core/hours/openStateOf'
+import { lazySheet } from '@ui/kit/lazySheet'
 import { AnimatePresence } from '@ui/motion'
 import { pickPointLabel, queueText, shopStatusBarVariant } from './shopStatusBarVariant'
-import { TodayScheduleSheet } from './TodayScheduleSheet'
+
+// The sheet's code comes with its first opening: the bar above the menu draws without it.
+const TodayScheduleSheet = lazySheet(() => import('./TodayScheduleSheet').then((m) => m.TodayScheduleSheet), 'menu')
 
 export interface ShopStatusBarProps {
   /** The point's latest status; null until loaded. */
@@ -166,7 +169,11 @@ export function ShopStatusBar({ status, openState, openHours, comingSoon = false
     <>
       {bar}
       <AnimatePresence>
-        {scheduleOpen && openState && <TodayScheduleSheet key="today" openState={openState} onClose={() => setScheduleOpen(false)} />}
+        {scheduleOpen && openState && (
+          <Suspense key="today" fallback={null}>
+            <TodayScheduleSheet openState={openState} onClose={() => setScheduleOpen(false)} />
+          </Suspense>
+        )}
       </AnimatePresence>
     </>
   )
