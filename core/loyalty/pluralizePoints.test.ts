@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pluralizePoints, pointsUnitName } from './pluralizePoints'
+import { pluralizePoints } from '@ui/format/plural'
+import { pointsUnitName } from './pluralizePoints'
 
 describe('pluralizePoints', () => {
   it.each([

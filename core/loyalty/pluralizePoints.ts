@@ -1,8 +1,5 @@
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 
-// The word itself follows the one plural rule; the classic screens take it from here with the unit.
-export { PointsUnitForms, pluralizePoints } from '@ui/format/plural'
-
 /** The points unit of a programme: "баллы сети" when the chain's till keeps the points, else its own name. */
 export function pointsUnitName(summary: Pick<LoyaltySummary, 'source' | 'pointsName'> | null | undefined): string {
   if (!summary) return 'бонусы'

@@ -1,6 +1,6 @@
 import type { Chain } from '@core/api/records/chain'
 import { imageFramingBackground, imageFramingStyle } from '@core/shops/imageFraming'
-import { pluralizePoints } from '@core/loyalty/pluralizePoints'
+import { pluralizePoints } from '@ui/format/plural'
 import { chainLogoSrc } from './chainLogoSrc'
 import { pointCountWord } from './pointCountWord'
 import type { ChainAccountLine } from './useChainAccount'

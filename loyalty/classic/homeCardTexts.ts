@@ -1,6 +1,6 @@
 import type { LoyaltySummary, StampCard } from '@core/api/records/loyalty'
 import { everyNthFreeText } from '@loyalty/shared/everyNthFreeText'
-import { pluralizeDrinks } from '@core/loyalty/pluralizeDrinks'
+import { pluralizeDrinks } from '@ui/format/plural'
 import { unitWord } from './profile/profileLoyaltyTexts'
 
 /** The texts of a brand-coloured pitch button. */

@@ -2,7 +2,7 @@ import type { Chain } from '@core/api/records/chain'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import type { Shop } from '@core/api/records/shop'
 import { everyNthFreeText } from '@loyalty/shared/everyNthFreeText'
-import { pluralizePoints } from '@core/loyalty/pluralizePoints'
+import { pluralizePoints } from '@ui/format/plural'
 
 /** What the join page shows: the first state that applies, in this order. */
 export type JoinPageView = 'loading' | 'notFound' | 'noProgram' | 'soon' | 'member' | 'pitch'

@@ -1,7 +1,7 @@
 import { isRealName, parseBirthday } from '@core/profile/profileFields'
 import type { LoyaltySummary } from '@core/api/records/loyalty'
 import type { Me } from '@core/api/records/profile'
-import { pluralizePoints } from '@core/loyalty/pluralizePoints'
+import { pluralizePoints } from '@ui/format/plural'
 import { fieldsFromProfile, type JoinFields } from '@loyalty/classic/joinForm'
 import { plural } from '@ui/format/plural'
 
