@@ -1,5 +1,6 @@
 import { SearchIcon } from '@discovery/shops/SearchIcon'
 import type { HubTab } from './useHubTabs'
+import { BackArrowIcon } from '@discovery/shops/BackArrowIcon'
 
 const roundButton = 'flex h-10 w-10 items-center justify-center rounded-full bg-black/5'
 
@@ -31,23 +32,7 @@ export function HubViewToggle({ tab, onTab }: { tab: HubTab; onTab: (tab: HubTab
 export function HubSearchToggle({ open, onToggle }: { open: boolean; onToggle: () => void }) {
   return (
     <button type="button" aria-label="Поиск кофейни" aria-expanded={open} className={roundButton} onClick={onToggle}>
-      {open ? (
-        <svg
-          width={20}
-          height={20}
-          viewBox="0 0 20 20"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          aria-hidden="true"
-        >
-          <path d="M12.5 4.5 7 10l5.5 5.5" />
-        </svg>
-      ) : (
-        <SearchIcon />
-      )}
+      {open ? <BackArrowIcon /> : <SearchIcon />}
     </button>
   )
 }

@@ -29,6 +29,7 @@ import { pickRule, unavailableNotice } from './pickRule'
 import { searchShops } from './searchShops'
 import { sheetDragOffset, sheetDragRelease, startsSheetDrag } from './sheetDrag'
 import { ShopPickerRow } from './ShopPickerRow'
+import { BackArrowIcon } from '@discovery/shops/BackArrowIcon'
 
 export interface ShopPickerProps {
   currentShopId: number | null
@@ -252,19 +253,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
   if (view === 'search') {
     left = (
       <button type="button" aria-label="Назад" className={headButton} onClick={leaveSearch}>
-        <svg
-          width={20}
-          height={20}
-          viewBox="0 0 20 20"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          aria-hidden="true"
-        >
-          <path d="M12.5 4.5 7 10l5.5 5.5" />
-        </svg>
+        <BackArrowIcon />
       </button>
     )
   } else if (sheet && view === 'map') {
