@@ -9,8 +9,8 @@ const FirstViewFaces = [
   'geist-cyrillic-wght-normal.woff2',
   'geist-ruble-wght-normal.woff2',
   'geist-core-wght-normal.woff2',
-  'unbounded-cyrillic-wght-normal.woff2',
-  'unbounded-core-wght-normal.woff2',
+  'unbounded-cyrillic-700-normal.woff2',
+  'unbounded-core-700-normal.woff2',
 ]
 
 function recordFontFiles(page: Page): string[] {

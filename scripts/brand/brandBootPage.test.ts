@@ -39,7 +39,7 @@ describe('brandPageOf', () => {
   it('declares the default brand weights exactly', () => {
     expect(brandFonts(BrandProfiles.tavio)).toEqual([
       { family: 'Geist', weights: [400, 500, 600, 700] },
-      { family: 'Unbounded', weights: [600, 700, 800] },
+      { family: 'Unbounded', weights: [600, 700, 800], instances: true },
     ])
   })
 

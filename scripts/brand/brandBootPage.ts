@@ -26,6 +26,8 @@ export const PreviewImageSize = { width: 1200, height: 630 } as const
 export interface BrandFont {
   family: string
   weights: number[]
+  /** A static file per weight rather than one variable file (a display family: a few weights, big letters). */
+  instances?: boolean
 }
 
 export interface BrandPage {
@@ -50,7 +52,7 @@ export function brandFonts(brand: BrandProfile): BrandFont[] {
   if (fontSans === fontDisplay) return [{ family: fontSans, weights: [...new Set([...SansWeights, ...DisplayWeights])] }]
   return [
     { family: fontSans, weights: SansWeights },
-    { family: fontDisplay, weights: DisplayWeights },
+    { family: fontDisplay, weights: DisplayWeights, instances: true },
   ]
 }
 

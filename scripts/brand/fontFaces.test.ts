@@ -4,7 +4,17 @@ import { describe, expect, it } from 'vitest'
 import { BrandProfiles } from '../../core/brand/BrandProfiles'
 import { brandFonts, firstViewFonts } from './brandBootPage'
 import { brandFamilyStack, FallbackSystemFaces, fallbackFamilyName } from '../../core/theme/fontStack'
-import { brandFontFiles, fallbackFaceCss, FontPackages, fontRules, parsePackageCss, rangeOfText, ruleUnicodeRange, splashFace } from './fontFaces'
+import {
+  brandFontFiles,
+  fallbackFaceCss,
+  FontPackages,
+  fontRules,
+  parsePackageCss,
+  rangeOfText,
+  ruleUnicodeRange,
+  splashFace,
+  textOfRange,
+} from './fontFaces'
 
 const root = join(import.meta.dirname, '..', '..')
 
@@ -38,9 +48,12 @@ describe('the default brand stylesheet', async () => {
     })
   })
 
-  it('uses one file per family and subset for every weight, with swap and the package ranges', () => {
+  it('uses one variable file per subset for Geist, a static file per weight and subset for Unbounded, with swap and the package ranges', () => {
     expect([...files.keys()].sort()).toEqual(
-      ['geist', 'unbounded'].flatMap((family) => allRules.map((subset) => `${family}-${subset}-wght-normal.woff2`)).sort(),
+      [
+        ...allRules.map((subset) => `geist-${subset}-wght-normal.woff2`),
+        ...[600, 700, 800].flatMap((weight) => allRules.map((subset) => `unbounded-${subset}-${weight}-normal.woff2`)),
+      ].sort(),
     )
     for (const content of files.values()) expect(new TextDecoder().decode(content.slice(0, 4))).toBe('wOF2')
     expect(css.match(/font-display: swap;/g)).toHaveLength(42)
@@ -60,9 +73,16 @@ describe('the default brand stylesheet', async () => {
       'geist-cyrillic-wght-normal.woff2',
       'geist-ruble-wght-normal.woff2',
       'geist-core-wght-normal.woff2',
-      'unbounded-cyrillic-wght-normal.woff2',
-      'unbounded-core-wght-normal.woff2',
+      'unbounded-cyrillic-700-normal.woff2',
+      'unbounded-core-700-normal.woff2',
     ])
+  })
+
+  it('pins a display face at its weight: a fraction of the variable file', () => {
+    const size = (file: string) => files.get(file)?.length ?? 0
+    expect(size('unbounded-cyrillic-700-normal.woff2')).toBeLessThan(size('unbounded-cyrillic-800-normal.woff2') * 1.5)
+    expect(size('unbounded-cyrillic-700-normal.woff2')).toBeLessThan(20 * 1024)
+    expect(css).toMatch(/font-weight: 700;\n  src: url\(\.\/unbounded-cyrillic-700-normal\.woff2\)/)
   })
 })
 
@@ -78,6 +98,17 @@ describe('the splash word’s face', () => {
     expect(await splashFace('Comic', 800, 'Тавио', root)).toBeNull()
     expect(await splashFace('Unbounded', 800, 'Тавио Ẁ', root)).toBeNull()
     expect(await splashFace('Unbounded', 800, ' ', root)).toBeNull()
+  })
+})
+
+describe('textOfRange', () => {
+  it.each([
+    ['U+20BD', '₽'],
+    ['U+30-32,U+41', '012A'],
+    ['U+004?', String.fromCodePoint(...Array.from({ length: 16 }, (_, i) => 0x40 + i))],
+    ['nonsense', ''],
+  ])('%s', (range, text) => {
+    expect(textOfRange(range)).toBe(text)
   })
 })
 

@@ -56,9 +56,9 @@ export function parsePackageCss(css: string, slug: string): PackageFace[] {
   return faces
 }
 
-/** A face cut from a package face: its characters only, in a file of its own. */
+/** A face cut from a package face: its characters only (at one weight, for a pinned variable face), in a file of its own. */
 export interface SliceFace extends PackageFace {
-  cutFrom: { file: string; text: string }
+  cutFrom: { file: string; text: string; weight?: number }
 }
 
 export interface FontRule {
@@ -101,18 +101,47 @@ function slicesOf(face: PackageFace): SliceFace[] {
   }))
 }
 
+/** Every character a unicode-range names. */
+export function textOfRange(range: string): string {
+  const points: number[] = []
+  for (const part of range.split(',')) {
+    const match = /^U\+([0-9A-F?]{1,6})(?:-([0-9A-F]{1,6}))?$/i.exec(part.trim())
+    if (!match?.[1]) continue
+    const low = parseInt(match[1].replace(/\?/g, '0'), 16)
+    const high = match[2] ? parseInt(match[2], 16) : parseInt(match[1].replace(/\?/g, 'F'), 16)
+    for (let point = low; point <= high; point++) points.push(point)
+  }
+  return String.fromCodePoint(...points)
+}
+
+/** A variable face as a static one at one weight: the same characters, about a third of the bytes. */
+function pinned(face: PackageFace | SliceFace, weight: number): SliceFace {
+  const from = 'cutFrom' in face ? face.cutFrom : { file: face.file, text: textOfRange(face.unicodeRange) }
+  return {
+    ...face,
+    minWeight: weight,
+    maxWeight: weight,
+    file: face.file.replace(/-wght-normal\.woff2$/, `-${weight}-normal.woff2`),
+    cutFrom: { ...from, weight },
+  }
+}
+
 /**
  * The rules for one family: each wanted weight the faces cover, each needed subset the package has, then the
  * slices. For a character several rules cover the browser tries the last rule first, so the slices serve theirs.
+ * With `instances`, a variable family gets a static file per weight (for a display family of a weight or two).
  */
-export function fontRules(family: string, weights: readonly number[], faces: readonly PackageFace[]): FontRule[] {
+export function fontRules(family: string, weights: readonly number[], faces: readonly PackageFace[], instances = false): FontRule[] {
   const rules: FontRule[] = []
   for (const weight of weights) {
     const forWeight = FontSubsets.flatMap((subset) => {
       const face = faces.find((f) => f.subset === subset && f.minWeight <= weight && weight <= f.maxWeight)
       return face ? [face] : []
     })
-    for (const face of [...forWeight, ...forWeight.flatMap(slicesOf)]) rules.push({ family, weight, face })
+    for (const face of [...forWeight, ...forWeight.flatMap(slicesOf)]) {
+      const variable = face.minWeight < face.maxWeight
+      rules.push({ family, weight, face: instances && variable ? pinned(face, weight) : face })
+    }
   }
   return rules
 }
@@ -215,7 +244,7 @@ export async function brandFontFiles(fonts: readonly BrandFont[], root: string, 
   const rules: FontRule[] = []
   const files = new Map<string, Uint8Array>()
   const missing: string[] = []
-  for (const { family, weights } of fonts) {
+  for (const { family, weights, instances } of fonts) {
     const source = FontPackages[family]
     if (!source) {
       missing.push(family)
@@ -231,13 +260,16 @@ export async function brandFontFiles(fonts: readonly BrandFont[], root: string, 
         return []
       }
     })
-    for (const rule of fontRules(family, weights, faces)) {
+    for (const rule of fontRules(family, weights, faces, instances)) {
       rules.push(rule)
       if (files.has(rule.face.file)) continue
       const face = rule.face
       const content =
         'cutFrom' in face
-          ? await subsetFont(readFileSync(join(dir, 'files', face.cutFrom.file)), face.cutFrom.text, { targetFormat: 'woff2' })
+          ? await subsetFont(readFileSync(join(dir, 'files', face.cutFrom.file)), face.cutFrom.text, {
+              targetFormat: 'woff2',
+              ...(face.cutFrom.weight === undefined ? {} : { variationAxes: { wght: face.cutFrom.weight } }),
+            })
           : readFileSync(join(dir, 'files', face.file))
       files.set(face.file, content)
     }
