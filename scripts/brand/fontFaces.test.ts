@@ -82,7 +82,7 @@ describe('the default brand stylesheet', async () => {
     const size = (file: string) => files.get(file)?.length ?? 0
     expect(size('unbounded-cyrillic-700-normal.woff2')).toBeLessThan(size('unbounded-cyrillic-800-normal.woff2') * 1.5)
     expect(size('unbounded-cyrillic-700-normal.woff2')).toBeLessThan(20 * 1024)
-    expect(css).toMatch(/font-weight: 700;\n  src: url\(\.\/unbounded-cyrillic-700-normal\.woff2\)/)
+    expect(css).toMatch(/font-weight: 700;\n {2}src: url\(\.\/unbounded-cyrillic-700-normal\.woff2\)/)
   })
 })
 
