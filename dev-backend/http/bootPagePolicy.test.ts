@@ -35,7 +35,6 @@ describe('bootPagePolicy', () => {
     ${'img-src'}         | ${"img-src 'self' data: blob: https://avatars.mds.yandex.net"}
     ${'media-src'}       | ${"media-src 'self' blob: https://avatars.mds.yandex.net"}
     ${'connect-src'}     | ${"connect-src 'self'"}
-    ${'font-src'}        | ${"font-src 'self' data:"}
     ${'form-action'}     | ${"form-action 'self'"}
     ${'frame-ancestors'} | ${"frame-ancestors 'self' https://web.telegram.org https://webk.telegram.org https://webz.telegram.org"}
     ${'object-src'}      | ${"object-src 'none'"}

@@ -68,8 +68,6 @@ export function bootPagePolicy(html: string, options: BootPagePolicyOptions = {}
     ['style-src', "'self'", "'unsafe-inline'"],
     // Pictures: the app's own and its API's uploads, the image service, the maps service, and drawn ones.
     ['img-src', "'self'", 'data:', 'blob:', ...named(api, images, maps)],
-    // The splash word's face is written into the boot page.
-    ['font-src', "'self'", 'data:'],
     ['media-src', "'self'", 'blob:', ...named(api, images)],
     // 'self' covers the realtime channel on the page's own host; an API elsewhere brings its own.
     ['connect-src', "'self'", ...named(api, api ? socketOrigin(api) : null, maps)],

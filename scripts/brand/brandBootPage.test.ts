@@ -124,13 +124,19 @@ describe('brandBootPage', () => {
     expect(html).not.toMatch(/rel="preload"[^>]*as="font"/)
   })
 
-  it('writes the splash word’s face inline and draws the word in it first', () => {
+  it('makes the splash word’s face from bytes in the page, before the splash is drawn, and draws the word in it first', () => {
     const html = brandBootPage(indexHtml, pageOf('tavio'), { firstViewFiles: [], splashFace: 'AAAA' })
-    expect(html).toMatch(
-      /<style>\n\s*@font-face \{ font-family: 'Unbounded Splash'; font-weight: 800; font-display: block; src: url\(data:font\/woff2;base64,AAAA\) format\('woff2'\); \}\n/,
-    )
+    const script = /<script>\s*\(function \(\) \{\s*try \{([\s\S]*?)\} catch \(e\) \{\}\s*\}\)\(\);\s*<\/script>\s*<style>/.exec(html)?.[1] ?? ''
+    expect(script).toContain("atob('AAAA')")
+    expect(script).toContain("document.fonts.add(new FontFace('Unbounded Splash', bytes, { weight: '800' }))")
     expect(html).toMatch(/#splash span \{\s*font-family: 'Unbounded Splash', Unbounded, 'Unbounded Fallback: Arial'/)
     expect(splashOf(html)).toEqual({ word: 'Тавио', family: 'Unbounded Splash', weight: 800 })
+    // No data: address: the page's policy needs no font source beyond its own.
+    expect(html).not.toContain('data:font')
+  })
+
+  it('leaves the splash as the page draws it without a face', () => {
+    expect(brandBootPage(indexHtml, pageOf('tavio'))).toMatch(/#splash span \{\s*font-family: Unbounded,/)
   })
 
   it('reads the splash word, its family and weight from the page', () => {

@@ -166,10 +166,19 @@ export function brandBootPage(html: string, page: BrandPage, fonts: BootPageFont
   const splash = splashOf(out)
   if (fonts.splashFace && splash) {
     const name = splashFamilyName(splash.family)
-    // Written inline, the face is there before the word's first paint: no request beside the code, no swap.
-    const face = `@font-face { font-family: '${name}'; font-weight: ${splash.weight}; font-display: block; src: url(data:font/woff2;base64,${fonts.splashFace}) format('woff2'); }`
+    // Made from bytes in the page, the face is in place before the word's first paint: no request, no wait, no swap.
+    const script = [
+      '<script>',
+      '      (function () {',
+      '        try {',
+      `          var bytes = Uint8Array.from(atob('${fonts.splashFace}'), function (c) { return c.charCodeAt(0); });`,
+      `          document.fonts.add(new FontFace('${name}', bytes, { weight: '${splash.weight}' }));`,
+      '        } catch (e) {}',
+      '      })();',
+      '    </script>',
+    ].join('\n')
     out = out.replace(SplashRule, (_all, before: string, family: string, rest: string) => `${before}'${name}', ${family}${rest}`)
-    out = replaceOnce(out, /(<style>)(\r?\n)/, 'inline style', (match) => `${match[1]}${match[2]}      ${face}${match[2]}`)
+    out = replaceOnce(out, /([ \t]*)<style>/, 'inline style', (match) => `${match[1]}${script}\n${match[0]}`)
   }
   return out
 }
