@@ -124,11 +124,15 @@ describe('brandBootPage', () => {
     expect(html).not.toMatch(/rel="preload"[^>]*as="font"/)
   })
 
-  it('makes the splash word’s face from bytes in the page, before the splash is drawn, and draws the word in it first', () => {
+  it('makes the splash word’s face from bytes in the boot script, before the splash is drawn, and draws the word in it first', () => {
     const html = brandBootPage(indexHtml, pageOf('tavio'), { firstViewFiles: [], splashFace: 'AAAA' })
-    const script = /<script>\s*\(function \(\) \{\s*try \{([\s\S]*?)\} catch \(e\) \{\}\s*\}\)\(\);\s*<\/script>\s*<style>/.exec(html)?.[1] ?? ''
-    expect(script).toContain("atob('AAAA')")
-    expect(script).toContain("document.fonts.add(new FontFace('Unbounded Splash', bytes, { weight: '800' }))")
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '')
+    expect(scripts).toHaveLength(1)
+    const face = /\(function \(\) \{\s*try \{([\s\S]*?)\} catch \(e\) \{\}/.exec(scripts[0] ?? '')?.[1] ?? ''
+    expect(face).toContain("atob('AAAA')")
+    expect(face).toContain("document.fonts.add(new FontFace('Unbounded Splash', splashFace, { weight: '800' }))")
+    // The rest of the boot script stays as it was.
+    expect(scripts[0]).toContain('var root = document.documentElement;')
     expect(html).toMatch(/#splash span \{\s*font-family: 'Unbounded Splash', Unbounded, 'Unbounded Fallback: Arial'/)
     expect(splashOf(html)).toEqual({ word: 'Тавио', family: 'Unbounded Splash', weight: 800 })
     // No data: address: the page's policy needs no font source beyond its own.

@@ -166,19 +166,16 @@ export function brandBootPage(html: string, page: BrandPage, fonts: BootPageFont
   const splash = splashOf(out)
   if (fonts.splashFace && splash) {
     const name = splashFamilyName(splash.family)
-    // Made from bytes in the page, the face is in place before the word's first paint: no request, no wait, no swap.
-    const script = [
-      '<script>',
-      '      (function () {',
+    // Made from bytes in the page by the boot script, the face is in place before the word's first paint: no request,
+    // no wait, no swap. The page keeps its one inline script (the policy allows it by its hash).
+    const lines = [
       '        try {',
-      `          var bytes = Uint8Array.from(atob('${fonts.splashFace}'), function (c) { return c.charCodeAt(0); });`,
-      `          document.fonts.add(new FontFace('${name}', bytes, { weight: '${splash.weight}' }));`,
+      `          var splashFace = Uint8Array.from(atob('${fonts.splashFace}'), function (c) { return c.charCodeAt(0); });`,
+      `          document.fonts.add(new FontFace('${name}', splashFace, { weight: '${splash.weight}' }));`,
       '        } catch (e) {}',
-      '      })();',
-      '    </script>',
     ].join('\n')
     out = out.replace(SplashRule, (_all, before: string, family: string, rest: string) => `${before}'${name}', ${family}${rest}`)
-    out = replaceOnce(out, /([ \t]*)<style>/, 'inline style', (match) => `${match[1]}${script}\n${match[0]}`)
+    out = replaceOnce(out, /(<script>\r?\n[ \t]*\(function \(\) \{)(\r?\n)/, 'boot script', (match) => `${match[1]}${match[2]}${lines}${match[2]}`)
   }
   return out
 }
