@@ -104,13 +104,7 @@ function slicesOf(face: PackageFace): SliceFace[] {
 /** Every character a unicode-range names. */
 export function textOfRange(range: string): string {
   const points: number[] = []
-  for (const part of range.split(',')) {
-    const match = /^U\+([0-9A-F?]{1,6})(?:-([0-9A-F]{1,6}))?$/i.exec(part.trim())
-    if (!match?.[1]) continue
-    const low = parseInt(match[1].replace(/\?/g, '0'), 16)
-    const high = match[2] ? parseInt(match[2], 16) : parseInt(match[1].replace(/\?/g, 'F'), 16)
-    for (let point = low; point <= high; point++) points.push(point)
-  }
+  for (const [low, high] of rangeRuns(range)) for (let point = low; point <= high; point++) points.push(point)
   return String.fromCodePoint(...points)
 }
 
@@ -148,16 +142,18 @@ export function fontRules(family: string, weights: readonly number[], faces: rea
 
 const Space = 0x20
 
-// Whether a unicode-range ("U+20,U+400-45F,U+4??") covers a code point; an entry that cannot be read covers nothing.
-function rangeCovers(range: string, codePoint: number): boolean {
-  return range.split(',').some((part) => {
+// The runs of code points a unicode-range ("U+20,U+400-45F,U+4??") names; an entry that cannot be read names none.
+function rangeRuns(range: string): Array<[number, number]> {
+  return range.split(',').flatMap((part): Array<[number, number]> => {
     const match = /^U\+([0-9A-F?]{1,6})(?:-([0-9A-F]{1,6}))?$/i.exec(part.trim())
-    if (!match?.[1]) return false
+    if (!match?.[1]) return []
     const low = parseInt(match[1].replace(/\?/g, '0'), 16)
     const high = match[2] ? parseInt(match[2], 16) : parseInt(match[1].replace(/\?/g, 'F'), 16)
-    return low <= codePoint && codePoint <= high
+    return [[low, high]]
   })
 }
+
+const rangeCovers = (range: string, codePoint: number): boolean => rangeRuns(range).some(([low, high]) => low <= codePoint && codePoint <= high)
 
 /**
  * The range a rule declares: the package's, with the space added to the Cyrillic subsets, so that a line of
