@@ -18,7 +18,8 @@ export function PitchCard({ pitch, onClick, reserveRoom = false }: PitchCardProp
       onClick={onClick}
       className={`flex w-full items-center gap-3 rounded-2xl bg-[var(--primary,#121212)] p-4 text-left text-[var(--on-primary,#ffffff)]${reserveRoom ? ' min-h-[7.25rem]' : ''}`}
     >
-      <span className="flex min-w-0 flex-1 flex-col gap-1">
+      {/* A new text is a new block: centred in the reserved room, a block whose lines changed would move. */}
+      <span key={`${pitch.title}\n${pitch.subtitle}`} className="flex min-w-0 flex-1 flex-col gap-1">
         <span className="font-[family-name:var(--font-display)] text-base font-bold leading-tight">{pitch.title}</span>
         <span className="text-sm opacity-80">{pitch.subtitle}</span>
       </span>

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { type BrandId, BrandProfiles } from '../../core/brand/BrandProfiles'
-import { type BrandPage, brandBootPage, brandFonts, brandPageOf } from './brandBootPage'
+import { type BrandPage, brandBootPage, brandFonts, brandPageOf, firstViewFonts, splashOf } from './brandBootPage'
 
 const indexHtml = readFileSync(join(import.meta.dirname, '..', '..', 'index.html'), 'utf8')
 const origin = 'https://app.tavio.example'
@@ -39,8 +39,20 @@ describe('brandPageOf', () => {
   it('declares the default brand weights exactly', () => {
     expect(brandFonts(BrandProfiles.tavio)).toEqual([
       { family: 'Geist', weights: [400, 500, 600, 700] },
-      { family: 'Unbounded', weights: [600, 700, 800] },
+      { family: 'Unbounded', weights: [600, 700, 800], instances: true },
     ])
+  })
+
+  it.each`
+    id          | firstView
+    ${'tavio'}  | ${'Geist 400-700 core cyrillic ruble; Unbounded 700 core cyrillic'}
+    ${'pelko'}  | ${'Inter 400-700 core cyrillic ruble'}
+    ${'dorvel'} | ${'Inter 400-700 core cyrillic ruble; Spectral 700 core cyrillic'}
+  `('$id: the first view draws $firstView', ({ id, firstView }) => {
+    const described = firstViewFonts(BrandProfiles[id as BrandId])
+      .map((f) => `${f.family} ${[...new Set([Math.min(...f.weights), Math.max(...f.weights)])].join('-')} ${[...f.subsets].sort().join(' ')}`)
+      .join('; ')
+    expect(described).toBe(firstView)
   })
 
   it('makes the picture address absolute on the public origin', () => {
@@ -97,6 +109,43 @@ describe('brandBootPage', () => {
     expect(html.replace('/brands/kelda/manifest.webmanifest', '/manifest.webmanifest').replaceAll('/fonts/kelda.css', '/fonts/tavio.css')).toBe(
       strip(indexHtml).replace(/[ \t]*<script src="\/telegram-web-app\.js"[^>]*><\/script>\n/, ''),
     )
+  })
+
+  it('names the first view’s faces on the stylesheet link the boot script turns on, not on its copy for pages without scripts', () => {
+    const html = brandBootPage(indexHtml, pageOf('tavio'), {
+      firstViewFiles: ['geist-cyrillic-wght-normal.woff2', 'geist-core-wght-normal.woff2'],
+      splashFace: null,
+    })
+    expect(html).toContain(
+      '<link rel="stylesheet" href="/fonts/tavio.css" data-first-view="/fonts/geist-cyrillic-wght-normal.woff2 /fonts/geist-core-wght-normal.woff2" media="print"',
+    )
+    expect(html.match(/data-first-view/g)).toHaveLength(1)
+    // Nothing in the page itself asks for a face: they would share the network with the code.
+    expect(html).not.toMatch(/rel="preload"[^>]*as="font"/)
+  })
+
+  it('makes the splash word’s face from bytes in the boot script, before the splash is drawn, and draws the word in it first', () => {
+    const html = brandBootPage(indexHtml, pageOf('tavio'), { firstViewFiles: [], splashFace: 'AAAA' })
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '')
+    expect(scripts).toHaveLength(1)
+    const face = /\(function \(\) \{\s*try \{([\s\S]*?)\} catch \(e\) \{\}/.exec(scripts[0] ?? '')?.[1] ?? ''
+    expect(face).toContain("atob('AAAA')")
+    expect(face).toContain("document.fonts.add(new FontFace('Unbounded Splash', splashFace, { weight: '800' }))")
+    // The rest of the boot script stays as it was.
+    expect(scripts[0]).toContain('var root = document.documentElement;')
+    expect(html).toMatch(/#splash span \{\s*font-family: 'Unbounded Splash', Unbounded, 'Unbounded Fallback: Arial'/)
+    expect(splashOf(html)).toEqual({ word: 'Тавио', family: 'Unbounded Splash', weight: 800 })
+    // No data: address: the page's policy needs no font source beyond its own.
+    expect(html).not.toContain('data:font')
+  })
+
+  it('leaves the splash as the page draws it without a face', () => {
+    expect(brandBootPage(indexHtml, pageOf('tavio'))).toMatch(/#splash span \{\s*font-family: Unbounded,/)
+  })
+
+  it('reads the splash word, its family and weight from the page', () => {
+    expect(splashOf(indexHtml)).toEqual({ word: 'Тавио', family: 'Unbounded', weight: 800 })
+    expect(splashOf(indexHtml.replace('<span>Тавио</span>', ''))).toBeNull()
   })
 
   it('escapes texts inside attributes', () => {

@@ -1,6 +1,7 @@
 // The boot page of one brand's build, made from index.html at build time. Pure: no file access.
 
 import type { BrandProfile } from '../../core/brand/BrandProfiles'
+import type { FirstViewFont } from './fontFaces'
 
 export interface LinkPreviewTexts {
   siteName: string
@@ -25,6 +26,8 @@ export const PreviewImageSize = { width: 1200, height: 630 } as const
 export interface BrandFont {
   family: string
   weights: number[]
+  /** A static file per weight rather than one variable file (a display family: a few weights, big letters). */
+  instances?: boolean
 }
 
 export interface BrandPage {
@@ -33,6 +36,8 @@ export interface BrandPage {
   linkPreview: (Omit<LinkPreviewTexts, 'imagePath'> & { image: string }) | null
   fontStylesheet: string
   fonts: BrandFont[]
+  /** The faces the first menu view draws, fetched as soon as the code has arrived. */
+  firstViewFonts: FirstViewFont[]
   manifest: string
   /** The messenger's bridge script; a brand that runs only on the web is built without it. */
   messengerScript: boolean
@@ -47,8 +52,19 @@ export function brandFonts(brand: BrandProfile): BrandFont[] {
   if (fontSans === fontDisplay) return [{ family: fontSans, weights: [...new Set([...SansWeights, ...DisplayWeights])] }]
   return [
     { family: fontSans, weights: SansWeights },
-    { family: fontDisplay, weights: DisplayWeights },
+    { family: fontDisplay, weights: DisplayWeights, instances: true },
   ]
+}
+
+// Menu text: Cyrillic words with digits, punctuation and prices. The display face: titles (the loyalty pitch's, bold).
+const SansFirstView = { weights: SansWeights, subsets: ['cyrillic', 'core', 'ruble'] }
+const DisplayFirstView = { weights: [700], subsets: ['cyrillic', 'core'] }
+
+/** The faces the classic menu draws at its first show, for a guest (its texts are Russian). */
+export function firstViewFonts(brand: BrandProfile): FirstViewFont[] {
+  const { fontSans, fontDisplay } = brand.theme
+  const sans = { family: fontSans, ...SansFirstView }
+  return fontSans === fontDisplay ? [sans] : [sans, { family: fontDisplay, ...DisplayFirstView }]
 }
 
 /** What the build writes for this brand. `publicOrigin` is the app's public origin, without a trailing slash. */
@@ -60,6 +76,7 @@ export function brandPageOf(brand: BrandProfile, publicOrigin: string): BrandPag
     linkPreview: texts ? { siteName: texts.siteName, title: texts.title, description: texts.description, image: origin + texts.imagePath } : null,
     fontStylesheet: `/fonts/${brand.id}.css`,
     fonts: brandFonts(brand),
+    firstViewFonts: firstViewFonts(brand),
     manifest: brand.id === 'tavio' ? '/manifest.webmanifest' : `/brands/${brand.id}/manifest.webmanifest`,
     // Only a brand with messenger sign-in or a bot of its own is ever opened as a mini app.
     messengerScript: brand.telegramAuth || brand.botUsername !== null,
@@ -93,6 +110,8 @@ const PreviewBlock = /([ \t]*)<!-- og:begin -->[\s\S]*?<!-- og:end -->[ \t]*\r?\
 const ManifestLink = /(<link\b[^>]*\brel="manifest"[^>]*\bhref=")[^"]*(")/
 const MessengerScript = /[ \t]*<script\b[^>]*\bsrc="\/telegram-web-app\.js"[^>]*><\/script>[ \t]*\r?\n?/
 const FontStylesheet = /(href=")\/fonts\/[^"/]*\.css(")/
+// The stylesheet link the boot script turns on (not its copy for pages without scripts).
+const ActiveFontStylesheet = /<link rel="stylesheet" href="\/fonts\/[^"/]*\.css"(?= media="print")/
 
 function replaceOnce(html: string, pattern: RegExp, what: string, replace: (match: RegExpExecArray) => string): string {
   const match = pattern.exec(html)
@@ -101,8 +120,32 @@ function replaceOnce(html: string, pattern: RegExp, what: string, replace: (matc
   return html.slice(0, match.index) + replace(match) + html.slice(match.index + match[0].length)
 }
 
-/** The boot page for one brand: preview block filled or dropped, font stylesheet, manifest, messenger script. */
-export function brandBootPage(html: string, page: BrandPage): string {
+const SplashRule = /(#splash span \{[^}]*?font-family:\s*)([^,;]+)([^}]*?font-weight:\s*(\d+))/
+const SplashWord = /<div id="splash"><span>([^<]*)<\/span><\/div>/
+
+/** The splash word and the family and weight it is drawn in, as the boot page's inline style names them. */
+export function splashOf(html: string): { word: string; family: string; weight: number } | null {
+  const rule = SplashRule.exec(html)
+  const word = SplashWord.exec(html)?.[1]
+  const family = rule?.[2]?.trim().replace(/^['"]|['"]$/g, '')
+  if (!rule || !word || !family) return null
+  return { word, family, weight: Number(rule[4]) }
+}
+
+export const splashFamilyName = (family: string): string => `${family} Splash`
+
+/** Fonts of the build the boot page names: the first view's files under the stylesheet's folder, the splash face. */
+export interface BootPageFonts {
+  firstViewFiles: readonly string[]
+  /** The splash word's face (WOFF2, base64), or null to draw the word as the page's style says. */
+  splashFace: string | null
+}
+
+/**
+ * The boot page for one brand: preview block filled or dropped, font stylesheet (with the first view's faces the
+ * main module fetches once the code is in), the splash word's own face, manifest, messenger script.
+ */
+export function brandBootPage(html: string, page: BrandPage, fonts: BootPageFonts = { firstViewFiles: [], splashFace: null }): string {
   let out = replaceOnce(html, PreviewBlock, 'link-preview block', (match) => {
     if (!page.linkPreview) return ''
     const indent = match[1] ?? ''
@@ -114,5 +157,25 @@ export function brandBootPage(html: string, page: BrandPage): string {
   if (!FontStylesheet.test(out)) throw new Error('brand page: the boot page has no font stylesheet')
   // The stylesheet link and its copy for pages without scripts.
   const everyFontStylesheet = new RegExp(FontStylesheet.source, 'g')
-  return out.replace(everyFontStylesheet, (_all, before: string, after: string) => `${before}${page.fontStylesheet}${after}`)
+  out = out.replace(everyFontStylesheet, (_all, before: string, after: string) => `${before}${page.fontStylesheet}${after}`)
+  if (fonts.firstViewFiles.length > 0) {
+    const folder = page.fontStylesheet.replace(/[^/]*$/, '')
+    const list = fonts.firstViewFiles.map((file) => escapeAttribute(folder + file)).join(' ')
+    out = replaceOnce(out, ActiveFontStylesheet, 'font stylesheet link', (match) => `${match[0]} data-first-view="${list}"`)
+  }
+  const splash = splashOf(out)
+  if (fonts.splashFace && splash) {
+    const name = splashFamilyName(splash.family)
+    // Made from bytes in the page by the boot script, the face is in place before the word's first paint: no request,
+    // no wait, no swap. The page keeps its one inline script (the policy allows it by its hash).
+    const lines = [
+      '        try {',
+      `          var splashFace = Uint8Array.from(atob('${fonts.splashFace}'), function (c) { return c.charCodeAt(0); });`,
+      `          document.fonts.add(new FontFace('${name}', splashFace, { weight: '${splash.weight}' }));`,
+      '        } catch (e) {}',
+    ].join('\n')
+    out = out.replace(SplashRule, (_all, before: string, family: string, rest: string) => `${before}'${name}', ${family}${rest}`)
+    out = replaceOnce(out, /(<script>\r?\n[ \t]*\(function \(\) \{)(\r?\n)/, 'boot script', (match) => `${match[1]}${match[2]}${lines}${match[2]}`)
+  }
+  return out
 }

@@ -2,12 +2,11 @@
 // (VITE_BRAND), publishes that brand's font stylesheet and files under /fonts/, names the vendor
 // modules and preloads those the first screens need.
 
-import { readFileSync } from 'node:fs'
 import type { Plugin, PluginOption } from 'vite'
 import { brandProfileFor, BrandProfiles } from '../../core/brand/BrandProfiles'
 import { readConfig } from '../../core/config/readConfig'
-import { type BrandPage, brandBootPage, brandPageOf } from './brandBootPage'
-import { type BrandFontFiles, brandFontFiles } from './fontFaces'
+import { type BootPageFonts, type BrandPage, brandBootPage, brandPageOf, splashOf } from './brandBootPage'
+import { type BrandFontFiles, brandFontFiles, splashFace } from './fontFaces'
 
 /** Origin of the link-preview picture when VITE_PUBLIC_APP_ORIGIN is not set for the build. */
 export const FallbackPublicOrigin = 'http://localhost'
@@ -43,19 +42,31 @@ export function resolveBrandBuild(env: Record<string, string | boolean | undefin
 function pagePlugin(): Plugin {
   let page: BrandPage
   let fonts: BrandFontFiles
+  let root = process.cwd()
   const fontsPath = () => page.fontStylesheet.replace(/[^/]*$/, '')
 
   return {
     name: 'tavio:brand-page',
     config: () => ({ build: { rollupOptions: { output: { manualChunks: vendorChunkOf } } } }),
-    configResolved(resolved) {
+    async configResolved(resolved) {
       const build = resolveBrandBuild(resolved.env)
       page = build.page
+      root = resolved.root
       if (build.unknownBrand) resolved.logger.warn(`[brand] unknown VITE_BRAND "${build.unknownBrand}": building the default brand`)
-      fonts = brandFontFiles(page.fonts, resolved.root)
+      fonts = await brandFontFiles(page.fonts, root, page.firstViewFonts)
       if (fonts.missing.length > 0) resolved.logger.warn(`[brand] no font package for ${fonts.missing.join(', ')}`)
     },
-    transformIndexHtml: { order: 'pre', handler: (html) => brandBootPage(html, page) },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        // The splash word gets its own face only in a brand that ships the family it is drawn in.
+        const splash = splashOf(html)
+        const shipped = splash !== null && page.fonts.some((font) => font.family === splash.family)
+        const face = shipped ? await splashFace(splash.family, splash.weight, splash.word, root) : null
+        const bootFonts: BootPageFonts = { firstViewFiles: fonts.firstView, splashFace: face ? Buffer.from(face).toString('base64') : null }
+        return brandBootPage(html, page, bootFonts)
+      },
+    },
     configureServer(server) {
       // The dev server serves the same stylesheet and files the build publishes.
       server.middlewares.use((req, res, next) => {
@@ -65,16 +76,16 @@ function pagePlugin(): Plugin {
           res.end(fonts.css)
           return
         }
-        const source = path.startsWith(fontsPath()) ? fonts.files.get(path.slice(fontsPath().length)) : undefined
-        if (!source) return next()
+        const file = path.startsWith(fontsPath()) ? fonts.files.get(path.slice(fontsPath().length)) : undefined
+        if (!file) return next()
         res.setHeader('Content-Type', 'font/woff2')
-        res.end(readFileSync(source))
+        res.end(file)
       })
     },
     generateBundle() {
       const dir = fontsPath().replace(/^\//, '')
       this.emitFile({ type: 'asset', fileName: page.fontStylesheet.replace(/^\//, ''), source: fonts.css })
-      for (const [file, source] of fonts.files) this.emitFile({ type: 'asset', fileName: dir + file, source: readFileSync(source) })
+      for (const [file, source] of fonts.files) this.emitFile({ type: 'asset', fileName: dir + file, source })
     },
   }
 }

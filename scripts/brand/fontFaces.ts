@@ -1,10 +1,12 @@
 // The brand's font stylesheet, built from the installed font packages: one WOFF2 file per family and subset
-// (per weight for static families), the packages' own Unicode ranges, and the display mode "swap".
+// (per weight for static families), the packages' own Unicode ranges, and the display mode "swap"; beside them small
+// slices cut from those files for what every Russian screen draws (digits, punctuation, the rouble sign).
 
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { createFontStack } from '@capsizecss/core'
+import subsetFont from 'subset-font'
 import { entireMetricsCollection } from '@capsizecss/metrics/entireMetricsCollection'
 import { FallbackSystemFaces } from '../../core/theme/fontStack'
 import type { BrandFont } from './brandBootPage'
@@ -54,19 +56,85 @@ export function parsePackageCss(css: string, slug: string): PackageFace[] {
   return faces
 }
 
+/** A face cut from a package face: its characters only (at one weight, for a pinned variable face), in a file of its own. */
+export interface SliceFace extends PackageFace {
+  cutFrom: { file: string; text: string; weight?: number }
+}
+
 export interface FontRule {
   family: string
   weight: number
-  face: PackageFace
+  face: PackageFace | SliceFace
 }
 
-/** The rules for one family: each wanted weight the faces cover, each needed subset the package has. */
-export function fontRules(family: string, weights: readonly number[], faces: readonly PackageFace[]): FontRule[] {
+/**
+ * What Cyrillic text draws beside its letters, which the package keeps in its Latin files (digits, punctuation) and
+ * Latin Extended files (the rouble sign): cut into small files so a Russian screen does not fetch whole Latin faces.
+ */
+export const FontSlices = [
+  { subset: 'core', from: 'latin', text: ` !"#$%&'()*+,-./0123456789:;<=>?@[\\]^_\`{|}~\u00a0«»·°×–—‘’‚“”„…•‹›−` },
+  { subset: 'ruble', from: 'latin-ext', text: '₽' },
+] as const
+
+const hex = (n: number) => n.toString(16).toUpperCase()
+
+/** The unicode-range of a text's characters, runs joined ("U+20-40,U+AB"). */
+export function rangeOfText(text: string): string {
+  const points = [...new Set([...text].map((c) => c.codePointAt(0) ?? 0))].sort((a, b) => a - b)
+  const runs: Array<[number, number]> = []
+  for (const point of points) {
+    const last = runs.at(-1)
+    if (last && last[1] === point - 1) last[1] = point
+    else runs.push([point, point])
+  }
+  return runs.map(([low, high]) => (low === high ? `U+${hex(low)}` : `U+${hex(low)}-${hex(high)}`)).join(',')
+}
+
+/** The slices of a package face, named after it ("geist-latin-wght-normal.woff2" → "geist-core-wght-normal.woff2"). */
+function slicesOf(face: PackageFace): SliceFace[] {
+  return FontSlices.filter((slice) => slice.from === face.subset).map((slice) => ({
+    ...face,
+    subset: slice.subset,
+    file: face.file.replace(`-${face.subset}-`, `-${slice.subset}-`),
+    unicodeRange: rangeOfText(slice.text),
+    cutFrom: { file: face.file, text: slice.text },
+  }))
+}
+
+/** Every character a unicode-range names. */
+export function textOfRange(range: string): string {
+  const points: number[] = []
+  for (const [low, high] of rangeRuns(range)) for (let point = low; point <= high; point++) points.push(point)
+  return String.fromCodePoint(...points)
+}
+
+/** A variable face as a static one at one weight: the same characters, about a third of the bytes. */
+function pinned(face: PackageFace | SliceFace, weight: number): SliceFace {
+  const from = 'cutFrom' in face ? face.cutFrom : { file: face.file, text: textOfRange(face.unicodeRange) }
+  return {
+    ...face,
+    minWeight: weight,
+    maxWeight: weight,
+    file: face.file.replace(/-wght-normal\.woff2$/, `-${weight}-normal.woff2`),
+    cutFrom: { ...from, weight },
+  }
+}
+
+/**
+ * The rules for one family: each wanted weight the faces cover, each needed subset the package has, then the
+ * slices. For a character several rules cover the browser tries the last rule first, so the slices serve theirs.
+ * With `instances`, a variable family gets a static file per weight (for a display family of a weight or two).
+ */
+export function fontRules(family: string, weights: readonly number[], faces: readonly PackageFace[], instances = false): FontRule[] {
   const rules: FontRule[] = []
   for (const weight of weights) {
-    for (const subset of FontSubsets) {
+    const forWeight = FontSubsets.flatMap((subset) => {
       const face = faces.find((f) => f.subset === subset && f.minWeight <= weight && weight <= f.maxWeight)
-      if (face) rules.push({ family, weight, face })
+      return face ? [face] : []
+    })
+    for (const face of [...forWeight, ...forWeight.flatMap(slicesOf)]) {
+      const variable = face.minWeight < face.maxWeight
+      rules.push({ family, weight, face: instances && variable ? pinned(face, weight) : face })
     }
   }
   return rules
@@ -74,16 +142,18 @@ export function fontRules(family: string, weights: readonly number[], faces: rea
 
 const Space = 0x20
 
-// Whether a unicode-range ("U+20,U+400-45F,U+4??") covers a code point; an entry that cannot be read covers nothing.
-function rangeCovers(range: string, codePoint: number): boolean {
-  return range.split(',').some((part) => {
+// The runs of code points a unicode-range ("U+20,U+400-45F,U+4??") names; an entry that cannot be read names none.
+function rangeRuns(range: string): Array<[number, number]> {
+  return range.split(',').flatMap((part): Array<[number, number]> => {
     const match = /^U\+([0-9A-F?]{1,6})(?:-([0-9A-F]{1,6}))?$/i.exec(part.trim())
-    if (!match?.[1]) return false
+    if (!match?.[1]) return []
     const low = parseInt(match[1].replace(/\?/g, '0'), 16)
     const high = match[2] ? parseInt(match[2], 16) : parseInt(match[1].replace(/\?/g, 'F'), 16)
-    return low <= codePoint && codePoint <= high
+    return [[low, high]]
   })
 }
+
+const rangeCovers = (range: string, codePoint: number): boolean => rangeRuns(range).some(([low, high]) => low <= codePoint && codePoint <= high)
 
 /**
  * The range a rule declares: the package's, with the space added to the Cyrillic subsets, so that a line of
@@ -138,27 +208,45 @@ export function fallbackFaceCss(family: string): string {
 
 export interface BrandFontFiles {
   css: string
-  /** WOFF2 files to publish beside the stylesheet: file name → absolute source path. */
-  files: Map<string, string>
+  /** WOFF2 files to publish beside the stylesheet: file name → content. */
+  files: Map<string, Uint8Array>
   /** Families the packages do not provide (they fall back to the system fonts). */
   missing: string[]
+  /** Files of the faces the first view draws, in rule order (see `FirstViewFont`). */
+  firstView: string[]
+}
+
+/** Faces a screen draws as soon as it shows: a family, its weights there, and the subsets its texts need. */
+export interface FirstViewFont {
+  family: string
+  weights: readonly number[]
+  subsets: readonly string[]
+}
+
+/** The files of the rules the first view uses, each once. */
+export function firstViewFiles(rules: readonly FontRule[], firstView: readonly FirstViewFont[]): string[] {
+  const used = rules.filter(({ family, weight, face }) =>
+    firstView.some((f) => f.family === family && f.weights.includes(weight) && f.subsets.includes(face.subset)),
+  )
+  return [...new Set(used.map((rule) => rule.face.file))]
 }
 
 const slugOf = (pkg: string) => pkg.slice(pkg.lastIndexOf('/') + 1)
 
+const packageDir = (root: string, pkg: string) => dirname(createRequire(join(root, 'package.json')).resolve(`${pkg}/package.json`))
+
 /** Reads the packages installed under `root` and builds the stylesheet for the brand's families. */
-export function brandFontFiles(fonts: readonly BrandFont[], root: string): BrandFontFiles {
-  const require = createRequire(join(root, 'package.json'))
+export async function brandFontFiles(fonts: readonly BrandFont[], root: string, firstView: readonly FirstViewFont[] = []): Promise<BrandFontFiles> {
   const rules: FontRule[] = []
-  const files = new Map<string, string>()
+  const files = new Map<string, Uint8Array>()
   const missing: string[] = []
-  for (const { family, weights } of fonts) {
+  for (const { family, weights, instances } of fonts) {
     const source = FontPackages[family]
     if (!source) {
       missing.push(family)
       continue
     }
-    const dir = dirname(require.resolve(`${source.pkg}/package.json`))
+    const dir = packageDir(root, source.pkg)
     const slug = slugOf(source.pkg)
     const sheets = source.variable ? ['index.css'] : weights.map((weight) => `${weight}.css`)
     const faces = sheets.flatMap((sheet) => {
@@ -168,11 +256,43 @@ export function brandFontFiles(fonts: readonly BrandFont[], root: string): Brand
         return []
       }
     })
-    for (const rule of fontRules(family, weights, faces)) {
+    for (const rule of fontRules(family, weights, faces, instances)) {
       rules.push(rule)
-      files.set(rule.face.file, join(dir, 'files', rule.face.file))
+      if (files.has(rule.face.file)) continue
+      const face = rule.face
+      const content =
+        'cutFrom' in face
+          ? await subsetFont(readFileSync(join(dir, 'files', face.cutFrom.file)), face.cutFrom.text, {
+              targetFormat: 'woff2',
+              ...(face.cutFrom.weight === undefined ? {} : { variationAxes: { wght: face.cutFrom.weight } }),
+            })
+          : readFileSync(join(dir, 'files', face.file))
+      files.set(face.file, content)
     }
   }
   const fallbacks = fonts.map(({ family }) => fallbackFaceCss(family)).filter((css) => css !== '')
-  return { css: [fontFaceCss(rules), ...fallbacks].join('\n'), files, missing }
+  return { css: [fontFaceCss(rules), ...fallbacks].join('\n'), files, missing, firstView: firstViewFiles(rules, firstView) }
+}
+
+/**
+ * The splash word's own face: its letters only, at its weight, to be written into the boot page so that the word
+ * is drawn in the brand face from its first paint, with no request and no swap. Null when no face of the family
+ * covers the whole word.
+ */
+export async function splashFace(family: string, weight: number, word: string, root: string): Promise<Uint8Array | null> {
+  const source = FontPackages[family]
+  if (!source || word.trim() === '') return null
+  const dir = packageDir(root, source.pkg)
+  const sheet = source.variable ? 'index.css' : `${weight}.css`
+  let faces: PackageFace[]
+  try {
+    faces = parsePackageCss(readFileSync(join(dir, sheet), 'utf8'), slugOf(source.pkg))
+  } catch {
+    return null
+  }
+  const letters = [...new Set([...word.replace(/\s+/g, '')].map((c) => c.codePointAt(0) ?? 0))]
+  const face = faces.find((f) => f.minWeight <= weight && weight <= f.maxWeight && letters.every((point) => rangeCovers(f.unicodeRange, point)))
+  if (!face) return null
+  const variationAxes = face.minWeight < face.maxWeight ? { wght: weight } : undefined
+  return subsetFont(readFileSync(join(dir, 'files', face.file)), word, { targetFormat: 'woff2', ...(variationAxes ? { variationAxes } : {}) })
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
+  bootPageFonts,
   bootPageModules,
   budgetFigures,
   budgetLines,
@@ -133,5 +134,39 @@ describe('renderBlockingStylesheets', () => {
     ],
   ])('%s', (_, html, blocking) => {
     expect(renderBlockingStylesheets(html)).toEqual(blocking)
+  })
+})
+
+describe('bootPageFonts', () => {
+  const page = (head: string) => `<!doctype html><html><head>${head}</head><body><div id="splash"></div></body></html>`
+  const fontsLink = '<link rel="stylesheet" href="/fonts/tavio.css" data-first-view="/fonts/a-cyrillic.woff2 /fonts/a-core.woff2" media="print">'
+  it.each([
+    [
+      'the faces named for after the code',
+      page(fontsLink),
+      { firstView: ['/fonts/a-cyrillic.woff2', '/fonts/a-core.woff2'], fetchedWithTheCode: [] },
+    ],
+    [
+      'the splash face written inline fetches nothing',
+      page(`<style>@font-face { src: url(data:font/woff2;base64,AAAA) }</style>${fontsLink}`),
+      { firstView: ['/fonts/a-cyrillic.woff2', '/fonts/a-core.woff2'], fetchedWithTheCode: [] },
+    ],
+    [
+      'a font preload in the head, even at low priority',
+      page('<link rel="preload" href="/fonts/a-latin.woff2" as="font" crossorigin fetchpriority="low">'),
+      { firstView: [], fetchedWithTheCode: ['/fonts/a-latin.woff2'] },
+    ],
+    [
+      'a face file in the inline style',
+      page("<style>@font-face { src: url('/fonts/a.woff2') }</style>"),
+      { firstView: [], fetchedWithTheCode: ['/fonts/a.woff2'] },
+    ],
+    [
+      'the no-script copy of the stylesheet',
+      page('<noscript><link rel="stylesheet" href="/fonts/tavio.css" data-first-view="/fonts/x.woff2"></noscript>'),
+      { firstView: [], fetchedWithTheCode: [] },
+    ],
+  ])('%s', (_, html, fonts) => {
+    expect(bootPageFonts(html)).toEqual(fonts)
   })
 })

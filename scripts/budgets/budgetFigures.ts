@@ -105,6 +105,22 @@ export function renderBlockingStylesheets(indexHtml: string): string[] {
     .map((tag) => /\bhref="([^"]*)"/i.exec(tag)?.[1] ?? tag)
 }
 
+/**
+ * What the boot page does about fonts: the faces it names for the main module to fetch once the code is in, and any
+ * font it has the browser fetch itself (a preload or a face file in the head), which would share the network with
+ * the code.
+ */
+export function bootPageFonts(indexHtml: string): { firstView: string[]; fetchedWithTheCode: string[] } {
+  const head = /<head\b[^>]*>([\s\S]*?)<\/head>/i.exec(indexHtml)?.[1] ?? ''
+  const links = [...head.replace(/<noscript\b[\s\S]*?<\/noscript>/gi, '').matchAll(/<link\b[^>]*>/gi)].map((m) => m[0])
+  const firstView = links.flatMap((tag) => /\bdata-first-view="([^"]*)"/i.exec(tag)?.[1]?.split(/\s+/).filter(Boolean) ?? [])
+  const fetchedWithTheCode = [
+    ...links.filter((tag) => /\brel="preload"/i.test(tag) && /\bas="font"/i.test(tag)).map((tag) => /\bhref="([^"]*)"/i.exec(tag)?.[1] ?? tag),
+    ...[...head.matchAll(/url\((['"]?)(\/[^)'"]+\.woff2?)\1\)/gi)].map((m) => m[2] ?? ''),
+  ]
+  return { firstView, fetchedWithTheCode }
+}
+
 export const kib = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
 const total = (files: readonly SizedFile[]) => files.reduce((sum, f) => sum + f.gzipBytes, 0)
 

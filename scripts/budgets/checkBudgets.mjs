@@ -9,7 +9,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { tsImport } from 'tsx/esm/api'
 
-const { budgetFigures, budgetLines, kib, readBudgets, readManifest, renderBlockingStylesheets } = await tsImport(
+const { bootPageFonts, budgetFigures, budgetLines, kib, readBudgets, readManifest, renderBlockingStylesheets } = await tsImport(
   './budgetFigures.ts',
   import.meta.url,
 )
@@ -54,7 +54,20 @@ if (firstMenu && firstMenu.kib > aimFirstMenuJsKiB)
 const blocking = renderBlockingStylesheets(indexHtml)
 if (blocking.length > 0) console.error(`\n[budgets] stylesheets in the boot page's head hold back the splash: ${blocking.join(', ')}`)
 
+// Fonts: the first view's faces come after the code (the boot page only names them), and each is published.
+const fonts = bootPageFonts(indexHtml)
+console.log('\nFont faces the main module fetches once the code is in (the first view draws them):')
+const missingFonts = fonts.firstView.filter((path) => !existsSync(join(dist, path)))
+for (const path of fonts.firstView.filter((p) => !missingFonts.includes(p)))
+  console.log(`  ${String(kib(readFileSync(join(dist, path)).length).toFixed(1)).padStart(7)} KiB  ${path}`)
+const fontProblems = [
+  ...(fonts.firstView.length === 0 ? ['the boot page names no faces for the first view'] : []),
+  ...missingFonts.map((path) => `${path} is not in the build`),
+  ...fonts.fetchedWithTheCode.map((path) => `${path} is fetched by the boot page itself, beside the code`),
+]
+if (fontProblems.length > 0) console.error(`\n[budgets] fonts: ${fontProblems.join('; ')}`)
+
 const over = lines.filter((l) => l.over)
 if (over.length > 0) console.error(`\n[budgets] over budget: ${over.map((l) => l.name).join(', ')}`)
-if (over.length > 0 || blocking.length > 0) process.exit(1)
+if (over.length > 0 || blocking.length > 0 || fontProblems.length > 0) process.exit(1)
 console.log('\n[budgets] within budget')
