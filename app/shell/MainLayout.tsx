@@ -36,12 +36,19 @@ import { useStickyOffset } from './useStickyOffset'
 import { useTransitionMode } from './useTransitionMode'
 import { homePath, welcomePath } from '@core/routing/paths'
 import { startupChainPath } from '@app/router/startupChainLink'
+import { indexRouteRule } from '@app/router/indexRouteRule'
 
 export interface MainLayoutProps {
   /** The floating cart bar, drawn on the menu view only. */
   cartBar?: ReactNode
   /** The live orders strip, between the header and the scroll area; it decides itself when to show. */
   liveOrdersStrip?: ReactNode
+}
+
+/** Where the index route would send the customer on from "/", or null when it draws a page there. */
+function indexRedirectOf(pendingSlug: string | null, chainCount: number, activeChainPath: string | null): string | null {
+  const choice = indexRouteRule({ pendingSlug, chainCount, activeChainPath, startupChainPath: startupChainPath() })
+  return choice.kind === 'redirect' ? choice.to : null
 }
 
 const openCartTab = () => ChainsStore.getState().setChainTab('cart')
@@ -111,6 +118,10 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
     startupChainPath: startupChainPath(),
   })
   if (redirect !== null) return <Navigate to={redirect} replace />
+  // A "/" that only sends the customer on is never drawn as a page: the frame would draw it, then wait for it to
+  // leave before the next page mounts.
+  const indexRedirect = path === '/' ? indexRedirectOf(pendingSlug, chains.length, chain ? chainPath(chain) : null) : null
+  if (indexRedirect !== null) return <Navigate to={indexRedirect} replace />
 
   const goBack = () => {
     if (view.cartTabMode) {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import { type ReactNode, useEffect } from 'react'
 import {
   type InitialEntry,
   MemoryRouter,
@@ -47,6 +47,7 @@ export function resetLayoutStores(): void {
   setStoredShopId(null)
   setBackHandler(null)
   settleMenuReturn()
+  pagesDrawn.length = 0
   // Leaving pages go at once, so a test sees one page at a time.
   MotionGlobalConfig.skipAnimations = true
 }
@@ -71,9 +72,15 @@ function Probe() {
   return <output data-testid="location">{pathname}</output>
 }
 
+/** The paths of the framed pages mounted since the last reset, in order. */
+export const pagesDrawn: string[] = []
+
 /** A framed page naming its own path (from its match, which a leaving page keeps). */
 function Page() {
   const rest = useParams()['*'] ?? ''
+  useEffect(() => {
+    pagesDrawn.push(`/${rest}`)
+  }, [rest])
   return <h1>{`страница /${rest}`}</h1>
 }
 
