@@ -11,7 +11,7 @@ import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
 import { readLocal, writeLocal } from '@core/storage/safeStorage'
 import { setBackHandler } from '@core/layout/backHandler'
 import { announceMenuReturn } from '@core/layout/menuReturn'
-import { currentPath, navigate, pagesDrawn, placeChains, placeShops, renderLayout, resetLayoutStores } from './layoutTestKit.testing'
+import { currentPath, navigate, layoutCommits, pagesDrawn, placeChains, placeShops, renderLayout, resetLayoutStores } from './layoutTestKit.testing'
 import { LastVisitStorageKey, returnVisitAfterMs } from './returnVisit'
 
 vi.mock('@core/api/api', () => ({ api: { listShops: vi.fn(), myOrders: vi.fn() } }))
@@ -125,6 +125,13 @@ describe('MainLayout frame', () => {
     expect(currentPath()).toBe(target)
     expect(screen.queryByRole('heading', { name: 'страница /' })).not.toBeInTheDocument()
     expect(pagesDrawn).not.toContain('/')
+  })
+
+  it('commits the frame once as it mounts: measuring the header does not draw the layout again', async () => {
+    placeShops([point], 1)
+    renderLayout(['/'])
+    await pageHeading('/')
+    expect(layoutCommits).toEqual(['mount'])
   })
 
   it('publishes the header height as "--sticky-offset"', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react'
+import { type ReactNode, useCallback, useEffect } from 'react'
 import { Navigate, useLocation, useNavigate, useOutlet } from 'react-router'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { nativeHapticLight } from '@core/bridges/haptics'
@@ -89,8 +89,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
   // The page that announced the return has been left: from here the path alone decides.
   useEffect(settleMenuReturn, [location.key])
 
-  const [header, setHeader] = useState<HTMLDivElement | null>(null)
-  useStickyOffset(header)
+  const headerRef = useStickyOffset()
 
   const native = isNativeShell()
   const pull = pullToRefresh({ container: appScrollElement, onRefresh: refreshLiveData, enabled: native })
@@ -158,7 +157,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
 
   return (
     <div className="flex h-dvh flex-col">
-      <AppHeader ref={setHeader} left={left} forcePlatformLogo={platform} logoUrl={logoUrl} fromPath={path} onLogoClick={onLogoClick} />
+      <AppHeader ref={headerRef} left={left} forcePlatformLogo={platform} logoUrl={logoUrl} fromPath={path} onLogoClick={onLogoClick} />
       {liveOrdersStrip}
       <div
         id="app-scroll"
