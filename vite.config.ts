@@ -5,6 +5,7 @@ import tailwindcss from '@tailwindcss/vite'
 import { fileURLToPath } from 'node:url'
 import { execSync } from 'node:child_process'
 import { brandPagePlugin } from './scripts/brand/brandPagePlugin'
+import { compileHintsPlugin } from './scripts/build/compileHints'
 
 // The build marker: the commit when there is one, and the moment of building to the second.
 function gitRevision(): string | undefined {
@@ -75,7 +76,7 @@ const startupScriptPlugin = (): Plugin => ({
 const backendPort = Number(process.env.DEV_BACKEND_PORT || 8081)
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), brandPagePlugin(), stylesheetsAfterSplashPlugin(), startupScriptPlugin()],
+  plugins: [react(), tailwindcss(), brandPagePlugin(), stylesheetsAfterSplashPlugin(), startupScriptPlugin(), compileHintsPlugin()],
   resolve: { alias: aliases },
   server: {
     proxy: {

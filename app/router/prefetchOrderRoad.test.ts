@@ -34,7 +34,12 @@ describe('prefetchOrderRoad', () => {
     const requestIdleCallback = vi.fn((run: () => void) => ((idle = run), 7))
     vi.stubGlobal('requestIdleCallback', requestIdleCallback)
     prefetchOrderRoad()
-    expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), { timeout: 4000 })
+    // The frame after the first screen, which has no pictures still loading here.
+    vi.advanceTimersToNextFrame()
+    expect(requestIdleCallback).toHaveBeenCalledTimes(1)
+    const [, options] = requestIdleCallback.mock.calls[0] as unknown as [unknown, { timeout: number }]
+    expect(options.timeout).toBeLessThanOrEqual(4000)
+    expect(options.timeout).toBeGreaterThan(3900)
     idle()
     expect(preloads()).toEqual([1, 1, 1])
   })

@@ -11,7 +11,7 @@ import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
 import { readLocal, writeLocal } from '@core/storage/safeStorage'
 import { setBackHandler } from '@core/layout/backHandler'
 import { announceMenuReturn } from '@core/layout/menuReturn'
-import { currentPath, navigate, placeChains, placeShops, renderLayout, resetLayoutStores } from './layoutTestKit.testing'
+import { currentPath, navigate, layoutCommits, pagesDrawn, placeChains, placeShops, renderLayout, resetLayoutStores } from './layoutTestKit.testing'
 import { LastVisitStorageKey, returnVisitAfterMs } from './returnVisit'
 
 vi.mock('@core/api/api', () => ({ api: { listShops: vi.fn(), myOrders: vi.fn() } }))
@@ -111,6 +111,27 @@ describe('MainLayout frame', () => {
     renderLayout(['/'])
     expect(await pageHeading('/')).toBeInTheDocument()
     expect(ShopsStore.getState().currentShopId).toBe(1)
+  })
+
+  it.each([
+    ['the active chain', 'menu', '/brew'],
+    ['the active chain’s landing', 'home', '/brew'],
+  ])('sends "/" on to %s without drawing "/" as a page first', async (_, tab, target) => {
+    placeChains([brew], brew)
+    ChainsStore.getState().setChainTab(tab as 'menu' | 'home')
+    placeShops([point], 1)
+    renderLayout(['/'])
+    expect(await pageHeading(target)).toBeInTheDocument()
+    expect(currentPath()).toBe(target)
+    expect(screen.queryByRole('heading', { name: 'страница /' })).not.toBeInTheDocument()
+    expect(pagesDrawn).not.toContain('/')
+  })
+
+  it('commits the frame once as it mounts: measuring the header does not draw the layout again', async () => {
+    placeShops([point], 1)
+    renderLayout(['/'])
+    await pageHeading('/')
+    expect(layoutCommits).toEqual(['mount'])
   })
 
   it('publishes the header height as "--sticky-offset"', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react'
+import { type ReactNode, useCallback, useEffect } from 'react'
 import { Navigate, useLocation, useNavigate, useOutlet } from 'react-router'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { nativeHapticLight } from '@core/bridges/haptics'
@@ -36,12 +36,19 @@ import { useStickyOffset } from './useStickyOffset'
 import { useTransitionMode } from './useTransitionMode'
 import { homePath, welcomePath } from '@core/routing/paths'
 import { startupChainPath } from '@app/router/startupChainLink'
+import { indexRouteRule } from '@app/router/indexRouteRule'
 
 export interface MainLayoutProps {
   /** The floating cart bar, drawn on the menu view only. */
   cartBar?: ReactNode
   /** The live orders strip, between the header and the scroll area; it decides itself when to show. */
   liveOrdersStrip?: ReactNode
+}
+
+/** Where the index route would send the customer on from "/", or null when it draws a page there. */
+function indexRedirectOf(pendingSlug: string | null, chainCount: number, activeChainPath: string | null): string | null {
+  const choice = indexRouteRule({ pendingSlug, chainCount, activeChainPath, startupChainPath: startupChainPath() })
+  return choice.kind === 'redirect' ? choice.to : null
 }
 
 const openCartTab = () => ChainsStore.getState().setChainTab('cart')
@@ -82,8 +89,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
   // The page that announced the return has been left: from here the path alone decides.
   useEffect(settleMenuReturn, [location.key])
 
-  const [header, setHeader] = useState<HTMLDivElement | null>(null)
-  useStickyOffset(header)
+  const headerRef = useStickyOffset()
 
   const native = isNativeShell()
   const pull = pullToRefresh({ container: appScrollElement, onRefresh: refreshLiveData, enabled: native })
@@ -111,6 +117,10 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
     startupChainPath: startupChainPath(),
   })
   if (redirect !== null) return <Navigate to={redirect} replace />
+  // A "/" that only sends the customer on is never drawn as a page: the frame would draw it, then wait for it to
+  // leave before the next page mounts.
+  const indexRedirect = path === '/' ? indexRedirectOf(pendingSlug, chains.length, chain ? chainPath(chain) : null) : null
+  if (indexRedirect !== null) return <Navigate to={indexRedirect} replace />
 
   const goBack = () => {
     if (view.cartTabMode) {
@@ -147,7 +157,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
 
   return (
     <div className="flex h-dvh flex-col">
-      <AppHeader ref={setHeader} left={left} forcePlatformLogo={platform} logoUrl={logoUrl} fromPath={path} onLogoClick={onLogoClick} />
+      <AppHeader ref={headerRef} left={left} forcePlatformLogo={platform} logoUrl={logoUrl} fromPath={path} onLogoClick={onLogoClick} />
       {liveOrdersStrip}
       <div
         id="app-scroll"

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import { Profiler, type ReactNode, useEffect } from 'react'
 import {
   type InitialEntry,
   MemoryRouter,
@@ -47,6 +47,8 @@ export function resetLayoutStores(): void {
   setStoredShopId(null)
   setBackHandler(null)
   settleMenuReturn()
+  pagesDrawn.length = 0
+  layoutCommits.length = 0
   // Leaving pages go at once, so a test sees one page at a time.
   MotionGlobalConfig.skipAnimations = true
 }
@@ -71,9 +73,18 @@ function Probe() {
   return <output data-testid="location">{pathname}</output>
 }
 
+/** The paths of the framed pages mounted since the last reset, in order. */
+export const pagesDrawn: string[] = []
+
+/** The layout's commits since the last reset ("mount", "update"). */
+export const layoutCommits: string[] = []
+
 /** A framed page naming its own path (from its match, which a leaving page keeps). */
 function Page() {
   const rest = useParams()['*'] ?? ''
+  useEffect(() => {
+    pagesDrawn.push(`/${rest}`)
+  }, [rest])
   return <h1>{`страница /${rest}`}</h1>
 }
 
@@ -81,7 +92,13 @@ export function renderLayout(entries: InitialEntry[], slots: { cartBar?: ReactNo
   return render(
     <MemoryRouter initialEntries={entries}>
       <Routes>
-        <Route element={<MainLayout cartBar={slots.cartBar} />}>
+        <Route
+          element={
+            <Profiler id="layout" onRender={(_id, phase) => layoutCommits.push(phase)}>
+              <MainLayout cartBar={slots.cartBar} />
+            </Profiler>
+          }
+        >
           <Route path="*" element={<Page />} />
         </Route>
         <Route path="/welcome" element={<h1>хаб</h1>} />

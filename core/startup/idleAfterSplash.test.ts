@@ -28,6 +28,33 @@ describe('idleAfterSplash', () => {
     expect(task).toHaveBeenCalledTimes(1)
   })
 
+  it('asks for the idle moment only once the pictures on screen have loaded or failed, with what is left of 4 s', async () => {
+    const splash = document.createElement('div')
+    splash.id = 'splash'
+    document.body.append(splash)
+    const picture = (top: number) => {
+      const image = document.createElement('img')
+      Object.defineProperty(image, 'complete', { value: false })
+      image.getBoundingClientRect = () => ({ top, left: 0, width: 100, height: 100, bottom: top + 100, right: 100 }) as DOMRect
+      document.body.append(image)
+      return image
+    }
+    const [shown, failing] = [picture(10), picture(200)]
+    picture(5000)
+    const asked: number[] = []
+    vi.stubGlobal('requestIdleCallback', (_task: () => void, options: { timeout: number }) => asked.push(options.timeout))
+    idleAfterSplash(vi.fn())
+    splash.classList.add('hide')
+
+    await vi.advanceTimersByTimeAsync(1000)
+    shown.dispatchEvent(new Event('load'))
+    expect(asked).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    failing.dispatchEvent(new Event('error'))
+    expect(asked).toEqual([2500])
+    document.querySelectorAll('img').forEach((image) => image.remove())
+  })
+
   it('runs nothing once cancelled, before or after the splash went', async () => {
     const splash = document.createElement('div')
     splash.id = 'splash'

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { useLayoutEffect } from 'react'
+import { type ReactNode, useLayoutEffect } from 'react'
 import { Link, MemoryRouter, useLocation } from 'react-router'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@core/api/api'
@@ -237,6 +237,27 @@ describe('MenuScreen: loading', () => {
     expect(screen.getByRole('link', { name: /^Латте,/ })).toBeInTheDocument()
     await flush()
     expect(api.getMenu).not.toHaveBeenCalled()
+  })
+
+  it('starts the splash’s fade in the very commit that first draws a cached menu, before the browser paints', () => {
+    const id = usePoint()
+    storeMenu(String(id), { items, categories })
+    let hiddenBeforePaint = false
+    // A parent's layout effect runs after its children's, in the same commit, before any passive effect.
+    function PaintProbe({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => {
+        hiddenBeforePaint ||= vi.mocked(hideSplash).mock.calls.length > 0 && screen.queryByRole('link', { name: /^Латте,/ }) !== null
+      }, [])
+      return children
+    }
+    render(
+      <MemoryRouter>
+        <PaintProbe>
+          <MenuScreen shopChanged={false} />
+        </PaintProbe>
+      </MemoryRouter>,
+    )
+    expect(hiddenBeforePaint).toBe(true)
   })
 
   it('shows a stale stored menu at once and then the new answer', async () => {

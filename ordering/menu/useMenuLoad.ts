@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useState } from 'react'
 import { api } from '@core/api/api'
 import { russianErrorMessage } from '@core/errors/errorMessage'
 import { cachedMenu, isMenuFresh, loadMenu, type MenuCache } from '@core/menu/menuCache'
@@ -47,7 +47,8 @@ export function useMenuLoad(key: string, shopId: number | null): MenuLoad {
     }
   }, [key, shopId, loadRound])
 
-  useEffect(() => {
+  // Before the browser paints: the frame that first draws the menu also starts the splash's fade.
+  useLayoutEffect(() => {
     if (menu !== null || error !== null) hideSplash()
   }, [menu, error])
 
