@@ -10,6 +10,7 @@ export {
   LazyMotion,
   m as motion,
   MotionGlobalConfig,
+  useIsPresent,
   useMotionValue,
   useReducedMotion,
   type MotionValue,
