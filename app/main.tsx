@@ -1,6 +1,5 @@
 // The main module of the boot page.
 
-import '@app/boot/effectTiming'
 import { createSharedState } from '@app/boot/createSharedState'
 import { runBootSteps } from '@app/boot/runBootSteps'
 import '@core/styles/app.css'

@@ -10,7 +10,6 @@ export {
   LazyMotion,
   m as motion,
   MotionGlobalConfig,
-  useIsPresent,
   useMotionValue,
   useReducedMotion,
   type MotionValue,

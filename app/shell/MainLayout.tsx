@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode, useCallback, useEffect, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useState } from 'react'
 import { Navigate, useLocation, useNavigate, useOutlet } from 'react-router'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { nativeHapticLight } from '@core/bridges/haptics'
@@ -9,7 +9,7 @@ import { ShopPickerStore } from '@core/shops/ShopPickerStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
 import { RedirectOnce } from '@app/router/RedirectOnce'
 import { Spinner } from '@ui/feedback/Spinner'
-import { AnimatePresence, motion, useIsPresent } from '@ui/motion'
+import { AnimatePresence, motion } from '@ui/motion'
 import { AppHeader } from '@core/layout/AppHeader'
 import { appScrollElement } from '@core/layout/appScroll'
 import { appColumnClass } from '@core/layout/appWidth'
@@ -50,12 +50,6 @@ const pageVariants = {
   enter: (mode: TransitionMode) => PageTransitionVariants[mode].enter,
   center: (mode: TransitionMode) => PageTransitionVariants[mode].center,
   exit: (mode: TransitionMode) => PageTransitionVariants[mode].exit,
-}
-
-/** A page of the frame; while it plays its exit it takes no focus, so Tab goes to the page coming in. */
-function PageLayer(props: ComponentProps<typeof motion.div>) {
-  const present = useIsPresent()
-  return <motion.div {...props} inert={!present} />
 }
 
 /** The frame of the layout route: bare pages, the waits, the redirect to the hub, and the full frame. */
@@ -168,7 +162,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
             <RedirectOnce to={cartTab} onRedirect={openCartTab} />
           ) : (
             <AnimatePresence initial={false} mode={mode === 'instant' ? 'wait' : 'sync'} custom={mode}>
-              <PageLayer
+              <motion.div
                 key={location.key}
                 data-app-scroll
                 data-transition={mode}
@@ -183,7 +177,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
                 style={{ paddingBottom: pageBottomSpace(path, view, tabBar) }}
               >
                 {outlet}
-              </PageLayer>
+              </motion.div>
             </AnimatePresence>
           )}
         </div>
