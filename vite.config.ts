@@ -34,6 +34,20 @@ export const aliases = {
 }
 
 /**
+ * The screen framework is preact's React layer, for the product build and the unit tests alike, so the tests test
+ * what ships. The code is written and type-checked against React's API.
+ */
+export const reactOnPreact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+]
+
+const alias = [...Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })), ...reactOnPreact]
+
+/**
  * Moves the build's stylesheets to the end of the body: the splash (styled inline) paints without waiting for them,
  * and the main module still runs only once they have loaded, as deferred scripts wait for the parser's style sheets.
  */
@@ -77,7 +91,7 @@ const backendPort = Number(process.env.DEV_BACKEND_PORT || 8081)
 
 export default defineConfig({
   plugins: [react(), tailwindcss(), brandPagePlugin(), stylesheetsAfterSplashPlugin(), startupScriptPlugin(), compileHintsPlugin()],
-  resolve: { alias: aliases },
+  resolve: { alias, dedupe: ['preact'] },
   server: {
     proxy: {
       '/api': { target: `http://127.0.0.1:${backendPort}`, ws: false },
@@ -99,5 +113,17 @@ export default defineConfig({
     include: ['{app,core,ui,ordering,discovery,account,loyalty,dev-backend,scripts}/**/*.test.{ts,tsx}'],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
+    // Libraries that import the screen framework run through the aliases above rather than from node_modules as is.
+    server: { deps: { inline: [/react-router/, /motion/, /zustand/, /@testing-library\/react/] } },
+    // Testing Library's and the router's CommonJS files require the framework past the aliases; their module builds
+    // take them.
+    alias: [
+      { find: /^react-router$/, replacement: dir('./node_modules/react-router/dist/development/index.mjs') },
+      {
+        find: /^@testing-library\/react$/,
+        replacement: dir('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js'),
+      },
+      { find: /^react-dom\/test-utils$/, replacement: dir('./test/preactAct.ts') },
+    ],
   },
 })

@@ -92,6 +92,8 @@ test.describe('item page add-ons and the add bar', () => {
           .click()
       const groups = page.locator('section[aria-label]').filter({ has: page.locator('[aria-pressed]') })
       await expect(groups.last()).toBeVisible()
+      // The keys start on the item page alone: the menu may still be playing its exit, holding the tapped card's focus.
+      await expect(page.locator('[data-menu-card]')).toHaveCount(0)
       const lastGroup = (await groups.last().getAttribute('aria-label')) ?? ''
       const hidden: string[] = []
       let reachedLastGroup = false

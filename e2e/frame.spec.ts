@@ -42,11 +42,12 @@ test.describe('classic frame on a chain with bottom navigation', () => {
     const headerHeight = await header(page).evaluate((element) => element.parentElement?.getBoundingClientRect().height ?? 0)
     await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--sticky-offset'))).toBe(`${headerHeight}px`)
 
-    // The chain's landing is a bare page: the tab bar, but no header.
+    // The chain's landing is a bare page: the tab bar, and no header of the frame; the landing draws its own.
     await bottomTab(page, 'Главная').click()
     await expect.poll(() => activeTabLabel(page)).toBe('Главная')
     await expect(page).toHaveURL(mayakPath)
-    await expect(header(page)).toHaveCount(0)
+    await expect(page.locator('[data-chain-welcome] #app-header')).toBeVisible()
+    await expect(header(page)).toHaveCount(1)
     await expect(bottomTab(page, 'Корзина').locator('span')).toHaveText('2')
 
     await bottomTab(page, 'Меню').click()

@@ -157,7 +157,8 @@ test.describe('order history of the signed-in demo customer', () => {
       .getByRole('link')
       .click()
     await expect(page).toHaveURL(new RegExp(`/orders/${refunded.id}$`))
-    await expect(page.getByText('Возврат выполнен', { exact: true })).toBeVisible()
+    // The page coming in: the list's card, saying the same, may still be playing its exit.
+    await expect(shownPage(page).getByText('Возврат выполнен', { exact: true })).toBeVisible()
     await expect(page.getByRole('list', { name: 'Состав заказа' }).getByRole('listitem')).toHaveCount(refunded.items.length)
 
     // A completed order's detail, reached by its path: two lines, one with an add-on.

@@ -1,3 +1,5 @@
+// The screen framework's checks and component stacks in tests, as a development build has them.
+import 'preact/debug'
 import '@testing-library/jest-dom/vitest'
 import { configure } from '@testing-library/react'
 import { afterEach, vi } from 'vitest'

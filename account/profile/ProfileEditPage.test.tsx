@@ -82,7 +82,7 @@ async function renderEditor() {
 }
 
 const field = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement
-const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } })
+const type = (name: string, value: string) => fireEvent.input(field(name), { target: { value } })
 const saveButton = () => screen.getByRole('button', { name: /^(Сохранить|Сохраняем…|Сохранено ✓)$/ })
 const location = () => screen.getByTestId('location').textContent
 

@@ -8,6 +8,7 @@ import { loginBotUsername } from '@account/signin/loginBotUsername'
 import { randomNonce } from '@account/signin/randomNonce'
 import { botCodeFailureText } from '@account/signin/signInFailureText'
 import { botCodeLink } from './botCodeLink'
+import { autoFocusRef } from '@ui/kit/autoFocusRef'
 
 export interface BotCodeLoginScreenProps {
   /** Called with the signed-in user once the code has been confirmed. */
@@ -86,6 +87,7 @@ export function BotCodeLoginScreen({ onAuthed }: BotCodeLoginScreenProps) {
                 maxLength={6}
                 placeholder="6 цифр"
                 autoFocus
+                ref={autoFocusRef}
                 value={code}
                 onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, 6))}
                 className="h-12 w-full rounded-xl bg-[var(--background,#ffffff)] px-4 text-center text-xl tracking-[0.3em] outline-none"

@@ -31,8 +31,8 @@ function renderPage() {
 }
 
 const fill = (login: string, password: string) => {
-  fireEvent.change(screen.getByLabelText('Логин'), { target: { value: login } })
-  fireEvent.change(screen.getByLabelText('Пароль'), { target: { value: password } })
+  fireEvent.input(screen.getByLabelText('Логин'), { target: { value: login } })
+  fireEvent.input(screen.getByLabelText('Пароль'), { target: { value: password } })
 }
 
 beforeEach(() => {

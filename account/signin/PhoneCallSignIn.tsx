@@ -7,6 +7,7 @@ import { normalizePhone } from '@ui/format/normalizePhone'
 import { phoneFieldText } from './phoneFieldText'
 import { signInFailureText } from './signInFailureText'
 import { SheetBackButton, SheetError, SheetHeading, SmallSpinner, primaryButton, secondaryButton } from './sheetParts'
+import { autoFocusRef } from '@ui/kit/autoFocusRef'
 
 export interface PhoneCallSignInProps {
   /** After a successful sign-in (the session already holds the user). */
@@ -183,6 +184,7 @@ export function PhoneCallSignIn({ onSignedIn, onBack, signal, titleId }: PhoneCa
           maxLength={4}
           placeholder="••••"
           autoFocus
+          ref={autoFocusRef}
           value={code}
           onChange={(event) => {
             setCode(event.target.value.replace(/\D/g, '').slice(0, 4))

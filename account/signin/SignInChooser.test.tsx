@@ -93,7 +93,7 @@ const inSheet = () => within(screen.getByRole('dialog'))
 async function typePhone(text: string) {
   fireEvent.click(screen.getByRole('button', { name: 'По номеру' }))
   await settle()
-  fireEvent.change(screen.getByLabelText('Номер телефона'), { target: { value: text } })
+  fireEvent.input(screen.getByLabelText('Номер телефона'), { target: { value: text } })
 }
 
 describe('render rule', () => {
@@ -306,7 +306,7 @@ describe('phone call', () => {
     await typePhone('8916123456')
     expect(screen.getByLabelText('Номер телефона')).toHaveValue('+7 (916) 123-45-6')
     expect(screen.getByRole('button', { name: 'Позвонить самому — это бесплатно' })).toBeDisabled()
-    fireEvent.change(screen.getByLabelText('Номер телефона'), { target: { value: '89161234567' } })
+    fireEvent.input(screen.getByLabelText('Номер телефона'), { target: { value: '89161234567' } })
     expect(screen.getByLabelText('Номер телефона')).toHaveValue('+7 (916) 123-45-67')
     expect(screen.getByRole('button', { name: 'Позвонить самому — это бесплатно' })).toBeEnabled()
     expect(screen.getByRole('button', { name: 'Пусть позвонят мне' })).toBeEnabled()
@@ -444,7 +444,7 @@ describe('phone call', () => {
     expect(screen.getByRole('heading', { name: 'Введите последние 4 цифры' })).toBeInTheDocument()
     const field = screen.getByRole('textbox', { name: 'Последние 4 цифры' })
     expect(field).toHaveFocus()
-    fireEvent.change(field, { target: { value: '12a345' } })
+    fireEvent.input(field, { target: { value: '12a345' } })
     expect(field).toHaveValue('1234')
     await settle(5000)
     expect(api.callConfirm).not.toHaveBeenCalled()
@@ -456,7 +456,7 @@ describe('phone call', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Код не подошёл')
     expect(field).toHaveValue('')
 
-    fireEvent.change(field, { target: { value: '4321' } })
+    fireEvent.input(field, { target: { value: '4321' } })
     fireEvent.submit(field.closest('form')!)
     await settle()
     expect(signedIn).toHaveBeenCalledExactlyOnceWith(anna, { isGuest: false })
@@ -468,8 +468,8 @@ describe('login and password', () => {
   async function fillPassword(login: string, password: string) {
     fireEvent.click(screen.getByRole('button', { name: 'Вход по логину и паролю' }))
     await settle()
-    fireEvent.change(screen.getByLabelText('Логин'), { target: { value: login } })
-    fireEvent.change(screen.getByLabelText('Пароль'), { target: { value: password } })
+    fireEvent.input(screen.getByLabelText('Логин'), { target: { value: login } })
+    fireEvent.input(screen.getByLabelText('Пароль'), { target: { value: password } })
   }
 
   it('keeps "Войти" disabled for a login of spaces', async () => {

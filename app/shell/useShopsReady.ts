@@ -24,7 +24,9 @@ export function useShopsReady(): boolean {
   useEffect(() => {
     const state = work.current
     state.generation += 1
-    if (count > 0 && pendingSlug === null) {
+    // The store as it is now, not as this render saw it: the list may have come in before the effect ran.
+    const now = ShopsStore.getState()
+    if (now.shops.length > 0 && now.pendingSlug === null) {
       state.wanted = false
       setReady(true)
       return

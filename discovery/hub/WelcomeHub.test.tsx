@@ -263,7 +263,7 @@ describe('WelcomeHub stories', () => {
 describe('WelcomeHub search', () => {
   async function search(text: string) {
     fireEvent.click(screen.getByRole('button', { name: 'Поиск кофейни' }))
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Поиск кофейни' }), { target: { value: text } })
+    fireEvent.input(screen.getByRole('searchbox', { name: 'Поиск кофейни' }), { target: { value: text } })
     await settle()
   }
 
@@ -278,7 +278,7 @@ describe('WelcomeHub search', () => {
     expect(geocodeAddress).toHaveBeenCalledWith('бета твер')
     expect(screen.getByRole('heading', { name: 'Результаты поиска' })).toBeInTheDocument()
     expect(sheetCards()).toEqual([1, 2, 3])
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Поиск кофейни' }), { target: { value: 'бета тверс' } })
+    fireEvent.input(screen.getByRole('searchbox', { name: 'Поиск кофейни' }), { target: { value: 'бета тверс' } })
     expect(sheetCards()).toEqual([2])
   })
 
@@ -290,7 +290,7 @@ describe('WelcomeHub search', () => {
     await settle()
     expect(screen.getByText('Адрес не найден. Попробуйте другой запрос.')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Найти адрес на карте' })).toBeNull()
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Поиск кофейни' }), { target: { value: 'Лубянка 1' } })
+    fireEvent.input(screen.getByRole('searchbox', { name: 'Поиск кофейни' }), { target: { value: 'Лубянка 1' } })
     vi.mocked(geocodeAddress).mockRejectedValue(new Error('ymaps script failed'))
     fireEvent.click(screen.getByRole('button', { name: 'Найти адрес на карте' }))
     await settle()
@@ -304,7 +304,7 @@ describe('WelcomeHub search', () => {
     await search('Арбат')
     fireEvent.click(screen.getByRole('button', { name: 'Найти адрес на карте' }))
     expect(screen.getByText('Ищем адрес…')).toBeInTheDocument()
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Поиск кофейни' }), { target: { value: 'Арбат 10' } })
+    fireEvent.input(screen.getByRole('searchbox', { name: 'Поиск кофейни' }), { target: { value: 'Арбат 10' } })
     answer({ lat: here.lat, lng: here.lng, label: 'Москва' })
     await settle()
     expect(screen.queryByRole('heading', { name: 'Результаты поиска' })).toBeNull()

@@ -225,7 +225,7 @@ describe('CartPage', () => {
     await flush()
     fireEvent.click(mainButton('Оплатить'))
     const sheet = screen.getByRole('dialog', { name: 'Оформление заказа' })
-    fireEvent.change(within(sheet).getByLabelText('Email для чека'), { target: { value: 'a@b.c' } })
+    fireEvent.input(within(sheet).getByLabelText('Email для чека'), { target: { value: 'a@b.c' } })
     fireEvent.click(within(sheet).getByRole('checkbox', { name: /Согласен с/ }))
     const pay = within(sheet).getByRole('button', { name: 'Оплатить 250 ₽' })
     expect(pay).toBeEnabled()

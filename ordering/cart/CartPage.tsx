@@ -32,6 +32,7 @@ import { useAddonSuggestions } from './useAddonSuggestions'
 import { useCartLoyalty } from './useCartLoyalty'
 import { useShopPolls } from './useShopPolls'
 import { cartPath, itemPath, orderPath } from '@core/routing/paths'
+import { autoFocusRef } from '@ui/kit/autoFocusRef'
 
 const Minus = '\u2212'
 
@@ -299,6 +300,7 @@ export function CartPage() {
               placeholder="Комментарий к заказу для бариста"
               value={comment}
               autoFocus={comment === ''}
+              ref={autoFocusRef}
               onChange={(event) => setComment(event.target.value)}
               className="w-full resize-none rounded-2xl border border-black/10 bg-white/80 px-3 py-2 text-sm outline-none"
             />

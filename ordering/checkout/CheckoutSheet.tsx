@@ -6,6 +6,7 @@ import { ShopLogo } from '@discovery/shops/ShopLogo'
 import { ClassicSheet } from '@ui/kit/ClassicSheet'
 import type { Checkout } from './useCheckout'
 import type { CheckoutForm } from './useCheckoutForm'
+import { autoFocusRef } from '@ui/kit/autoFocusRef'
 
 export interface CheckoutSheetProps {
   checkout: Checkout
@@ -88,6 +89,7 @@ export function CheckoutSheet({ checkout, form, isGuest, shop, amountToPay, bloc
               placeholder="Как к вам обращаться?"
               value={form.guestName}
               autoFocus={form.nameOpen && form.guestName === ''}
+              ref={autoFocusRef}
               onChange={(event) => form.setGuestName(event.target.value)}
               className={fieldClass}
             />

@@ -153,7 +153,7 @@ describe('OrdersHistoryPage scopes', () => {
 })
 
 describe('OrdersHistoryPage search', () => {
-  const search = (text: string) => fireEvent.change(screen.getByRole('searchbox', { name: 'Поиск по заказам' }), { target: { value: text } })
+  const search = (text: string) => fireEvent.input(screen.getByRole('searchbox', { name: 'Поиск по заказам' }), { target: { value: text } })
 
   beforeEach(() => placeStores({ shops: [tverskaya, arbat], chains: [garden, pine], current: 3 }))
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react'
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -141,7 +141,8 @@ describe('ItemPage', () => {
     expect(CartStore.getState().lines).toHaveLength(1)
     expect(line).toMatchObject({ quantity: 1, volume: medium, temperature: 'cold' })
     expect(line!.ingredients.map((addon) => addon.id)).toEqual([11, 21])
-    expect(location()).toBe('/beans')
+    // The menu follows the frame that shows the cart bar.
+    await waitFor(() => expect(location()).toBe('/beans'))
   })
 
   it('gives a line of an item without the hot/cold choice no temperature', async () => {
@@ -154,7 +155,7 @@ describe('ItemPage', () => {
     expect(screen.queryByRole('radiogroup', { name: 'Объём' })).not.toBeInTheDocument()
     await user.click(addButton())
     expect(CartStore.getState().lines[0]).toMatchObject({ temperature: null, volume: null })
-    expect(location()).toBe('/')
+    await waitFor(() => expect(location()).toBe('/'))
   })
 
   it('edits a line in place: its choices first, its quantity in the price, the same uid afterwards', async () => {
@@ -205,7 +206,7 @@ describe('ItemPage', () => {
     renderItem(`/item/${latte.id}?line=gone`)
     await user.click(await screen.findByRole('button', { name: /^\+ / }))
     expect(CartStore.getState().lines).toHaveLength(1)
-    expect(location()).toBe('/')
+    await waitFor(() => expect(location()).toBe('/'))
   })
 
   it('shows why a drink cannot be ordered instead of the add button', async () => {

@@ -143,7 +143,8 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
     } else {
       cart.add(item, chosenAddons, 1, chosenVolume, lineTemperature)
       announceMenuReturn()
-      navigate(chainPath(chain))
+      // The shell paints the cart bar from the mark first; the menu screen is drawn after that frame.
+      requestAnimationFrame(() => setTimeout(() => void navigate(chainPath(chain))))
     }
   }
 

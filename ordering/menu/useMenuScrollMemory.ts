@@ -24,6 +24,8 @@ export function useMenuScrollMemory(rootRef: RefObject<HTMLElement | null>, key:
   const stillOwnPath = useRef(onOwnPath)
   useLayoutEffect(() => {
     stillOwnPath.current = onOwnPath
+    // A screen kept through a visit elsewhere (back before its exit has played) puts its place back on return.
+    if (!onOwnPath) restoredFor.current = null
   }, [onOwnPath])
   useEffect(() => {
     if (!onOwnPath) return

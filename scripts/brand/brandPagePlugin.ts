@@ -12,13 +12,18 @@ import { type BrandFontFiles, brandFontFiles, splashFace } from './fontFaces'
 export const FallbackPublicOrigin = 'http://localhost'
 
 /**
- * The vendor modules: screen framework and realtime client. The realtime client is not preloaded: it loads
- * with the first live connection and would only compete with the first screen's bytes. The animation library
+ * The vendor modules: screen framework (preact with its React layer, and the router) and realtime client. The
+ * realtime client is not preloaded: it loads with the first live connection and would only compete with the first
+ * screen's bytes. The animation library
  * has no chunk of its own: Rollup keeps its lazily loaded features (`ui/motionFeatures.ts`) off the first view
  * only when it may place the library's modules itself.
  */
 export const VendorChunks: ReadonlyArray<{ name: string; packages: RegExp; preload: boolean }> = [
-  { name: 'vendor-react', preload: true, packages: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/ },
+  {
+    name: 'vendor-react',
+    preload: true,
+    packages: /[\\/]node_modules[\\/](preact|react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/,
+  },
   {
     name: 'vendor-realtime',
     preload: false,

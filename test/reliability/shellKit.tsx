@@ -1,5 +1,4 @@
 import { act, cleanup, render } from '@testing-library/react'
-import { MemoryRouter } from 'react-router'
 import { vi } from 'vitest'
 
 // Start-up and the app shell for the reliability suite: the client's own modules evaluated afresh (so every store
@@ -94,6 +93,8 @@ export async function startUp(path = '/'): Promise<void> {
 /** Renders the root route table at `path` on the modules of the last `startUp`. */
 export async function renderShell(path: string): Promise<{ container: HTMLElement }> {
   const { TopRouteTable } = await import('@app/router/TopRoutes')
+  // The router of the same fresh modules as the route table, so they share its context.
+  const { MemoryRouter } = await import('react-router')
   const { MotionGlobalConfig } = await import('@ui/motion')
   MotionGlobalConfig.skipAnimations = true
   let container!: HTMLElement

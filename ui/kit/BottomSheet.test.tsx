@@ -20,6 +20,9 @@ interface ScreenProps {
   content?: 'buttons' | 'none'
 }
 
+// The nav's own inert mark, written as a browser writes the property (the test DOM spells a JSX `inert` "true").
+const presetInert = (element: HTMLElement | null) => element?.setAttribute('inert', '')
+
 /** A v2 screen: the frame with two children of its own (with pre-set marks) and up to two sheets. */
 function V2Screen({ sheets = { a: false, b: false }, content = 'buttons' }: ScreenProps) {
   const [state, setState] = useState(sheets)
@@ -30,7 +33,7 @@ function V2Screen({ sheets = { a: false, b: false }, content = 'buttons' }: Scre
           Открыть
         </button>
       </main>
-      <nav data-testid="nav" inert>
+      <nav data-testid="nav" ref={presetInert}>
         tabs
       </nav>
       <BottomSheet open={state.a} onClose={() => setState((s) => ({ ...s, a: false }))} title="Первый">

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react'
+import { type ReactNode, useLayoutEffect, useRef } from 'react'
 import { createPortal } from 'react-dom'
 import { lockAppScroll } from './lockAppScroll'
 import { focusableIn, isTopSheet, keepTabInside, pushOpenSheet } from './sheetModality'
@@ -101,7 +101,8 @@ export function ClassicSheet({
   closeOnEscapeRef.current = closeOnEscape
   lockAppScroll(open)
 
-  useEffect(() => {
+  // Before the sheet is first painted: a key pressed as it appears already finds the focus inside it.
+  useLayoutEffect(() => {
     if (!open) return
     const id = Symbol('classic sheet')
     const releaseTop = pushOpenSheet(id)

@@ -70,7 +70,8 @@ describe('Switch', () => {
   it('cannot be pressed when disabled', () => {
     const onChange = vi.fn()
     render(<Switch on onChange={onChange} label="Уведомления" disabled />)
-    fireEvent.click(screen.getByRole('switch'))
+    // A browser's click, which a disabled control does not take (the test DOM dispatches a fired one anyway).
+    screen.getByRole('switch').click()
     expect(onChange).not.toHaveBeenCalled()
   })
 })
@@ -91,7 +92,7 @@ describe('SegmentedControl', () => {
     expect(screen.getByText('+50 ₽')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('radio', { name: 'Горячий' }))
     fireEvent.click(screen.getByRole('radio', { name: /Холодный/ }))
-    fireEvent.click(screen.getByRole('radio', { name: 'Со льдом' }))
+    screen.getByRole('radio', { name: 'Со льдом' }).click() // disabled: a browser's click does nothing
     expect(onChange.mock.calls).toEqual([['hot'], ['cold']])
   })
 

@@ -94,7 +94,7 @@ async function openEditor() {
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })
+const type = (label: string, text: string) => fireEvent.input(field(label), { target: { value: text } })
 const saveBarButton = () => screen.queryByRole('button', { name: 'Сохранить' })
 const sheet = (title: string) => screen.getByRole('dialog', { name: title })
 

@@ -93,7 +93,7 @@ const events = (name: string) => trackEvent.mock.calls.filter(([event]) => event
 
 async function typePhone(text: string) {
   await click('По номеру')
-  fireEvent.change(sheet().getByLabelText('Номер телефона'), { target: { value: text } })
+  fireEvent.input(sheet().getByLabelText('Номер телефона'), { target: { value: text } })
 }
 
 describe('opening', () => {
@@ -216,17 +216,17 @@ describe('phone', () => {
     await settle(250)
     const field = sheet().getByLabelText('Последние 4 цифры')
     expect(field).toHaveFocus()
-    fireEvent.change(field, { target: { value: '12a' } })
+    fireEvent.input(field, { target: { value: '12a' } })
     await settle()
     expect(field).toHaveValue('12')
     expect(api.callConfirm).not.toHaveBeenCalled()
-    fireEvent.change(field, { target: { value: '123456' } })
+    fireEvent.input(field, { target: { value: '123456' } })
     await settle()
     expect(api.callConfirm).toHaveBeenCalledWith('call-token', '1234')
     expect(field).toHaveValue('')
     expect(sheet().getByRole('alert')).toHaveTextContent('Код не подошёл')
     expect(events('login_fail')).toEqual([{ method: 'phone_flash', reason: 'wrong_code' }])
-    fireEvent.change(field, { target: { value: '4321' } })
+    fireEvent.input(field, { target: { value: '4321' } })
     await settle()
     expect(api.callConfirm).toHaveBeenLastCalledWith('call-token', '4321')
     expect(events('login_success')).toEqual([{ method: 'phone_flash' }])
@@ -371,8 +371,8 @@ describe('failure texts', () => {
 describe('login and password', () => {
   async function fillPassword(login: string, password: string) {
     await click('Вход по логину и паролю')
-    fireEvent.change(sheet().getByLabelText('Логин'), { target: { value: login } })
-    fireEvent.change(sheet().getByLabelText('Пароль'), { target: { value: password } })
+    fireEvent.input(sheet().getByLabelText('Логин'), { target: { value: login } })
+    fireEvent.input(sheet().getByLabelText('Пароль'), { target: { value: password } })
   }
 
   it('keeps "Войти" disabled for a login of spaces', async () => {
@@ -403,7 +403,7 @@ describe('login and password', () => {
     await click('Войти')
     expect(sheet().getByRole('alert')).toHaveTextContent(text)
     expect(events('login_fail')).toEqual([{ method: 'password', reason: 'declined' }])
-    fireEvent.change(sheet().getByLabelText('Пароль'), { target: { value: 'wrong2' } })
+    fireEvent.input(sheet().getByLabelText('Пароль'), { target: { value: 'wrong2' } })
     expect(sheet().queryByRole('alert')).toBeNull()
   })
 })

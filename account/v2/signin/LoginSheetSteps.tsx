@@ -10,6 +10,7 @@ import { telHref } from '@account/settings/contactLinks'
 import { SheetError, SmallSpinner } from '@account/signin/sheetParts'
 import { TelegramIcon } from '@account/signin/TelegramIcon'
 import { signInButtonOrder } from './signInButtonOrder'
+import { autoFocusRef } from '@ui/kit/autoFocusRef'
 
 // The bodies of the v2 sign-in sheet's steps; the sheet's title is the step's heading.
 
@@ -138,6 +139,7 @@ export function PhoneStep({ phone, complete, channels, busy, error, onPhone, onC
         aria-label="Номер телефона"
         placeholder="+7 900 000-00-00"
         autoFocus
+        ref={autoFocusRef}
         value={phone}
         onChange={(event) => onPhone(event.target.value)}
         className={fieldClass}

@@ -77,8 +77,8 @@ describe('JoinFlowSheet', () => {
     show()
     await settle()
     expect(screen.getByPlaceholderText('Имя')).toHaveValue('')
-    fireEvent.change(screen.getByPlaceholderText('День'), { target: { value: '1x2' } })
-    fireEvent.change(screen.getByPlaceholderText('Год'), { target: { value: '2001' } })
+    fireEvent.input(screen.getByPlaceholderText('День'), { target: { value: '1x2' } })
+    fireEvent.input(screen.getByPlaceholderText('Год'), { target: { value: '2001' } })
     fireEvent.click(joinButton())
     await settle()
     // A day without a month is no birthday: not sent and not counted; the year alone is.
@@ -90,7 +90,7 @@ describe('JoinFlowSheet', () => {
   it('stops at an impossible birthday with a toast and sends nothing', async () => {
     show()
     await settle()
-    fireEvent.change(screen.getByPlaceholderText('День'), { target: { value: '31' } })
+    fireEvent.input(screen.getByPlaceholderText('День'), { target: { value: '31' } })
     fireEvent.change(screen.getByLabelText('Месяц'), { target: { value: '2' } })
     expect(screen.getByText('В этом месяце 29 дней')).toBeInTheDocument()
     fireEvent.click(joinButton())
@@ -103,7 +103,7 @@ describe('JoinFlowSheet', () => {
     updateMe.mockRejectedValue(new ApiError(400, 'Заполните профиль'))
     const { onClose } = show()
     await settle()
-    fireEvent.change(screen.getByPlaceholderText('Имя'), { target: { value: 'Мария' } })
+    fireEvent.input(screen.getByPlaceholderText('Имя'), { target: { value: 'Мария' } })
     fireEvent.click(joinButton())
     await settle()
     expect(joinLoyalty).not.toHaveBeenCalled()
@@ -154,7 +154,7 @@ describe('JoinFlowSheet', () => {
     expect(updateMe).not.toHaveBeenCalled()
     // Nothing is known to be missing from a profile that could not be read.
     expect(screen.getByPlaceholderText('Имя').style.boxShadow).toBe('')
-    fireEvent.change(screen.getByPlaceholderText('Имя'), { target: { value: 'Мария' } })
+    fireEvent.input(screen.getByPlaceholderText('Имя'), { target: { value: 'Мария' } })
     fireEvent.click(screen.getByLabelText('Получать предложения и подарки от этой сети'))
     reopen(false)
     me.mockRejectedValue(new Error('offline'))

@@ -1,4 +1,5 @@
 import { kitColors } from '@ui/kit/kitColors'
+import { autoFocusRef } from '@ui/kit/autoFocusRef'
 
 const CommentLimit = 300
 
@@ -17,6 +18,7 @@ export function CommentField({ comment, setComment, open, setOpen }: CommentFiel
         aria-label="Комментарий к заказу"
         rows={2}
         autoFocus
+        ref={autoFocusRef}
         placeholder="Комментарий к заказу для бариста"
         value={comment}
         onChange={(event) => setComment(event.target.value.slice(0, CommentLimit))}

@@ -122,11 +122,11 @@ describe('OrdersV2', () => {
   it('finds orders by number and item, and offers to clear a search without hits', async () => {
     openList({ scope: 'all' })
     await settle()
-    fireEvent.change(search(), { target: { value: '№102' } })
+    fireEvent.input(search(), { target: { value: '№102' } })
     expect(rows()).toHaveLength(1)
     expect(headings()).toEqual(['Бор'])
 
-    fireEvent.change(search(), { target: { value: '  ЗЕФИР ' } })
+    fireEvent.input(search(), { target: { value: '  ЗЕФИР ' } })
     expect(screen.getByRole('heading', { name: 'Ничего не нашли' })).toBeInTheDocument()
     expect(screen.getByText('По запросу «ЗЕФИР» заказов не нашлось.')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Очистить поиск' }))

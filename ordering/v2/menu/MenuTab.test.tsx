@@ -164,12 +164,12 @@ describe('MenuTab', () => {
     expect(screen.getByText('Начните вводить название напитка или ингредиент.')).toBeInTheDocument()
     expect(screen.queryByTestId('menu-hero')).toBeNull()
 
-    fireEvent.change(field, { target: { value: ' молоко' } })
+    fireEvent.input(field, { target: { value: ' молоко' } })
     expect(screen.getByRole('heading', { name: 'Результаты' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: /^Латте/ })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: /^Американо/ })).toBeNull()
 
-    fireEvent.change(field, { target: { value: 'latte ' } })
+    fireEvent.input(field, { target: { value: 'latte ' } })
     expect(screen.getByText('В меню «Зерно на Покровке» нет позиций по запросу «latte».')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Очистить поиск' }))
     expect(field).toHaveValue('')

@@ -24,6 +24,7 @@ import { menuSearchQuery, searchMenu } from './menuSearch'
 import { heroOf, liftedItem } from './menuSections'
 import { openMenuItem } from './openMenuItem'
 import { watchShopMenu } from './watchShopMenu'
+import { autoFocusRef } from '@ui/kit/autoFocusRef'
 
 export interface MenuTabProps {
   chain: Chain
@@ -202,6 +203,7 @@ export function MenuTab({ chain, shop, onOtherPoint }: MenuTabProps) {
                 aria-label="Поиск по меню"
                 placeholder="Напиток или состав"
                 autoFocus
+                ref={autoFocusRef}
                 value={query}
                 onChange={(event) => setQuery(event.target.value)}
                 className="h-11 min-w-0 flex-1 rounded-full px-4 text-[15px] outline-none"
