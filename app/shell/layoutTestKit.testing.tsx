@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react'
-import { Profiler, type ReactNode, useEffect } from 'react'
+import { options, type VNode } from 'preact'
+import { type ReactNode, useEffect } from 'react'
 import {
   type InitialEntry,
   MemoryRouter,
@@ -76,8 +77,15 @@ function Probe() {
 /** The paths of the framed pages mounted since the last reset, in order. */
 export const pagesDrawn: string[] = []
 
-/** The layout's commits since the last reset ("mount", "update"). */
+/** The layout's renders since the last reset ("mount", "update"). */
 export const layoutCommits: string[] = []
+
+// The screens run on preact, which has no Profiler: its diff hook sees every render of the layout.
+const previousDiffed = options.diffed
+options.diffed = (vnode: VNode) => {
+  if (vnode.type === MainLayout) layoutCommits.push(layoutCommits.length === 0 ? 'mount' : 'update')
+  previousDiffed?.(vnode)
+}
 
 /** A framed page naming its own path (from its match, which a leaving page keeps). */
 function Page() {
@@ -92,13 +100,7 @@ export function renderLayout(entries: InitialEntry[], slots: { cartBar?: ReactNo
   return render(
     <MemoryRouter initialEntries={entries}>
       <Routes>
-        <Route
-          element={
-            <Profiler id="layout" onRender={(_id, phase) => layoutCommits.push(phase)}>
-              <MainLayout cartBar={slots.cartBar} />
-            </Profiler>
-          }
-        >
+        <Route element={<MainLayout cartBar={slots.cartBar} />}>
           <Route path="*" element={<Page />} />
         </Route>
         <Route path="/welcome" element={<h1>хаб</h1>} />
