@@ -66,7 +66,7 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
   const groups = useMemo(() => categoryGroups(menu?.items, menu?.categories), [menu])
   const cardCount = groups?.reduce((sum, group) => sum + group.items.length, 0) ?? 0
   const container = useMenuScrollMemory(rootRef, key, groups)
-  const { active, chooseCategory } = useCategoryNavigation(rootRef, groups, container)
+  const { active, chooseCategory, gliding } = useCategoryNavigation(rootRef, groups, container)
   const { cancelledShown, dismissCancelled } = useCancelledNotice(orders)
   const { infoOpen, openInfo, closeInfo, photoIndex, openPhoto, closePhoto } = useShopInfoSheets(photos.length)
 
@@ -152,7 +152,14 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
         </div>
       ) : (
         groups.map((group) => (
-          <MenuSection key={group.category.id} group={group} menuKey={key} scrollElement={container} drawAll={cardCount <= wholeMenuCards} />
+          <MenuSection
+            key={group.category.id}
+            group={group}
+            menuKey={key}
+            scrollElement={container}
+            drawAll={cardCount <= wholeMenuCards}
+            gliding={gliding}
+          />
         ))
       )}
 

@@ -12,13 +12,15 @@ export interface MenuSectionProps {
   scrollElement: () => HTMLElement | null
   /** The whole menu is short enough to be drawn at once. */
   drawAll: boolean
+  /** A chip's glide is under way. */
+  gliding: () => boolean
 }
 
 const rowKey = (row: MenuGridRow) => row.key
 const renderRow = (row: MenuGridRow) => row.items.map((item) => <MenuItemCard key={item.id} item={item} />)
 
 /** One category of the classic menu: its heading and its two-column grid, drawn near the view only. */
-export const MenuSection = memo(function MenuSection({ group, menuKey, scrollElement, drawAll }: MenuSectionProps) {
+export const MenuSection = memo(function MenuSection({ group, menuKey, scrollElement, drawAll, gliding }: MenuSectionProps) {
   const { category, items } = group
   const rows = useMemo(() => menuGridRows(items), [items])
   const { showMenuImages } = currentBrand()
@@ -35,6 +37,7 @@ export const MenuSection = memo(function MenuSection({ group, menuKey, scrollEle
         scrollElement={scrollElement}
         memoryKey={`${menuKey}:${category.id}`}
         drawAll={drawAll}
+        holdScroll={gliding}
       />
     </section>
   )

@@ -13,6 +13,8 @@ export interface CategoryNavigation {
   active: number | null
   /** A chip tap: lights the chip and glides to its section. */
   chooseCategory: (categoryId: number) => void
+  /** A chip's glide is under way (a line drawn meanwhile must not move the scroll). */
+  gliding: () => boolean
 }
 
 /**
@@ -25,6 +27,7 @@ export function useCategoryNavigation(
   container: () => HTMLElement | null,
 ): CategoryNavigation {
   const muteSpyUntil = useRef(0)
+  const glide = useRef(false)
   const [active, setActive] = useState<number | null>(() => groups?.[0]?.category.id ?? null)
   const [groupsSeen, setGroupsSeen] = useState<CategoryGroup[] | null>(groups)
   if (groupsSeen !== groups) {
@@ -41,12 +44,30 @@ export function useCategoryNavigation(
       const section = rootRef.current?.querySelector<HTMLElement>(`[data-category-id="${categoryId}"]`)
       const element = container()
       if (!section || !element || typeof element.scrollTo !== 'function') return
-      const containerTop = element === document.scrollingElement ? 0 : element.getBoundingClientRect().top
-      const top = element.scrollTop + section.getBoundingClientRect().top - containerTop - sectionOffsetPx
-      element.scrollTo({ top, behavior: 'smooth' })
+      const targetOf = () => {
+        const containerTop = element === document.scrollingElement ? 0 : element.getBoundingClientRect().top
+        return element.scrollTop + section.getBoundingClientRect().top - containerTop - sectionOffsetPx
+      }
+      glide.current = true
+      element.scrollTo({ top: targetOf(), behavior: 'smooth' })
+      // A long menu draws its lines as the glide passes them, and a line can come out taller than the room kept for
+      // it: once the glide is over, what is left to the section is glided again (twice at most).
+      let corrections = 2
+      const correct = () => {
+        const top = targetOf()
+        if (corrections-- <= 0 || Math.abs(top - element.scrollTop) < 1) {
+          glide.current = false
+          return
+        }
+        muteSpyUntil.current = Date.now() + spyMuteMs
+        element.addEventListener('scrollend', correct, { once: true })
+        element.scrollTo({ top, behavior: 'smooth' })
+      }
+      element.addEventListener('scrollend', correct, { once: true })
     },
     [rootRef, container],
   )
 
-  return { active, chooseCategory }
+  const gliding = useCallback(() => glide.current, [])
+  return { active, chooseCategory, gliding }
 }

@@ -286,7 +286,8 @@ async function main(): Promise<void> {
       { label: `${LongMenuItems} items: scroll, frames dropped`, unit: 'frames', app: longMenu.droppedFrames },
       { label: `${LongMenuItems} items: scroll, longest frame`, unit: 'ms', app: longMenu.longestFrameMs },
     ]
-    console.log(`\n${table(rows)}`)
+    // A part left out leaves its rows empty; they are not printed.
+    console.log(`\n${table(rows.filter((row) => row.app !== null || (row.floor ?? null) !== null))}`)
     if (lighthouse) {
       console.log('\nLighthouse (mobile, simulated throttling): performance / accessibility / best practices')
       for (const [name, result] of Object.entries(lighthouse)) {

@@ -12,7 +12,7 @@ interface DrawnSizes {
 }
 
 /**
- * The sizes each list had when it went, for this page load: a list drawn again (back from an item page) has the
+ * The sizes each list had when last drawn, for this page load: a list drawn again (back from an item page) has the
  * height it had, so a restored scroll position lands on the same line.
  */
 const drawnSizes = new Map<string, DrawnSizes>()
@@ -32,7 +32,11 @@ export interface VirtualRowsProps<Row> {
   memoryKey: string
   /** Draw every line, near or not. */
   drawAll?: boolean
+  /** While true a line drawn above the view does not move the scroll to keep what is seen in place. */
+  holdScroll?: () => boolean
 }
+
+const never = () => false
 
 interface Placement {
   /** The list's top within the scrolled content. */
@@ -70,6 +74,7 @@ export function VirtualRows<Row>({
   scrollElement,
   memoryKey,
   drawAll = false,
+  holdScroll = never,
 }: VirtualRowsProps<Row>) {
   const listRef = useRef<HTMLDivElement>(null)
   const [remembered] = useState(() => drawnSizes.get(memoryKey))
@@ -89,6 +94,11 @@ export function VirtualRows<Row>({
     },
     gap: gapPx,
     overscan: overscanLines,
+    // The list only ever moves the scroll by what a line above the view grew or shrank when drawn; it never writes
+    // a position of its own (several lists share the scroll, and a list's place is known only once laid out).
+    scrollToFn: (_offset, { adjustments }, instance) => {
+      if (adjustments && !holdScroll()) instance.scrollElement?.scrollBy({ top: adjustments })
+    },
     scrollMargin: placement.top,
     ...(remembered ? { initialMeasurementsCache: remembered.items } : {}),
   })
@@ -106,7 +116,9 @@ export function VirtualRows<Row>({
     const next = placementOf(list, element)
     if (next.top !== placement.top || next.width !== placement.width || next.near !== placement.near || next.laidOut !== placement.laidOut)
       setPlacement(next)
-  }, [scrollElement, scroller, placement, totalPx, drawn])
+    // Kept as it changes, not when the list goes: the screen coming back can mount while this one is still leaving.
+    if (next.width > 0) drawnSizes.set(memoryKey, { widthPx: next.width, items: virtualizer.takeSnapshot() })
+  }, [scrollElement, scroller, placement, totalPx, drawn, memoryKey, virtualizer])
 
   // Between renders a scroll brings the list near or takes it away.
   useEffect(() => {
@@ -122,12 +134,6 @@ export function VirtualRows<Row>({
     observer.observe(list)
     return () => observer.disconnect()
   }, [scroller])
-
-  const widthRef = useRef(placement.width)
-  useLayoutEffect(() => {
-    widthRef.current = placement.width
-  }, [placement.width])
-  useEffect(() => () => void drawnSizes.set(memoryKey, { widthPx: widthRef.current, items: virtualizer.takeSnapshot() }), [memoryKey, virtualizer])
 
   return (
     <div ref={listRef} className="relative" style={{ height: totalPx }}>
