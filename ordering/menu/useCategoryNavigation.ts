@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useRef, useState } from 'react'
 import { chipRowHeightPx } from './CategoryChips'
 import { type CategoryGroup, keptActiveCategory } from './categoryGroups'
+import { glideTo } from './glideTo'
 import { useScrollSpy } from './useScrollSpy'
 
 /** After a chip tap the scroll spy keeps still while the page glides to the section. */
@@ -49,21 +50,14 @@ export function useCategoryNavigation(
         return element.scrollTop + section.getBoundingClientRect().top - containerTop - sectionOffsetPx
       }
       glide.current = true
-      element.scrollTo({ top: targetOf(), behavior: 'smooth' })
-      // A long menu draws its lines as the glide passes them, and a line can come out taller than the room kept for
-      // it: once the glide is over, what is left to the section is glided again (twice at most).
-      let corrections = 2
-      const correct = () => {
-        const top = targetOf()
-        if (corrections-- <= 0 || Math.abs(top - element.scrollTop) < 1) {
+      glideTo(element, targetOf, {
+        onCorrect: () => {
+          muteSpyUntil.current = Date.now() + spyMuteMs
+        },
+        onRest: () => {
           glide.current = false
-          return
-        }
-        muteSpyUntil.current = Date.now() + spyMuteMs
-        element.addEventListener('scrollend', correct, { once: true })
-        element.scrollTo({ top, behavior: 'smooth' })
-      }
-      element.addEventListener('scrollend', correct, { once: true })
+        },
+      })
     },
     [rootRef, container],
   )

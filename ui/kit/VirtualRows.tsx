@@ -25,7 +25,7 @@ export interface VirtualRowsProps<Row> {
   renderRow: (row: Row) => ReactNode
   gapPx: number
   /** Classes of each line's box (it spans the list's width). */
-  rowClassName?: string
+  rowClassName?: string | ((row: Row) => string)
   /** The list's scrolling ancestor. */
   scrollElement: () => HTMLElement | null
   /** Names the list across remounts in this page load. */
@@ -145,7 +145,7 @@ export function VirtualRows<Row>({
             key={line.key}
             data-index={line.index}
             ref={virtualizer.measureElement}
-            className={`absolute inset-x-0 top-0 ${rowClassName}`}
+            className={`absolute inset-x-0 top-0 ${typeof rowClassName === 'string' ? rowClassName : rowClassName(row)}`}
             style={{ transform: `translateY(${line.start - virtualizer.options.scrollMargin}px)` }}
           >
             {renderRow(row)}

@@ -1,8 +1,10 @@
+import { memo, useMemo } from 'react'
 import type { MenuItem } from '@core/api/records/menu'
 import { kitColors } from '@ui/kit/kitColors'
+import { VirtualRows } from '@ui/kit/VirtualRows'
 import { MenuCard } from './MenuCard'
 import type { MenuGroup } from './menuGroups'
-import { sectionCards } from './menuSections'
+import { sectionCards, sectionGapPx, sectionRowHeightPx, sectionRows, type SectionRow } from './menuSections'
 
 export interface CategorySectionProps {
   group: MenuGroup
@@ -11,34 +13,54 @@ export interface CategorySectionProps {
   onOpen: (item: MenuItem) => void
   /** Receives the section element for the scroll spy and the chips, and null when it goes. */
   register: (categoryId: number, element: HTMLElement | null) => void
+  /** The menu's scroll area. */
+  scrollElement: () => HTMLElement | null
+  /** Names the menu: the section's drawn sizes are kept under it. */
+  menuKey: string
+  /** The whole menu is short enough to be drawn at once. */
+  drawAll: boolean
+  /** A chip's glide is under way. */
+  gliding: () => boolean
 }
 
-/** One menu section: its heading, cover cards, wide cards, then a grid of square cards. */
-export function CategorySection({ group, featured, onOpen, register }: CategorySectionProps) {
-  const { covers, wides, squares } = sectionCards(group, featured)
+const rowKey = (row: SectionRow) => row.key
+const rowClassName = (row: SectionRow) => (row.size === 'square' ? 'grid grid-cols-2 gap-3' : '')
+
+/** One menu section: its heading, cover cards, wide cards, then a grid of square cards, drawn near the view only. */
+export const CategorySection = memo(function CategorySection({
+  group,
+  featured,
+  onOpen,
+  register,
+  scrollElement,
+  menuKey,
+  drawAll,
+  gliding,
+}: CategorySectionProps) {
+  const rows = useMemo(() => sectionRows(sectionCards(group, featured)), [group, featured])
   const open = (id: number) => {
     const item = group.items.find((entry) => entry.id === id)
     if (item) onOpen(item)
   }
+  const renderRow = (row: SectionRow) => row.items.map((item) => <MenuCard key={item.id} item={item} onOpen={open} />)
   const { id, label } = group.category
   return (
     <section ref={(element) => register(id, element)} aria-label={label} data-menu-section={id} className="flex flex-col gap-3 px-4 pt-6">
       <h2 className="text-[22px] font-bold leading-tight" style={{ color: kitColors.ink }}>
         {label}
       </h2>
-      {covers.map((item) => (
-        <MenuCard key={item.id} item={item} onOpen={open} />
-      ))}
-      {wides.map((item) => (
-        <MenuCard key={item.id} item={item} onOpen={open} />
-      ))}
-      {squares.length > 0 && (
-        <div className="grid grid-cols-2 gap-3">
-          {squares.map((item) => (
-            <MenuCard key={item.id} item={item} onOpen={open} />
-          ))}
-        </div>
-      )}
+      <VirtualRows
+        rows={rows}
+        rowKey={rowKey}
+        estimatePx={sectionRowHeightPx}
+        renderRow={renderRow}
+        gapPx={sectionGapPx}
+        rowClassName={rowClassName}
+        scrollElement={scrollElement}
+        memoryKey={`${menuKey}:${id}`}
+        drawAll={drawAll}
+        holdScroll={gliding}
+      />
     </section>
   )
-}
+})
