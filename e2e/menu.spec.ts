@@ -212,13 +212,15 @@ test.describe('classic menu screen with 300 items', () => {
     const card = page.locator(`[data-menu-card="${id}"]`)
     const before = await card.boundingBox()
 
+    const name = (await card.getByRole('link').getAttribute('aria-label'))?.split(',')[0] ?? ''
     await card.getByRole('link').click()
     await expect(page).toHaveURL(new RegExp(`/item/${id}$`))
+    await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(zernoPath)
     await expect.poll(() => scrollTop(page)).toBe(place)
     await expect(card).toBeInViewport()
-    expect((await card.boundingBox())?.y).toBe(before?.y)
+    expect((await card.boundingBox())?.y).toBeCloseTo(before?.y ?? Number.NaN, 0)
     await expect(chip(page, 'Не кофе')).toHaveAttribute('aria-pressed', 'true')
   })
 })

@@ -212,27 +212,31 @@ test.describe('v2 menu with 300 items', () => {
     await page.goto('/zerno')
     await expect(card(page, 'Раф лавандовый 15')).toBeVisible()
     await scrollTabTo(page, (await sectionTop(page, 'Не кофе')) + 5000)
-    await expect.poll(async () => menuTab(page).locator('[data-menu-card-v2]').count()).toBeGreaterThan(0)
-    const id = await menuTab(page).evaluate((tab) => {
-      const found = [...tab.querySelectorAll('[data-menu-card-v2]')].find((node) => {
-        const box = node.getBoundingClientRect()
-        return box.top > 200 && box.bottom < window.innerHeight - 140 && node.querySelector('button') !== null
+    const cardInView = () =>
+      menuTab(page).evaluate((tab) => {
+        const found = [...tab.querySelectorAll('[data-menu-card-v2]')].find((node) => {
+          const box = node.getBoundingClientRect()
+          return box.top > 200 && box.bottom < window.innerHeight - 140 && node.querySelector('button') !== null
+        })
+        return found?.getAttribute('data-menu-card-v2') ?? null
       })
-      return found?.getAttribute('data-menu-card-v2') ?? null
-    })
+    await expect.poll(cardInView).not.toBeNull()
+    const id = await cardInView()
     expect(id).not.toBeNull()
     const place = await tabScrollTop(page)
     const picked = menuTab(page).locator(`[data-menu-card-v2="${id}"]`)
     const before = await picked.boundingBox()
 
+    const name = (await picked.getByRole('button').first().getAttribute('aria-label'))?.split(',')[0] ?? ''
     await picked.getByRole('button').first().click()
     await expect(page).toHaveURL(new RegExp(`/item/${id}`))
+    await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible()
     await page.goBack()
     await expect.poll(() => tabScrollTop(page)).toBe(place)
     await expect(picked).toBeInViewport()
     // The hero above the sections shows the lit category's item again once the spy has seen where the list is.
     await expect(chips(page).getByRole('button', { name: 'Не кофе' })).toHaveAttribute('aria-current', 'true')
-    await expect.poll(async () => (await picked.boundingBox())?.y).toBe(before?.y)
+    await expect.poll(async () => Math.round((await picked.boundingBox())?.y ?? Number.NaN)).toBe(Math.round(before?.y ?? Number.NaN))
 
     await page.getByRole('button', { name: 'Поиск по меню' }).click()
     await page.getByRole('searchbox', { name: 'Поиск по меню' }).fill('Круассан 298')

@@ -94,6 +94,8 @@ export function VirtualRows<Row>({
     },
     gap: gapPx,
     overscan: overscanLines,
+    // Unrounded: whole pixels per line would add up to a shift against the grid the lines stand for.
+    measureElement: (element, entry) => entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height,
     // The list only ever moves the scroll by what a line above the view grew or shrank when drawn; it never writes
     // a position of its own (several lists share the scroll, and a list's place is known only once laid out).
     scrollToFn: (_offset, { adjustments }, instance) => {
@@ -145,8 +147,9 @@ export function VirtualRows<Row>({
             key={line.key}
             data-index={line.index}
             ref={virtualizer.measureElement}
-            className={`absolute inset-x-0 top-0 ${typeof rowClassName === 'string' ? rowClassName : rowClassName(row)}`}
-            style={{ transform: `translateY(${line.start - virtualizer.options.scrollMargin}px)` }}
+            className={`absolute inset-x-0 ${typeof rowClassName === 'string' ? rowClassName : rowClassName(row)}`}
+            // Placed by layout (not a transform), so its pixels fall where the whole grid would have put them.
+            style={{ top: line.start - virtualizer.options.scrollMargin }}
           >
             {renderRow(row)}
           </div>
