@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react'
+import { memo, useCallback, useMemo } from 'react'
 import type { MenuItem } from '@core/api/records/menu'
 import { kitColors } from '@ui/kit/kitColors'
 import { VirtualRows } from '@ui/kit/VirtualRows'
@@ -23,6 +23,7 @@ export interface CategorySectionProps {
   gliding: () => boolean
 }
 
+const SectionCard = memo(MenuCard)
 const rowKey = (row: SectionRow) => row.key
 const rowClassName = (row: SectionRow) => (row.size === 'square' ? 'grid grid-cols-2 gap-3' : '')
 
@@ -38,11 +39,15 @@ export const CategorySection = memo(function CategorySection({
   gliding,
 }: CategorySectionProps) {
   const rows = useMemo(() => sectionRows(sectionCards(group, featured)), [group, featured])
-  const open = (id: number) => {
-    const item = group.items.find((entry) => entry.id === id)
-    if (item) onOpen(item)
-  }
-  const renderRow = (row: SectionRow) => row.items.map((item) => <MenuCard key={item.id} item={item} onOpen={open} />)
+  const open = useCallback(
+    (id: number) => {
+      const item = group.items.find((entry) => entry.id === id)
+      if (item) onOpen(item)
+    },
+    [group, onOpen],
+  )
+  // Lines come and go as the menu scrolls; the cards already drawn are left as they are.
+  const renderRow = useCallback((row: SectionRow) => row.items.map((item) => <SectionCard key={item.id} item={item} onOpen={open} />), [open])
   const { id, label } = group.category
   return (
     <section ref={(element) => register(id, element)} aria-label={label} data-menu-section={id} className="flex flex-col gap-3 px-4 pt-6">
