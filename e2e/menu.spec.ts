@@ -164,16 +164,19 @@ test.describe('classic menu screen with 300 items', () => {
     await control(`shops/${pokrovka}/large-menu`, { count: 300 })
   })
 
-  test('draws the cards near the view only, keeping every category at its full height', async ({ page }) => {
+  // The list's code arrives after the first lines are drawn; from then on every category has its whole height.
+  const openLongMenu = async (page: Page) => {
     await openPokrovkaMenu(page)
+    await expect.poll(async () => (await menuScroll(page)).sections['Выпечка'] ?? 0).toBeGreaterThan(30_000)
+  }
+
+  test('draws the cards near the view only, keeping every category at its full height', async ({ page }) => {
+    await openLongMenu(page)
     await expect(page.locator('section[data-category-id] h2')).toHaveText(['Кофе', 'Не кофе', 'Выпечка'])
     await expect(page.getByRole('link', { name: /^Капучино 1,/ })).toBeVisible()
     const drawn = await page.locator('[data-menu-card]').count()
     expect(drawn).toBeGreaterThan(0)
     expect(drawn).toBeLessThan(60)
-    // The categories stand where the whole list would put them: far apart, the last one thousands of pixels down.
-    const { sections } = await menuScroll(page)
-    expect(sections['Выпечка']).toBeGreaterThan(30_000)
 
     // At the end the last cards are drawn, in the menu's order.
     await scrollMenuTo(page, 1_000_000)
@@ -184,7 +187,7 @@ test.describe('classic menu screen with 300 items', () => {
   })
 
   test('the lit chip follows the scroll, and a chip brings its category under the chips', async ({ page }) => {
-    await openPokrovkaMenu(page)
+    await openLongMenu(page)
     const { sections } = await menuScroll(page)
 
     await scrollMenuTo(page, (sections['Не кофе'] ?? 0) + 3000)
@@ -203,7 +206,7 @@ test.describe('classic menu screen with 300 items', () => {
   })
 
   test('back from an item page deep in the list, the same card is where it was', async ({ page }) => {
-    await openPokrovkaMenu(page)
+    await openLongMenu(page)
     const { sections } = await menuScroll(page)
     await scrollMenuTo(page, (sections['Не кофе'] ?? 0) + 5000)
     const place = await scrollSettled(page)

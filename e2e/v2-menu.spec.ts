@@ -188,10 +188,15 @@ test.describe('v2 menu with 300 items', () => {
     )
   const scrollTabTo = (page: Page, top: number) => menuTab(page).evaluate((tab, to) => tab.scrollTo({ top: to }), top)
   const tabScrollTop = (page: Page) => menuTab(page).evaluate((tab) => Math.round(tab.scrollTop))
-
-  test('draws the cards near the view only; the lit chip follows the scroll and a chip brings its category into view', async ({ page }) => {
+  // The list's code arrives after the first lines are drawn; from then on every category has its whole height.
+  const openLongMenu = async (page: Page) => {
     await page.goto('/zerno')
     await expect(card(page, 'Раф лавандовый 15')).toBeVisible()
+    await expect.poll(() => sectionTop(page, 'Выпечка')).toBeGreaterThan(30_000)
+  }
+
+  test('draws the cards near the view only; the lit chip follows the scroll and a chip brings its category into view', async ({ page }) => {
+    await openLongMenu(page)
     expect(await menuTab(page).locator('[data-menu-card-v2]').count()).toBeLessThan(60)
 
     await scrollTabTo(page, (await sectionTop(page, 'Не кофе')) + 3000)
@@ -209,8 +214,7 @@ test.describe('v2 menu with 300 items', () => {
   })
 
   test('back from an item page deep in the list, the same card is where it was; search reaches every item', async ({ page }) => {
-    await page.goto('/zerno')
-    await expect(card(page, 'Раф лавандовый 15')).toBeVisible()
+    await openLongMenu(page)
     await scrollTabTo(page, (await sectionTop(page, 'Не кофе')) + 5000)
     const cardInView = () =>
       menuTab(page).evaluate((tab) => {

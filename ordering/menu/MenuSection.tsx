@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react'
 import type { CategoryGroup } from './categoryGroups'
 import { currentBrand } from '@core/brand/ActiveChainStore'
-import { VirtualRows } from '@ui/kit/VirtualRows'
+import { LazyVirtualRows } from '@ui/kit/LazyVirtualRows'
 import { MenuItemCard } from './MenuItemCard'
 import { type MenuGridRow, menuGridGapPx, menuGridRowHeightPx, menuGridRows } from './menuGridRows'
 
@@ -19,26 +19,33 @@ export interface MenuSectionProps {
 const rowKey = (row: MenuGridRow) => row.key
 const renderRow = (row: MenuGridRow) => row.items.map((item) => <MenuItemCard key={item.id} item={item} />)
 
-/** One category of the classic menu: its heading and its two-column grid, drawn near the view only. */
+/** One category of the classic menu: its heading and its two-column grid, in a long menu drawn near the view only. */
 export const MenuSection = memo(function MenuSection({ group, menuKey, scrollElement, drawAll, gliding }: MenuSectionProps) {
   const { category, items } = group
-  const rows = useMemo(() => menuGridRows(items), [items])
+  const rows = useMemo(() => (drawAll ? [] : menuGridRows(items)), [items, drawAll])
   const { showMenuImages } = currentBrand()
   return (
     <section data-category-id={category.id} aria-label={category.label} className="flex flex-col gap-3">
       <h2 className="text-lg font-bold">{category.label}</h2>
-      <VirtualRows
-        rows={rows}
-        rowKey={rowKey}
-        estimatePx={(row, width) => menuGridRowHeightPx(row, width, showMenuImages)}
-        renderRow={renderRow}
-        gapPx={menuGridGapPx}
-        rowClassName="grid grid-cols-2 gap-3"
-        scrollElement={scrollElement}
-        memoryKey={`${menuKey}:${category.id}`}
-        drawAll={drawAll}
-        holdScroll={gliding}
-      />
+      {drawAll ? (
+        <div className="grid grid-cols-2 gap-3">
+          {items.map((item, index) => (
+            <MenuItemCard key={`${item.id}:${index}`} item={item} />
+          ))}
+        </div>
+      ) : (
+        <LazyVirtualRows
+          rows={rows}
+          rowKey={rowKey}
+          estimatePx={(row, width) => menuGridRowHeightPx(row, width, showMenuImages)}
+          renderRow={renderRow}
+          gapPx={menuGridGapPx}
+          rowClassName="grid grid-cols-2 gap-3"
+          scrollElement={scrollElement}
+          memoryKey={`${menuKey}:${category.id}`}
+          holdScroll={gliding}
+        />
+      )}
     </section>
   )
 })

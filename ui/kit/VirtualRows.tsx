@@ -30,8 +30,6 @@ export interface VirtualRowsProps<Row> {
   scrollElement: () => HTMLElement | null
   /** Names the list across remounts in this page load. */
   memoryKey: string
-  /** Draw every line, near or not. */
-  drawAll?: boolean
   /** While true a line drawn above the view does not move the scroll to keep what is seen in place. */
   holdScroll?: () => boolean
 }
@@ -73,7 +71,6 @@ export function VirtualRows<Row>({
   rowClassName = '',
   scrollElement,
   memoryKey,
-  drawAll = false,
   holdScroll = never,
 }: VirtualRowsProps<Row>) {
   const listRef = useRef<HTMLDivElement>(null)
@@ -106,7 +103,7 @@ export function VirtualRows<Row>({
   })
 
   const totalPx = virtualizer.getTotalSize()
-  const lines = drawAll || !placement.laidOut ? virtualizer.measurementsCache : placement.near ? virtualizer.getVirtualItems() : []
+  const lines = !placement.laidOut ? virtualizer.measurementsCache : placement.near ? virtualizer.getVirtualItems() : []
   const drawn = lines.length === 0 ? '' : `${lines[0]?.index}-${lines[lines.length - 1]?.index}`
 
   // Read again whenever the list's lines or height change: those and what is above the list move its place.

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react'
 import type { MenuItem } from '@core/api/records/menu'
 import { kitColors } from '@ui/kit/kitColors'
-import { VirtualRows } from '@ui/kit/VirtualRows'
+import { LazyVirtualRows } from '@ui/kit/LazyVirtualRows'
 import { MenuCard } from './MenuCard'
 import type { MenuGroup } from './menuGroups'
 import { sectionCards, sectionGapPx, sectionRowHeightPx, sectionRows, type SectionRow } from './menuSections'
@@ -27,7 +27,7 @@ const SectionCard = memo(MenuCard)
 const rowKey = (row: SectionRow) => row.key
 const rowClassName = (row: SectionRow) => (row.size === 'square' ? 'grid grid-cols-2 gap-3' : '')
 
-/** One menu section: its heading, cover cards, wide cards, then a grid of square cards, drawn near the view only. */
+/** One menu section: its heading, cover cards, wide cards, then a grid of square cards; in a long menu drawn near the view only. */
 export const CategorySection = memo(function CategorySection({
   group,
   featured,
@@ -38,7 +38,8 @@ export const CategorySection = memo(function CategorySection({
   drawAll,
   gliding,
 }: CategorySectionProps) {
-  const rows = useMemo(() => sectionRows(sectionCards(group, featured)), [group, featured])
+  const cards = useMemo(() => sectionCards(group, featured), [group, featured])
+  const rows = useMemo(() => (drawAll ? [] : sectionRows(cards)), [cards, drawAll])
   const open = useCallback(
     (id: number) => {
       const item = group.items.find((entry) => entry.id === id)
@@ -54,18 +55,35 @@ export const CategorySection = memo(function CategorySection({
       <h2 className="text-[22px] font-bold leading-tight" style={{ color: kitColors.ink }}>
         {label}
       </h2>
-      <VirtualRows
-        rows={rows}
-        rowKey={rowKey}
-        estimatePx={sectionRowHeightPx}
-        renderRow={renderRow}
-        gapPx={sectionGapPx}
-        rowClassName={rowClassName}
-        scrollElement={scrollElement}
-        memoryKey={`${menuKey}:${id}`}
-        drawAll={drawAll}
-        holdScroll={gliding}
-      />
+      {drawAll ? (
+        <>
+          {cards.covers.map((item) => (
+            <MenuCard key={item.id} item={item} onOpen={open} />
+          ))}
+          {cards.wides.map((item) => (
+            <MenuCard key={item.id} item={item} onOpen={open} />
+          ))}
+          {cards.squares.length > 0 && (
+            <div className="grid grid-cols-2 gap-3">
+              {cards.squares.map((item) => (
+                <MenuCard key={item.id} item={item} onOpen={open} />
+              ))}
+            </div>
+          )}
+        </>
+      ) : (
+        <LazyVirtualRows
+          rows={rows}
+          rowKey={rowKey}
+          estimatePx={sectionRowHeightPx}
+          renderRow={renderRow}
+          gapPx={sectionGapPx}
+          rowClassName={rowClassName}
+          scrollElement={scrollElement}
+          memoryKey={`${menuKey}:${id}`}
+          holdScroll={gliding}
+        />
+      )}
     </section>
   )
 })
