@@ -134,6 +134,19 @@ export function VirtualRows<Row>({
     return () => observer.disconnect()
   }, [scroller])
 
+  // What is above a near list can change size without this list drawing again (another list's lines): its place is
+  // read again as the view scrolls, so the lines drawn are those in view.
+  useEffect(() => {
+    const list = listRef.current
+    if (!list || !scroller || !placement.near) return
+    const check = () => {
+      const next = placementOf(list, scroller)
+      setPlacement((p) => (Math.abs(p.top - next.top) < 0.5 && p.width === next.width ? p : { ...p, top: next.top, width: next.width }))
+    }
+    scroller.addEventListener('scroll', check, { passive: true })
+    return () => scroller.removeEventListener('scroll', check)
+  }, [scroller, placement.near])
+
   return (
     <div ref={listRef} className="relative" style={{ height: totalPx }}>
       {lines.map((line) => {
