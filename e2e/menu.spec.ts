@@ -140,6 +140,94 @@ test.describe('classic menu screen', () => {
   })
 })
 
+/** The scroll area holding the sections (as `menuScroll` finds it) scrolled to `top` at once. */
+const scrollMenuTo = (page: Page, top: number) =>
+  page.evaluate((to) => {
+    let area = document.querySelector('section[data-category-id]')?.parentElement ?? null
+    while (area && !['auto', 'scroll'].includes(getComputedStyle(area).overflowY)) area = area.parentElement
+    area?.scrollTo({ top: to })
+  }, top)
+
+/** The first card wholly below the chips and inside the view: its item id. */
+const cardInView = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const card = [...document.querySelectorAll('[data-menu-card]')].find((node) => {
+      const box = node.getBoundingClientRect()
+      return box.top > 160 && box.bottom < window.innerHeight - 120 && node.querySelector('a') !== null
+    })
+    return card?.getAttribute('data-menu-card') ?? null
+  })
+
+// The control menu of 300 items: the seed's items repeated in turn, 270 cards in the three active categories.
+test.describe('classic menu screen with 300 items', () => {
+  test.beforeEach(async ({ control }) => {
+    await control(`shops/${pokrovka}/large-menu`, { count: 300 })
+  })
+
+  // The list's code arrives after the first lines are drawn; from then on every category has its whole height.
+  const openLongMenu = async (page: Page) => {
+    await openPokrovkaMenu(page)
+    await expect.poll(async () => (await menuScroll(page)).sections['Выпечка'] ?? 0).toBeGreaterThan(30_000)
+  }
+
+  test('draws the cards near the view only, keeping every category at its full height', async ({ page }) => {
+    await openLongMenu(page)
+    await expect(page.locator('section[data-category-id] h2')).toHaveText(['Кофе', 'Не кофе', 'Выпечка'])
+    await expect(page.getByRole('link', { name: /^Капучино 1,/ })).toBeVisible()
+    const drawn = await page.locator('[data-menu-card]').count()
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(60)
+
+    // At the end the last cards are drawn, in the menu's order.
+    await scrollMenuTo(page, 1_000_000)
+    const baking = page.locator('section[aria-label="Выпечка"] [data-menu-card]')
+    await expect(baking.last()).toBeInViewport()
+    await expect(baking.last()).toContainText('Сырники 299')
+    expect((await baking.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-menu-card')))).slice(-2)).toEqual(['100298', '100299'])
+  })
+
+  test('the lit chip follows the scroll, and a chip brings its category under the chips', async ({ page }) => {
+    await openLongMenu(page)
+    const { sections } = await menuScroll(page)
+
+    await scrollMenuTo(page, (sections['Не кофе'] ?? 0) + 3000)
+    await expect(chip(page, 'Не кофе')).toHaveAttribute('aria-pressed', 'true')
+    await expect(page.locator('section[aria-label="Не кофе"] [data-menu-card]').first()).toBeVisible()
+
+    await chip(page, 'Выпечка').click()
+    await expect(chip(page, 'Выпечка')).toHaveAttribute('aria-pressed', 'true')
+    await expect.poll(() => sectionOffset(page, 'Выпечка')).toBe(60)
+    await expect(page.getByRole('link', { name: /^Круассан 8,/ })).toBeInViewport()
+
+    await chip(page, 'Кофе').click()
+    await expect.poll(() => sectionOffset(page, 'Кофе')).toBe(60)
+    await expect(page.getByRole('link', { name: /^Капучино 1,/ })).toBeInViewport()
+    await expect(chip(page, 'Кофе')).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  test('back from an item page deep in the list, the same card is where it was', async ({ page }) => {
+    await openLongMenu(page)
+    const { sections } = await menuScroll(page)
+    await scrollMenuTo(page, (sections['Не кофе'] ?? 0) + 5000)
+    const place = await scrollSettled(page)
+    const id = await cardInView(page)
+    expect(id).not.toBeNull()
+    const card = page.locator(`[data-menu-card="${id}"]`)
+    const before = await card.boundingBox()
+
+    const name = (await card.getByRole('link').getAttribute('aria-label'))?.split(',')[0] ?? ''
+    await card.getByRole('link').click()
+    await expect(page).toHaveURL(new RegExp(`/item/${id}$`))
+    await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(zernoPath)
+    await expect.poll(() => scrollTop(page)).toBe(place)
+    await expect(card).toBeInViewport()
+    expect((await card.boundingBox())?.y).toBeCloseTo(before?.y ?? Number.NaN, 0)
+    await expect(chip(page, 'Не кофе')).toHaveAttribute('aria-pressed', 'true')
+  })
+})
+
 test.describe('classic menu screen in two brands, light mode', () => {
   for (const brand of screenBrands) {
     test(`${brand.name}: the menu with the cart bar; its end clears the bars`, async ({ page, request, backend }, testInfo) => {

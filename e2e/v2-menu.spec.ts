@@ -172,3 +172,78 @@ test.describe('v2 menu and item page', () => {
     await expect(hero).toHaveText(firstHero)
   })
 })
+
+// The control menu of 300 items: the seed's items repeated in turn under new ids.
+test.describe('v2 menu with 300 items', () => {
+  test.beforeEach(async ({ control }) => {
+    await control(`shops/${pokrovka}/large-menu`, { count: 300 })
+  })
+
+  const chips = (page: Page) => page.getByRole('navigation', { name: 'Категории меню' })
+  const sectionTop = (page: Page, label: string) =>
+    menuTab(page).evaluate(
+      (tab, name) =>
+        (tab.querySelector(`section[aria-label="${name}"]`)?.getBoundingClientRect().top ?? 0) - tab.getBoundingClientRect().top + tab.scrollTop,
+      label,
+    )
+  const scrollTabTo = (page: Page, top: number) => menuTab(page).evaluate((tab, to) => tab.scrollTo({ top: to }), top)
+  const tabScrollTop = (page: Page) => menuTab(page).evaluate((tab) => Math.round(tab.scrollTop))
+  // The list's code arrives after the first lines are drawn; from then on every category has its whole height.
+  const openLongMenu = async (page: Page) => {
+    await page.goto('/zerno')
+    await expect(card(page, 'Раф лавандовый 15')).toBeVisible()
+    await expect.poll(() => sectionTop(page, 'Выпечка')).toBeGreaterThan(30_000)
+  }
+
+  test('draws the cards near the view only; the lit chip follows the scroll and a chip brings its category into view', async ({ page }) => {
+    await openLongMenu(page)
+    expect(await menuTab(page).locator('[data-menu-card-v2]').count()).toBeLessThan(60)
+
+    await scrollTabTo(page, (await sectionTop(page, 'Не кофе')) + 3000)
+    await expect(chips(page).getByRole('button', { name: 'Не кофе' })).toHaveAttribute('aria-current', 'true')
+    await expect(menuTab(page).locator('section[aria-label="Не кофе"] [data-menu-card-v2]').first()).toBeVisible()
+
+    await chips(page).getByRole('button', { name: 'Выпечка' }).click()
+    await expect(chips(page).getByRole('button', { name: 'Выпечка' })).toHaveAttribute('aria-current', 'true')
+    await expect(page.getByRole('heading', { name: 'Выпечка', level: 2 })).toBeInViewport()
+    await expect(card(page, 'Круассан 8')).toBeInViewport()
+
+    await chips(page).getByRole('button', { name: 'Кофе', exact: true }).click()
+    await expect(page.getByRole('heading', { name: 'Кофе', exact: true, level: 2 })).toBeInViewport()
+    await expect(chips(page).getByRole('button', { name: 'Кофе', exact: true })).toHaveAttribute('aria-current', 'true')
+  })
+
+  test('back from an item page deep in the list, the same card is where it was; search reaches every item', async ({ page }) => {
+    await openLongMenu(page)
+    await scrollTabTo(page, (await sectionTop(page, 'Не кофе')) + 5000)
+    const cardInView = () =>
+      menuTab(page).evaluate((tab) => {
+        const found = [...tab.querySelectorAll('[data-menu-card-v2]')].find((node) => {
+          const box = node.getBoundingClientRect()
+          return box.top > 200 && box.bottom < window.innerHeight - 140 && node.querySelector('button') !== null
+        })
+        return found?.getAttribute('data-menu-card-v2') ?? null
+      })
+    await expect.poll(cardInView).not.toBeNull()
+    const id = await cardInView()
+    expect(id).not.toBeNull()
+    const place = await tabScrollTop(page)
+    const picked = menuTab(page).locator(`[data-menu-card-v2="${id}"]`)
+    const before = await picked.boundingBox()
+
+    const name = (await picked.getByRole('button').first().getAttribute('aria-label'))?.split(',')[0] ?? ''
+    await picked.getByRole('button').first().click()
+    await expect(page).toHaveURL(new RegExp(`/item/${id}`))
+    await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => tabScrollTop(page)).toBe(place)
+    await expect(picked).toBeInViewport()
+    // The hero above the sections shows the lit category's item again once the spy has seen where the list is.
+    await expect(chips(page).getByRole('button', { name: 'Не кофе' })).toHaveAttribute('aria-current', 'true')
+    await expect.poll(async () => Math.round((await picked.boundingBox())?.y ?? Number.NaN)).toBe(Math.round(before?.y ?? Number.NaN))
+
+    await page.getByRole('button', { name: 'Поиск по меню' }).click()
+    await page.getByRole('searchbox', { name: 'Поиск по меню' }).fill('Круассан 298')
+    await expect(card(page, 'Круассан 298')).toBeVisible()
+  })
+})

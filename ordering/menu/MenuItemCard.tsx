@@ -5,13 +5,10 @@ import { currentBrand } from '@core/brand/ActiveChainStore'
 import { formatPrice } from '@core/cart/linePricing'
 import { MenuMedia } from '@ordering/menu/MenuMedia'
 import { ItemFavoriteToggle } from './ItemFavoriteToggle'
+import { cardLayoutOf } from './menuGridRows'
 import { unavailableText } from './itemAvailability'
 import { prepareItemPage } from './prepareItemPage'
 import { itemPath } from '@core/routing/paths'
-
-type Layout = 'regular' | 'wide' | 'cover'
-
-const layoutOf = ({ cardSize }: MenuItem): Layout => (cardSize === 'wide' ? 'wide' : cardSize === 'cover' ? 'cover' : 'regular')
 
 const PlusMark = ({ light = false }: { light?: boolean }) => (
   <span
@@ -30,7 +27,7 @@ export const MenuItemCard = memo(function MenuItemCard({ item }: { item: MenuIte
   const { showMenuImages } = currentBrand()
   const describedBy = useId()
   const unavailable = unavailableText(item)
-  const layout = layoutOf(item)
+  const layout = cardLayoutOf(item)
   const priceText = unavailable ?? formatPrice(item.price)
 
   const picture = (frame: string, extra = '') =>

@@ -198,7 +198,11 @@ describe('MenuScreen: categories and chips', () => {
       const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000)
 
       await userEvent.click(chip('Чай'))
-      expect(calls.find((c) => c.element === scroller)?.options).toEqual({ top: 50 + 700 - 100 - 60, behavior: 'smooth' })
+      // The sections' lists write the position they read back once on attaching; the glide is the smooth call.
+      expect(calls.find((c) => c.element === scroller && c.options.behavior === 'smooth')?.options).toEqual({
+        top: 50 + 700 - 100 - 60,
+        behavior: 'smooth',
+      })
       expect(chip('Чай')).toHaveAttribute('aria-pressed', 'true')
       // The band starts under the default 56 px header and the 52 px chips.
       expect(observers.at(-1)?.options?.rootMargin).toBe('-108px 0px -60% 0px')

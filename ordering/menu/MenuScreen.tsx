@@ -16,7 +16,8 @@ import { favoritesStripItems } from './favoritesStripItems'
 import { FavoritesStrip } from './FavoritesStrip'
 import { HappyHoursBanner } from './HappyHoursBanner'
 import { MenuGridSkeleton } from './MenuGridSkeleton'
-import { MenuItemCard } from './MenuItemCard'
+import { MenuSection } from './MenuSection'
+import { wholeMenuCards } from './menuGridRows'
 import { LazyHeroPhotoLightbox, LazyShopInfoSheet } from './lazyShopInfo'
 import { AppStoreBannerSlot, LoyaltyHomeCardSlot, StampHomeCardSlot } from './MenuScreenSlots'
 import { ActiveOrderCard } from '@ordering/liveOrders/ActiveOrderCard'
@@ -63,8 +64,9 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
 
   const rootRef = useRef<HTMLDivElement>(null)
   const groups = useMemo(() => categoryGroups(menu?.items, menu?.categories), [menu])
+  const cardCount = groups?.reduce((sum, group) => sum + group.items.length, 0) ?? 0
   const container = useMenuScrollMemory(rootRef, key, groups)
-  const { active, chooseCategory } = useCategoryNavigation(rootRef, groups, container)
+  const { active, chooseCategory, gliding } = useCategoryNavigation(rootRef, groups, container)
   const { cancelledShown, dismissCancelled } = useCancelledNotice(orders)
   const { infoOpen, openInfo, closeInfo, photoIndex, openPhoto, closePhoto } = useShopInfoSheets(photos.length)
 
@@ -149,15 +151,15 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
           </button>
         </div>
       ) : (
-        groups.map(({ category, items }) => (
-          <section key={category.id} data-category-id={category.id} aria-label={category.label} className="flex flex-col gap-3">
-            <h2 className="text-lg font-bold">{category.label}</h2>
-            <div className="grid grid-cols-2 gap-3">
-              {items.map((item, index) => (
-                <MenuItemCard key={`${item.id}:${index}`} item={item} />
-              ))}
-            </div>
-          </section>
+        groups.map((group) => (
+          <MenuSection
+            key={group.category.id}
+            group={group}
+            menuKey={key}
+            scrollElement={container}
+            drawAll={cardCount <= wholeMenuCards}
+            gliding={gliding}
+          />
         ))
       )}
 

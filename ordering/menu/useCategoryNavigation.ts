@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useRef, useState } from 'react'
 import { chipRowHeightPx } from './CategoryChips'
 import { type CategoryGroup, keptActiveCategory } from './categoryGroups'
+import { glideTo } from './glideTo'
 import { useScrollSpy } from './useScrollSpy'
 
 /** After a chip tap the scroll spy keeps still while the page glides to the section. */
@@ -13,6 +14,8 @@ export interface CategoryNavigation {
   active: number | null
   /** A chip tap: lights the chip and glides to its section. */
   chooseCategory: (categoryId: number) => void
+  /** A chip's glide is under way (a line drawn meanwhile must not move the scroll). */
+  gliding: () => boolean
 }
 
 /**
@@ -25,6 +28,7 @@ export function useCategoryNavigation(
   container: () => HTMLElement | null,
 ): CategoryNavigation {
   const muteSpyUntil = useRef(0)
+  const glide = useRef(false)
   const [active, setActive] = useState<number | null>(() => groups?.[0]?.category.id ?? null)
   const [groupsSeen, setGroupsSeen] = useState<CategoryGroup[] | null>(groups)
   if (groupsSeen !== groups) {
@@ -41,12 +45,23 @@ export function useCategoryNavigation(
       const section = rootRef.current?.querySelector<HTMLElement>(`[data-category-id="${categoryId}"]`)
       const element = container()
       if (!section || !element || typeof element.scrollTo !== 'function') return
-      const containerTop = element === document.scrollingElement ? 0 : element.getBoundingClientRect().top
-      const top = element.scrollTop + section.getBoundingClientRect().top - containerTop - sectionOffsetPx
-      element.scrollTo({ top, behavior: 'smooth' })
+      const targetOf = () => {
+        const containerTop = element === document.scrollingElement ? 0 : element.getBoundingClientRect().top
+        return element.scrollTop + section.getBoundingClientRect().top - containerTop - sectionOffsetPx
+      }
+      glide.current = true
+      glideTo(element, targetOf, {
+        onCorrect: () => {
+          muteSpyUntil.current = Date.now() + spyMuteMs
+        },
+        onRest: () => {
+          glide.current = false
+        },
+      })
     },
     [rootRef, container],
   )
 
-  return { active, chooseCategory }
+  const gliding = useCallback(() => glide.current, [])
+  return { active, chooseCategory, gliding }
 }

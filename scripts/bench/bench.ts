@@ -4,7 +4,7 @@
 //
 //   npm run bench -- [--runs 5] [--skip-build] [--no-lighthouse] [--no-gzip] [--shop zerno-pokrovka]
 //                    [--out bench-results/latest.json] [--dist dist (a build made elsewhere, with --skip-build)]
-//                    [--quick (cold loads only)]
+//                    [--quick (cold loads only)] [--only loads|cart|long-menu|lighthouse (that part alone)]
 
 import { execSync, spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -13,6 +13,7 @@ import { dirname, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { createDevBackend } from '../../dev-backend/server'
 import { findChromium } from '../../e2e/support/findChromium'
+import { BenchParts, parseBenchArgs } from './args'
 import { benchPagePath, startBenchServer } from './benchServer'
 import { floorMenuOf, floorPage } from './floor/floorPage'
 import { lighthouseRuns, type LighthouseTarget } from './lighthouseRun'
@@ -42,48 +43,6 @@ export const CartSelectorsInUse: CartSelectors = {
 const LongMenuItems = 300
 const CartStorageKey = 'coffee.cart.v3'
 const ShopIdKey = 'coffee.shopId'
-
-interface Args {
-  runs: number
-  build: boolean
-  lighthouse: boolean
-  gzip: boolean
-  shop: string
-  out: string
-  dist: string
-  /** Cold loads only: no add to cart, no long menu, no Lighthouse. */
-  quick: boolean
-}
-
-function parseArgs(argv: string[]): Args {
-  const args: Args = {
-    runs: 5,
-    build: true,
-    lighthouse: true,
-    gzip: true,
-    shop: 'zerno-pokrovka',
-    out: 'bench-results/latest.json',
-    dist: 'dist',
-    quick: false,
-  }
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]
-    const next = () => argv[++i] ?? ''
-    if (arg === '--runs') args.runs = Math.max(1, Number.parseInt(next(), 10) || 5)
-    else if (arg === '--skip-build') args.build = false
-    else if (arg === '--no-lighthouse') args.lighthouse = false
-    else if (arg === '--no-gzip') args.gzip = false
-    else if (arg === '--shop') args.shop = next()
-    else if (arg === '--out') args.out = next()
-    else if (arg === '--dist') args.dist = next()
-    else if (arg === '--quick') args.quick = true
-    else {
-      console.error(`unknown argument: ${arg}`)
-      process.exit(2)
-    }
-  }
-  return args
-}
 
 const git = (command: string) => {
   try {
@@ -133,7 +92,12 @@ function summarise(runs: LoadFigures[]) {
 }
 
 async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2))
+  const args = parseBenchArgs(process.argv.slice(2))
+  if ('error' in args) {
+    console.error(args.error)
+    process.exit(2)
+  }
+  const { parts } = args
   const notes: string[] = []
   // Timings under a slowed CPU still move with what else the machine runs: the load is kept beside them.
   const loadAtStart = loadavg()[0] ?? 0
@@ -162,18 +126,18 @@ async function main(): Promise<void> {
   const floorUrl = `${front.url}${benchPagePath('floor')}`
   const executablePath = findChromium()
   const browser = await chromium.launch({ executablePath, args: ChromiumArgs })
-  log(`Chromium ${browser.version()}, ${args.runs} runs, gzip ${args.gzip ? 'on' : 'off'}, ${appUrl}`)
+  log(`Chromium ${browser.version()}, ${args.runs} runs, gzip ${args.gzip ? 'on' : 'off'}, ${appUrl}, ${[...parts].join(' + ')}`)
 
   try {
     // One discarded load of each warms the server and the disk, not the browser (every run starts cold).
     await loadRun(browser, appUrl, ReadySignals)
-    await loadRun(browser, floorUrl, ReadySignals)
+    if (parts.has('loads')) await loadRun(browser, floorUrl, ReadySignals)
     const appRuns: LoadFigures[] = []
     const floorRuns: LoadFigures[] = []
     // A returning customer: the same address visited before, so its assets are in the HTTP cache and its token,
     // point, points list and menu in storage.
     const warmRuns: LoadFigures[] = []
-    for (let i = 0; i < args.runs; i++) {
+    for (let i = 0; i < (parts.has('loads') ? args.runs : 0); i++) {
       appRuns.push(await loadRun(browser, appUrl, ReadySignals))
       floorRuns.push(await loadRun(browser, floorUrl, ReadySignals))
       warmRuns.push(await loadRun(browser, appUrl, ReadySignals, 60_000, { warmUpUrl: appUrl }))
@@ -185,7 +149,7 @@ async function main(): Promise<void> {
     const app = summarise(appRuns)
     const floor = summarise(floorRuns)
     const warm = summarise(warmRuns)
-    if (app.readySignal !== 'menu-card') {
+    if (parts.has('loads') && app.readySignal !== 'menu-card') {
       notes.push(
         app.readySignal
           ? `No [data-menu-card] appeared: the first menu view was timed by the fallback signal "${app.readySignal}" (${ReadySignals.find((s) => s.name === app.readySignal)?.selector}).`
@@ -193,9 +157,9 @@ async function main(): Promise<void> {
       )
     }
 
-    if (!args.quick) log('add to cart')
+    if (parts.has('cart')) log('add to cart')
     const cartRuns = []
-    for (let i = 0; i < (args.quick ? 0 : args.runs); i++) {
+    for (let i = 0; i < (parts.has('cart') ? args.runs : 0); i++) {
       const run = await addToCartRun(browser, appUrl, CartSelectorsInUse, ReadySignals)
       cartRuns.push(run)
       if ('skipped' in run) break
@@ -204,13 +168,14 @@ async function main(): Promise<void> {
     const cartSkipped = cartRuns.find((r) => 'skipped' in r)
     if (cartSkipped && 'skipped' in cartSkipped) notes.push(`Add to cart skipped: ${cartSkipped.skipped}.`)
 
-    if (!args.quick) log(`a menu of ${LongMenuItems} items`)
+    if (parts.has('long-menu')) log(`a menu of ${LongMenuItems} items`)
     const longRuns: LongMenuFigures[] = []
-    const grown = args.quick ? null : await control(`shops/${shop.id}/large-menu`, { count: LongMenuItems })
-    if (!grown) notes.push('Quick run: no add to cart, no long menu, no Lighthouse.')
-    else if (!grown.ok) notes.push(`The ${LongMenuItems}-item menu could not be set up (${grown.status}).`)
-    else {
-      for (let i = 0; i < Math.min(3, args.runs); i++) {
+    const grown = parts.has('long-menu') ? await control(`shops/${shop.id}/large-menu`, { count: LongMenuItems }) : null
+    if (parts.size < BenchParts.length) notes.push(`Only ${[...parts].join(', ')} measured.`)
+    if (grown && !grown.ok) notes.push(`The ${LongMenuItems}-item menu could not be set up (${grown.status}).`)
+    else if (grown) {
+      // Three runs beside the other parts; as many as asked when the long menu runs alone.
+      for (let i = 0; i < (parts.size === 1 ? args.runs : Math.min(3, args.runs)); i++) {
         const run = await longMenuRun(browser, appUrl, CartSelectorsInUse.menuCard, LongMenuItems, ReadySignals)
         longRuns.push(run)
         if ('skipped' in run) break
@@ -232,7 +197,7 @@ async function main(): Promise<void> {
     }
 
     let lighthouse: Awaited<ReturnType<typeof lighthouseRuns>> | null = null
-    if (args.lighthouse && !args.quick) {
+    if (parts.has('lighthouse')) {
       log('Lighthouse')
       const item = (await getJson(`${backend.url}/api/menu/${(menu as Array<{ id: number }>)[0]?.id}`, shop.id)) as {
         volumes?: Array<{ isDefault?: boolean }>
@@ -321,7 +286,8 @@ async function main(): Promise<void> {
       { label: `${LongMenuItems} items: scroll, frames dropped`, unit: 'frames', app: longMenu.droppedFrames },
       { label: `${LongMenuItems} items: scroll, longest frame`, unit: 'ms', app: longMenu.longestFrameMs },
     ]
-    console.log(`\n${table(rows)}`)
+    // A part left out leaves its rows empty; they are not printed.
+    console.log(`\n${table(rows.filter((row) => row.app !== null || (row.floor ?? null) !== null))}`)
     if (lighthouse) {
       console.log('\nLighthouse (mobile, simulated throttling): performance / accessibility / best practices')
       for (const [name, result] of Object.entries(lighthouse)) {

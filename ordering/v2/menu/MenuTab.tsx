@@ -13,6 +13,8 @@ import { Icon } from '@ui/kit/Icon'
 import { IconButton } from '@ui/kit/IconButton'
 import { kitColors } from '@ui/kit/kitColors'
 import { rememberScroll } from '@ui/kit/rememberScroll'
+import { glideTo } from '@ordering/menu/glideTo'
+import { wholeMenuCards } from '@ordering/menu/menuGridRows'
 import { CategorySection } from './CategorySection'
 import { MenuCard } from './MenuCard'
 import { MenuCategoryChips } from './MenuCategoryChips'
@@ -66,6 +68,9 @@ export function MenuTab({ chain, shop, onOtherPoint }: MenuTabProps) {
     setActiveId(groups[0]?.category.id ?? null)
   }
   const sections = useRef(new Map<number, HTMLElement>())
+  const glide = useRef(false)
+  const gliding = useCallback(() => glide.current, [])
+  const scrollElement = useCallback(() => container, [container])
   const register = useCallback((categoryId: number, element: HTMLElement | null) => {
     if (element) sections.current.set(categoryId, element)
     else sections.current.delete(categoryId)
@@ -102,12 +107,17 @@ export function MenuTab({ chain, shop, onOtherPoint }: MenuTabProps) {
     }
   }, [container, groups])
 
-  const open = (item: MenuItem) => openMenuItem(item, navigate)
+  const open = useCallback((item: MenuItem) => openMenuItem(item, navigate), [navigate])
 
   const goToCategory = (categoryId: number) => {
     const element = sections.current.get(categoryId)
-    if (!container || !element) return
-    container.scrollTo?.({ top: menuScrollTarget(contentTop(container, element)), behavior: 'smooth' })
+    if (!container || !element || typeof container.scrollTo !== 'function') return
+    glide.current = true
+    glideTo(container, () => menuScrollTarget(contentTop(container, element)), {
+      onRest: () => {
+        glide.current = false
+      },
+    })
   }
 
   const startSearch = () => {
@@ -157,8 +167,19 @@ export function MenuTab({ chain, shop, onOtherPoint }: MenuTabProps) {
       </section>
     )
   } else if (groups.length > 0) {
+    const drawAll = menu.items.length <= wholeMenuCards
     body = groups.map((group, index) => (
-      <CategorySection key={group.category.id} group={group} featured={liftedItem(groups, index)} onOpen={open} register={register} />
+      <CategorySection
+        key={group.category.id}
+        group={group}
+        featured={liftedItem(groups, index)}
+        onOpen={open}
+        register={register}
+        scrollElement={scrollElement}
+        menuKey={`shop:${pointId ?? 'none'}`}
+        drawAll={drawAll}
+        gliding={gliding}
+      />
     ))
   } else if (menu.loading) {
     body = <MenuGridPlaceholder label="Загружаем меню" className="px-4 pt-5" />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { MenuItem } from '@core/api/records/menu'
 import { makeMenuItem } from '@core/menu/makeMenuItem'
 import type { MenuGroup } from './menuGroups'
-import { featuredItem, heroOf, liftedItem, sectionCards } from './menuSections'
+import { featuredItem, heroOf, liftedItem, sectionCards, sectionRowHeightPx, sectionRows } from './menuSections'
 
 const groupOf = (id: number, items: MenuItem[]): MenuGroup => ({ category: { id, label: `Категория ${id}`, isActive: true }, items })
 const item = (id: number, over: Partial<MenuItem> = {}) => makeMenuItem({ id, ...over })
@@ -55,5 +55,32 @@ describe('sectionCards', () => {
     const groups = [groupOf(1, [item(1), item(2)]), groupOf(2, [item(3, { imageUrl: '/c.jpg' }), item(4)])]
     expect(liftedItem(groups, 1)).toBeNull()
     expect(sectionCards(groups[1]!, liftedItem(groups, 1)).squares.map((entry) => entry.id)).toEqual([3, 4])
+  })
+})
+
+describe('sectionRows', () => {
+  it('puts each cover and wide card on a line of its own, then the squares two by two', () => {
+    const rows = sectionRows({ covers: [item(1)], wides: [item(2), item(3)], squares: [item(4), item(5), item(6)] })
+    expect(rows.map((row) => [row.size, row.items.map((i) => i.id)])).toEqual([
+      ['cover', [1]],
+      ['wide', [2]],
+      ['wide', [3]],
+      ['square', [4, 5]],
+      ['square', [6]],
+    ])
+  })
+
+  // 358 px wide: two 173 px squares.
+  it.each([
+    ['a cover', { size: 'cover' as const, items: [item(1)] }, 300],
+    ['a wide card', { size: 'wide' as const, items: [item(1)] }, 172],
+    ['squares with short names', { size: 'square' as const, items: [item(1, { name: 'Латте' }), item(2, { name: 'Какао' })] }, 238.5],
+    [
+      'squares where one name takes two lines',
+      { size: 'square' as const, items: [item(1, { name: 'Раф лавандовый на овсяном молоке' }), item(2)] },
+      256,
+    ],
+  ])('%s is guessed %d px high', (_, row, px) => {
+    expect(sectionRowHeightPx({ key: 'k', ...row }, 358)).toBeCloseTo(px, 1)
   })
 })

@@ -42,3 +42,39 @@ export function sectionCards(group: MenuGroup, lifted: MenuItem | null): Section
     squares: items.filter((item) => item.cardSize !== 'cover' && item.cardSize !== 'wide'),
   }
 }
+
+/** One line of a section: a cover, a wide card, or two square cards side by side. */
+export interface SectionRow {
+  key: string
+  size: 'cover' | 'wide' | 'square'
+  items: MenuItem[]
+}
+
+/** A section's cards as the lines they stand in: each cover, each wide card, then the squares two by two. */
+export function sectionRows({ covers, wides, squares }: SectionCards): SectionRow[] {
+  const rows: SectionRow[] = [
+    ...covers.map((item): SectionRow => ({ key: `c${item.id}`, size: 'cover', items: [item] })),
+    ...wides.map((item): SectionRow => ({ key: `w${item.id}`, size: 'wide', items: [item] })),
+  ]
+  for (let i = 0; i < squares.length; i += 2) rows.push({ key: `s${squares[i]?.id}`, size: 'square', items: squares.slice(i, i + 2) })
+  return rows
+}
+
+/** The gap between a section's lines and between its square cards, px (`gap-3`). */
+export const sectionGapPx = 12
+
+// The cards' drawing (MenuCard): a 300 px cover; a wide card at least 172 px; a square picture, 8 px, one or two
+// lines of 14 px text at 1.25, 8 px and a 32 px price line.
+const coverPx = 300
+const widePx = 172
+const squareNameLinePx = 17.5
+const squareNameCharPx = 7.5
+
+/** A first guess of a line's height before it is drawn, for the room kept for lines not drawn yet. */
+export function sectionRowHeightPx(row: SectionRow, widthPx: number): number {
+  if (row.size === 'cover') return coverPx
+  if (row.size === 'wide') return widePx
+  const columnPx = Math.max(0, (widthPx - sectionGapPx) / 2)
+  const lines = Math.max(1, ...row.items.map((item) => (columnPx > 0 && item.name.length * squareNameCharPx > columnPx ? 2 : 1)))
+  return columnPx + 8 + lines * squareNameLinePx + 8 + 32
+}
