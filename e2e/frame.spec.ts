@@ -198,7 +198,9 @@ test.describe('error boundary', () => {
 })
 
 test.describe('shop info sheet from the classic menu screen', () => {
-  test('opens from the status bar with the week hours, and closes', async ({ page }) => {
+  test('opens from the status bar with the week hours, and closes', async ({ page, control }) => {
+    // The status bar offers the sheet while the point is open; the run must not depend on the hour it starts at.
+    await control(`shops/${mayakPatriki}/status`, { open: true })
     await openMayakMenu(page)
 
     await page.getByRole('button', { name: 'Выбрать точку' }).click()

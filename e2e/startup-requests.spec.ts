@@ -73,15 +73,11 @@ test.describe('start-up requests', () => {
     await page.goto('/?shop=zerno-pokrovka')
 
     await expect(firstCard(page)).toBeVisible()
-    // The points are asked for with the stored token as the app starts and again with the guest's, as before.
-    expect(startupCounts(callNames(calls))).toEqual({
-      'GET /chains': 2,
-      'GET /me': 1,
-      'POST /auth/guest': 1,
-      'GET /shops': 2,
-      'GET /menu': 1,
-      'GET /categories': 1,
-    })
+    // The points may be asked for with the stored token as the app starts, and are asked for again with the
+    // guest's; whether the first ask leaves before the refusal is in depends on timing alone.
+    const { 'GET /shops': shops, ...others } = startupCounts(callNames(calls))
+    expect(others).toEqual({ 'GET /chains': 2, 'GET /me': 1, 'POST /auth/guest': 1, 'GET /menu': 1, 'GET /categories': 1 })
+    expect([1, 2]).toContain(shops)
     expect(calls.find((call) => call.path === '/me')?.status).toBe(401)
   })
 

@@ -262,6 +262,24 @@ describe('the point list shared while its request runs', () => {
     expect(new Headers(requests[3]?.init.headers).get('authorization')).toBe('Bearer another-token')
   })
 
+  it('gives a fresh answer to another caller of the same session, whatever point is stored since, and asks again later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    setAuthToken('session-token')
+    reply = () => json([shop])
+    const first = await api.listShops()
+    setStoredShopId(1)
+    expect(await api.listShops()).toEqual(first)
+    expect(requests).toHaveLength(1)
+
+    vi.advanceTimersByTime(3_000)
+    await api.listShops()
+    expect(requests).toHaveLength(2)
+
+    setAuthToken('next-session')
+    await api.listShops()
+    expect(requests).toHaveLength(3)
+  })
+
   it('lets a failed request go, so the next caller tries again', async () => {
     reply = () => text('nope', 500)
     vi.useFakeTimers()

@@ -61,21 +61,33 @@ const ignored: Decode<void> = () => undefined
 const get = <T>(path: string, decode: Decode<T>) => apiRequest(path, { decode })
 
 /**
- * A read whose callers share the request that is still running with the same token and point: start-up asks for
- * the points from two places at once, and the first menu waits for the later answer.
+ * A read whose callers share the request that is still running with the same token and point, and, for a short
+ * while, the answer it gave to the same session's token: start-up asks for the points from two places (the frame while the
+ * list is not ready, the shell once the user is known), and which of them asks first depends on timing alone.
  */
-function sharedWhileRunning<T>(read: () => Promise<T>): () => Promise<T> {
+function sharedWhileFresh<T>(read: () => Promise<T>, freshMs: number): () => Promise<T> {
   let running: { key: string; answer: Promise<T> } | null = null
+  let last: { token: string; at: number; value: T } | null = null
   return () => {
-    const key = `${getAuthToken() ?? ''}|${getStoredShopId() ?? ''}`
+    const token = getAuthToken() ?? ''
+    const key = `${token}|${getStoredShopId() ?? ''}`
     if (running?.key === key) return running.answer
-    const answer = read().finally(() => {
-      if (running?.answer === answer) running = null
-    })
+    if (token !== '' && last?.token === token && Date.now() - last.at < freshMs) return Promise.resolve(last.value)
+    const answer = read()
+      .then((value) => {
+        last = { token, at: Date.now(), value }
+        return value
+      })
+      .finally(() => {
+        if (running?.answer === answer) running = null
+      })
     running = { key, answer }
     return answer
   }
 }
+
+/** How long the points answer serves another caller of the same session without a new request. */
+const pointsFreshMs = 3_000
 
 /** Lets a caller give up on a sign-in: an aborted sign-in fails with the abort and stores no token. */
 export interface SignInOptions {
@@ -235,7 +247,7 @@ export const api = {
   listChains: () => get('/chains', decodeChains),
   getChain: async (slug: string) => get(`/chains/${pathText(slug)}`, decodeChain).catch(noneOn404),
   chainContent: async (slug: string) => get(`/chains/${pathText(slug)}/content`, decodeChainContent),
-  listShops: sharedWhileRunning(() => get('/shops', decodeShops)),
+  listShops: sharedWhileFresh(() => get('/shops', decodeShops), pointsFreshMs),
   shopStatus: async (shopId: number) => get(`/shops/${pathId(shopId)}/status`, decodeShopStatus),
   listStories: () => get('/stories', decodeStories),
   markStoriesSeen: (storyIds: number[]) => send('POST', '/stories/seen', { storyIds }, ignored),
