@@ -339,6 +339,8 @@ test.describe('accessibility sweep', () => {
           await prepare(sweep, state, mode)
           const within = await state.open(sweep)
           await expect(page.locator('html')).toHaveAttribute('data-theme', mode)
+          // The boot splash fades over the first screen; the audit reads the screen once it has gone.
+          await expect(page.locator('#splash')).toHaveCount(0)
           // SWEEP_SHOTS=1 keeps a picture of every state in the test's output folder, to look at by eye.
           if (process.env.SWEEP_SHOTS)
             await page.screenshot({
