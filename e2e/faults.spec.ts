@@ -477,6 +477,9 @@ heldTest.describe('the realtime channel cut mid-order', { tag: FaultsTag }, () =
       await sheetPayButton(page).click()
       const orderId = await confirmPayment(page)
       await expect(currentStep(page)).toHaveText('✓Оплачен')
+      // The page's effects run after a frame, and its frames follow the installed clock: it moves on a little here
+      // and after the cut so that the page has joined the order's channel, and then noticed the cut.
+      await page.clock.runFor(100)
 
       // Live first: the change shows at once, while the fallback poll is off (the channel is up) and 12 s away anyway.
       await control(`orders/${orderId}/status`, { status: 'accepted' })
@@ -484,6 +487,7 @@ heldTest.describe('the realtime channel cut mid-order', { tag: FaultsTag }, () =
 
       cut = true
       await Promise.all(open.splice(0).map((relay) => relay.close()))
+      await page.clock.runFor(1_000)
       const polls = countRequests(page, 'GET', new RegExp(`^/orders/${orderId}$`))
       await control(`orders/${orderId}/status`, { status: 'ready' })
       // The push went nowhere; the page learns of the change from its next poll.
