@@ -1,8 +1,7 @@
 import type { Chain } from '@core/api/records/chain'
 import { imageFramingBackground, imageFramingStyle } from '@core/shops/imageFraming'
-import { pluralizePoints } from '@ui/format/plural'
+import { pluralizePoints, pointCountWord } from '@ui/format/plural'
 import { chainLogoSrc } from './chainLogoSrc'
-import { pointCountWord } from './pointCountWord'
 import type { ChainAccountLine } from './useChainAccount'
 
 export interface ChainBlockProps {

@@ -3,7 +3,7 @@ import type { Chain } from '@core/api/records/chain'
 import { distanceText } from '@discovery/shops/distanceText'
 import { imageFramingBackground, imageFramingStyle } from '@core/shops/imageFraming'
 import type { HubBadge } from './hookBadge'
-import { pointCountWord } from './pointCountWord'
+import { pointCountWord } from '@ui/format/plural'
 
 export interface HubChainRowProps {
   chain: Chain

@@ -9,7 +9,7 @@ import { HubPointCard } from './HubPointCard'
 import { nearestMarked } from './hubPointEntries'
 import type { HubPointEntry } from './HubPointEntry'
 import { sheetDragHeight, sheetReleaseHeight, type SheetSnaps, sheetSnaps } from './mapSheetSnap'
-import { pointCountWord } from './pointCountWord'
+import { pointCountWord } from '@ui/format/plural'
 
 /** The sheet's animated height. */
 export type SheetHeight = ReturnType<typeof useMotionValue<number>>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pluralizeCups, pluralizeDrinks, pluralizeStampCups, plural, pointsWord } from './plural'
+import { pluralizeCups, pluralizeDrinks, pluralizeStampCups, plural, pointCountWord, pointsWord } from './plural'
 
 describe('plural', () => {
   const forms = ['точка', 'точки', 'точек'] as const
@@ -94,5 +94,22 @@ describe('pointsWord', () => {
   it.each([1, 2, 5, 11])('gives a name not in the table back trimmed, in its own case, for %d', (count) => {
     expect(pointsWord(count, '  Кофейки ')).toBe('Кофейки')
     expect(pointsWord(count, 'constructor')).toBe('constructor')
+  })
+})
+
+describe('pointCountWord', () => {
+  it.each([
+    [0, 'точек'],
+    [1, 'точка'],
+    [3, 'точки'],
+    [5, 'точек'],
+    [11, 'точек'],
+    [12, 'точек'],
+    [21, 'точка'],
+    [22, 'точки'],
+    [112, 'точек'],
+    [101, 'точка'],
+  ])('%i %s', (n, word) => {
+    expect(pointCountWord(n)).toBe(word)
   })
 })

@@ -29,6 +29,8 @@ export const pluralizeCups = (n: number): string => pluralOf(n, CupForms)
 /** The cups of a stamp card: the same words as the queue's. */
 export const pluralizeStampCups = pluralizeCups
 export const pluralizeDrinks = (n: number): string => pluralOf(n, DrinkForms)
+/** "точка", "точки" or "точек" for n coffee points: 1 точка, 3 точки, 5 точек, 11 точек, 21 точка. */
+export const pointCountWord = (n: number): string => plural(n, 'точка', 'точки', 'точек')
 
 /** The classic screens' points units (lower case) → their one, few and many forms. */
 export const PointsUnitForms: Readonly<Record<string, PluralForms>> = {
