@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { getSocket } from './socket'
 import { useSocketGeneration } from './useSocketGeneration'
 
@@ -23,4 +23,25 @@ export function watchRealtimeConnection(): boolean {
     }
   }, [generation])
   return connected
+}
+
+/**
+ * Calls the latest `onConnect` each time the channel connects while the screen shows, first connection and every
+ * reconnection alike; a connection that is already up when the screen opens does not count.
+ */
+export function watchRealtimeConnects(onConnect: () => void): void {
+  const generation = useSocketGeneration()
+  const latest = useRef(onConnect)
+  useEffect(() => {
+    latest.current = onConnect
+  })
+  useEffect(() => {
+    const socket = getSocket()
+    if (!socket) return
+    const connected = () => latest.current()
+    socket.on('connect', connected)
+    return () => {
+      socket.off('connect', connected)
+    }
+  }, [generation])
 }

@@ -6,6 +6,7 @@ import { watchOrderStatus } from '@core/realtime/watchOrderStatus'
 import { watchRealtimeConnection } from '@core/realtime/watchRealtimeConnection'
 import { needsPaymentCheck } from '@core/orders/orderStatus'
 import { OrderPollMs, orderPolling, PaymentCheckMs, ShopStatusPollMs } from './orderPolling'
+import { useReadOnConnect } from './useReadOnConnect'
 
 export interface OrderFollowProps {
   orderId: number
@@ -30,6 +31,8 @@ export function OrderFollow({ orderId, order, onOrder, onReload, onShopStatus }:
 
   const connected = watchRealtimeConnection()
   watchOrderStatus(orderId, (_status, next) => latest.current.onOrder(next))
+  // The poll stops once the channel is up, so what changed before it listened is read here.
+  useReadOnConnect(order, () => latest.current.onReload())
 
   const polling = order ? orderPolling(order, connected) : null
   const checkedAtOnce = useRef(new Set<string>())

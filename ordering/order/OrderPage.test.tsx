@@ -9,7 +9,7 @@ import { CartStore } from '@core/cart/CartStore'
 import { makeMenuIngredient, makeMenuItem } from '@core/menu/makeMenuItem'
 import { makeOrder, makeOrderLine } from '@core/orders/makeOrder.testing'
 import { openedSockets } from '@core/realtime/fakeSocketIo.testing'
-import { resetSocket } from '@core/realtime/socket'
+import { getSocket, resetSocket } from '@core/realtime/socket'
 import { SessionStore } from '@core/session/SessionStore'
 import { makeShop } from '@core/shops/shopFixtures.testing'
 import { ShopsStore } from '@core/shops/ShopsStore'
@@ -117,13 +117,14 @@ describe('OrderPage: a created order with a payment at the provider', () => {
     await advance(1)
     expect(mocked.getOrder).toHaveBeenCalledTimes(2)
 
+    // Connected: one read for what was pushed before the channel listened, then no polling while it stays up.
     act(() => socket()?.serverSends('connect'))
     await advance(36_000)
-    expect(mocked.getOrder).toHaveBeenCalledTimes(2)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(3)
 
     act(() => socket()?.serverSends('disconnect'))
     await advance(12_000)
-    expect(mocked.getOrder).toHaveBeenCalledTimes(3)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(4)
     expect(clearForShop).toHaveBeenCalledTimes(1)
   })
 
@@ -243,6 +244,30 @@ describe('OrderPage: an order on its way', () => {
     await advance(12_000)
     expect(mocked.getOrder).toHaveBeenCalledTimes(2)
     expect(clearForShop).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows a change made before the channel listened as soon as it connects, with one read and no poll after', async () => {
+    mocked.getOrder.mockResolvedValue(order({ status: 'paid', pickupCode: '5' }))
+    openPage()
+    await settle()
+    // The point took the order between the page's read and the channel listening: nobody was there for the push.
+    mocked.getOrder.mockResolvedValue(order({ status: 'accepted', pickupCode: '5' }))
+    act(() => socket()?.serverSends('connect'))
+    await settle()
+    expect(screen.getByRole('listitem', { current: 'step' })).toHaveTextContent('✓Готовится')
+    expect(mocked.getOrder).toHaveBeenCalledTimes(2)
+    await advance(60_000)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('reads the order only once when the channel is already up as the page opens', async () => {
+    getSocket()
+    act(() => socket()?.serverSends('connect'))
+    mocked.getOrder.mockResolvedValue(order({ status: 'paid', pickupCode: '5' }))
+    openPage()
+    await settle()
+    await advance(60_000)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(1)
   })
 
   it('ignores the events of other orders', async () => {

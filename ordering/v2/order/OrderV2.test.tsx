@@ -13,7 +13,7 @@ import { ChainsStore } from '@core/chains/ChainsStore'
 import { makeMenuItem } from '@core/menu/makeMenuItem'
 import { makeOrder, makeOrderLine } from '@core/orders/makeOrder.testing'
 import { openedSockets } from '@core/realtime/fakeSocketIo.testing'
-import { resetSocket } from '@core/realtime/socket'
+import { getSocket, resetSocket } from '@core/realtime/socket'
 import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { trackEvent } from '@core/telemetry/analytics'
@@ -157,28 +157,54 @@ describe('OrderV2: following a paid order', () => {
     mocked.getOrder.mockResolvedValue(order({ status: 'paid' }))
     openPage()
     await settle()
+    // The first connection reads once for what was pushed before the channel listened; the poll goes on until an event.
     act(() => socket()?.serverSends('connect'))
-    await advance(12_000)
+    await settle()
     expect(mocked.getOrder).toHaveBeenCalledTimes(2)
+    await advance(12_000)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(3)
 
     await sendStatus(order({ status: 'accepted' }))
     expect(pill()).toHaveTextContent('Готовим · ~5 мин')
     await advance(60_000)
-    expect(mocked.getOrder).toHaveBeenCalledTimes(2)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(3)
 
     // The server drops the channel and the order becomes ready meanwhile: the page reads for itself again.
     mocked.getOrder.mockResolvedValue(order({ status: 'ready' }))
     act(() => socket()?.serverSends('disconnect', 'io server disconnect'))
     await advance(12_000)
-    expect(mocked.getOrder).toHaveBeenCalledTimes(3)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(4)
     expect(pill()).toHaveTextContent('Готов')
 
     // Back: one read catches up with what was missed, then the pushes carry on alone.
     act(() => socket()?.serverSends('connect'))
     await settle()
-    expect(mocked.getOrder).toHaveBeenCalledTimes(4)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(5)
     await advance(60_000)
-    expect(mocked.getOrder).toHaveBeenCalledTimes(4)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(5)
+  })
+
+  it('shows a change made before the channel listened as soon as it connects, without waiting for the poll', async () => {
+    mocked.getOrder.mockResolvedValue(order({ status: 'paid' }))
+    openPage()
+    await settle()
+    // The point took the order between the page's read and the channel listening: nobody was there for the push.
+    mocked.getOrder.mockResolvedValue(order({ status: 'accepted' }))
+    act(() => socket()?.serverSends('connect'))
+    await settle()
+    expect(pill()).toHaveTextContent('Готовим · ~5 мин')
+    expect(mocked.getOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('reads the order only once when the channel is already up as the page opens', async () => {
+    getSocket()
+    act(() => socket()?.serverSends('connect'))
+    mocked.getOrder.mockResolvedValue(order({ status: 'paid' }))
+    openPage()
+    await settle()
+    await sendStatus(order({ status: 'accepted' }))
+    await advance(60_000)
+    expect(mocked.getOrder).toHaveBeenCalledTimes(1)
   })
 
   it('shows the queue once the point status is known, and reads it every 15 s', async () => {

@@ -16,6 +16,7 @@ import { useAlive } from '@ui/kit/useAlive'
 import { OrderPollMs, PaymentCheckMs, ShopStatusPollMs } from '@ordering/order/orderPolling'
 import { isPaymentCaptured } from '@core/orders/paymentStatus'
 import { isStatusUpdate } from '@ordering/order/statusOrder'
+import { useReadOnConnect } from '@ordering/order/useReadOnConnect'
 import { orderV2Follow, paymentJustTaken, paymentMethodOf } from './orderV2Follow'
 import { errorMessage } from '@core/errors/errorMessage'
 import { chainSlugPath } from '@core/routing/paths'
@@ -88,20 +89,12 @@ export function useOrderV2(orderId: number | null): OrderV2State {
     take(next)
   })
 
-  // Pushes missed while the channel was down: one read when it is back catches up.
+  // Pushes sent before the channel listened, or while it was down: one read at every connection catches up.
   const channelUp = watchRealtimeConnection()
-  const channelWasUp = useRef(false)
-  const channelLost = useRef(false)
-  useEffect(() => {
-    if (!channelUp) {
-      channelLost.current = channelWasUp.current
-      return
-    }
-    channelWasUp.current = true
-    if (!channelLost.current || orderId === null) return
-    channelLost.current = false
+  useReadOnConnect(order, () => {
+    if (orderId === null) return
     api.getOrder(orderId).then(take, (error: unknown) => console.warn('[ux-v2] заказ не обновился', orderId, error))
-  }, [channelUp, orderId, take])
+  })
 
   const follow = order ? orderV2Follow(order, eventArrived, channelUp) : null
   const status = order?.status ?? null
