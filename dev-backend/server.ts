@@ -127,6 +127,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   }
   const reset = () => {
     orders.stop()
+    realtime.setHeld(false)
     realtime.setBlocked(true)
     realtime.setBlocked(false)
     realtime.drop(0)

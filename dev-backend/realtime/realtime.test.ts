@@ -58,6 +58,40 @@ describe('realtime channel', () => {
     await expect(connected(connect(token))).resolves.toBeUndefined()
   })
 
+  it('holds handshakes back while asked, so that a push sent meanwhile misses them, and admits them on letting go', async () => {
+    const { token } = (await call('POST', '/auth/guest')).body
+    await call('PUT', '/me', { token, body: { email: 'guest@example.com' } })
+    const item = { menuItemId: 101, quantity: 1, ingredientIds: [], volumeId: 1011, temperature: null }
+    const { orderId } = (await call('POST', '/orders', { token, shopId: 1, body: { items: [item], loyaltyRedeemPoints: 0, dineIn: true } })).body
+
+    expect((await call('POST', '/__control/socket/hold', { body: { held: true } })).body).toEqual({ held: true, waiting: 0 })
+    const socket = connect(token)
+    const pushes: OrderStatusEvent[] = []
+    socket.on('order:status', (event: OrderStatusEvent) => pushes.push(event))
+    const up = connected(socket)
+    await expect.poll(async () => (await call('GET', '/__control/socket/hold')).body).toEqual({ waiting: 1 })
+    expect(socket.connected).toBe(false)
+    await call('POST', `/__control/orders/${orderId}/status`, { body: { status: 'accepted' } })
+
+    expect((await call('POST', '/__control/socket/hold', { body: { held: false } })).body).toEqual({ held: false, waiting: 0 })
+    await up
+    const next = new Promise<OrderStatusEvent>((resolve) => socket.once('order:status', resolve))
+    await call('POST', `/__control/orders/${orderId}/status`, { body: { status: 'ready' } })
+    expect(await next).toMatchObject({ orderId, status: 'ready' })
+    expect(pushes.map((event) => event.status)).toEqual(['ready'])
+  })
+
+  it('a reset lets held handshakes go and holds no more', async () => {
+    const { token } = (await call('POST', '/auth/guest')).body
+    await call('POST', '/__control/socket/hold', { body: { held: true } })
+    connect(token)
+    await expect.poll(async () => (await call('GET', '/__control/socket/hold')).body).toEqual({ waiting: 1 })
+    await call('POST', '/__control/reset')
+    expect((await call('GET', '/__control/socket/hold')).body).toEqual({ waiting: 0 })
+    const fresh = (await call('POST', '/auth/guest')).body.token as string
+    await expect(connected(connect(fresh))).resolves.toBeUndefined()
+  })
+
   it('ends sessions from the server side, then closes the named number of upgrades before the handshake', async () => {
     const { token } = (await call('POST', '/auth/guest')).body
     const first = connect(token)

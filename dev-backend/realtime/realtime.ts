@@ -11,6 +11,13 @@ export interface Realtime {
   /** While blocked, sockets are dropped and new ones refused. */
   setBlocked(blocked: boolean): void
   /**
+   * While held, handshakes with a good token wait before joining their user's room; letting go admits every waiting
+   * one. Answers how many are waiting.
+   */
+  setHeld(held: boolean): number
+  /** How many handshakes the hold keeps waiting. */
+  heldCount(): number
+  /**
    * Ends every session from the server's side ("io server disconnect"); with `closeBeforeHandshake` the next that
    * many WebSocket upgrades are accepted and closed before the handshake, as a failing proxy does.
    */
@@ -26,6 +33,8 @@ const roomOf = (userId: number) => `user:${userId}`
 export function createRealtime(httpServer: HttpServer, userForToken: (token: string) => DevUser | null): Realtime {
   const io = new Server(httpServer, { cors: { origin: true }, serveClient: false })
   let blocked = false
+  let held = false
+  const waiting: Array<() => void> = []
   let closeBeforeHandshake = 0
 
   // The engine's own upgrade handlers run behind this one, which may take an upgrade first and close it at once.
@@ -48,7 +57,8 @@ export function createRealtime(httpServer: HttpServer, userForToken: (token: str
     const user = typeof token === 'string' ? userForToken(token) : null
     if (!user) return next(new Error('unauthorized'))
     socket.data.userId = user.id
-    next()
+    if (held) waiting.push(() => next())
+    else next()
   })
   io.on('connection', (socket) => {
     void socket.join(roomOf(socket.data.userId as number))
@@ -58,6 +68,12 @@ export function createRealtime(httpServer: HttpServer, userForToken: (token: str
     emitOrderStatus(userId, event) {
       io.to(roomOf(userId)).emit('order:status', event)
     },
+    setHeld(next) {
+      held = next
+      if (!held) for (const admit of waiting.splice(0)) admit()
+      return waiting.length
+    },
+    heldCount: () => waiting.length,
     setBlocked(next) {
       blocked = next
       if (blocked) io.disconnectSockets(true)

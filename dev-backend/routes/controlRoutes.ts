@@ -135,6 +135,13 @@ export function controlRoutes(router: Router, app: DevApp, reset: () => void): v
     return { blocked }
   })
 
+  // Handshakes wait while held, so a test can change an order after the page's read and before its channel listens.
+  router.post('/__control/socket/hold', async (request) => {
+    const held = (await fields(request)).boolean('held')
+    return { held, waiting: app.realtime.setHeld(held) }
+  })
+  router.get('/__control/socket/hold', () => ({ waiting: app.realtime.heldCount() }))
+
   // The server ends the channel itself; `closeBeforeHandshake` upgrades after it are accepted and closed at once.
   router.post('/__control/socket/drop', async (request) => {
     const closeBeforeHandshake = (await fields(request)).optionalInteger('closeBeforeHandshake', { min: 0, max: 100 }) ?? 0
