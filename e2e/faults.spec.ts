@@ -454,17 +454,20 @@ heldTest.describe('the realtime channel cut mid-order', { tag: FaultsTag }, () =
       // answer at all, as over a lost network, until the client gives the attempt up (10 s) and tries again.
       let cut = false
       let unanswered = 0
-      const open: { close: () => Promise<void>; joined: boolean }[] = []
+      const open: { close: () => Promise<void>; joined: boolean; joinedAt: number }[] = []
       await page.routeWebSocket(/\/socket\.io\//, (socket) => {
         if (cut) {
           unanswered++
           return
         }
         const server = socket.connectToServer()
-        const relay = { close: async () => Promise.all([socket.close(), server.close()]).then(() => {}), joined: false }
+        const relay = { close: async () => Promise.all([socket.close(), server.close()]).then(() => {}), joined: false, joinedAt: 0 }
         // Socket.IO's "40…" packet: the server took the handshake and the client is connected.
         server.onMessage((message) => {
-          if (typeof message === 'string' && message.startsWith('40')) relay.joined = true
+          if (typeof message === 'string' && message.startsWith('40') && !relay.joined) {
+            relay.joined = true
+            relay.joinedAt = Date.now()
+          }
           socket.send(message)
         })
         open.push(relay)
@@ -505,6 +508,9 @@ heldTest.describe('the realtime channel cut mid-order', { tag: FaultsTag }, () =
         await page.clock.fastForward(5_000)
         expect(open.some((relay) => relay.joined)).toBe(true)
       }).toPass({ timeout: 15_000 })
+      // Back on the channel, the page reads the order once for what was pushed while it was away.
+      const joinedAt = Math.max(...open.map((relay) => relay.joinedAt))
+      await expect.poll(() => polls.sentAt.some((sentAt) => sentAt >= joinedAt)).toBe(true)
       const pollsBefore = polls.count
       await control(`orders/${orderId}/status`, { status: 'completed' })
       await expect(page.getByRole('heading', { name: 'Спасибо за заказ!' })).toBeVisible()
