@@ -20,8 +20,8 @@ export interface OrderFollowProps {
 }
 
 /**
- * Keeps the order current for as long as its page shows: payment checks, realtime events, the fallback poll and the
- * point's status. Leaving the page stops every timer and listener.
+ * Keeps the order current for as long as its page shows: payment checks, realtime events with one read at each
+ * connection, the fallback poll and the point's status. Leaving the page stops every timer and listener.
  */
 export function OrderFollow({ orderId, order, onOrder, onReload, onShopStatus }: OrderFollowProps) {
   const latest = useRef({ onOrder, onReload, onShopStatus })

@@ -44,8 +44,8 @@ function chainOfPoint(shopId: number) {
 }
 
 /**
- * One order on the v2 page: loaded once, then kept current by payment checks, realtime events, a poll until the
- * first event and the point's status; with the pay, cancel and repeat actions, one at a time.
+ * One order on the v2 page: loaded once, then kept current by payment checks, realtime events with one read at each
+ * connection, a poll until the first event and the point's status; with the pay, cancel and repeat actions, one at a time.
  */
 export function useOrderV2(orderId: number | null): OrderV2State {
   const navigate = useNavigate()
