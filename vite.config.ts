@@ -106,7 +106,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
-    rollupOptions: { input: { index: dir('./index.html'), startup: dir(`./${startupModule}`) } },
+    rollupOptions: { input: { index: dir('./index.html'), startup: dir(`./${startupModule}`), 'vendor-motion': dir('./ui/motion.ts') } },
   },
   test: {
     environment: 'jsdom',

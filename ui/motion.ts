@@ -4,7 +4,6 @@
 import type { AnimationOptions, DOMKeyframesDefinition, Transition } from 'motion/react'
 
 export {
-  animate,
   AnimatePresence,
   LayoutGroup,
   LazyMotion,

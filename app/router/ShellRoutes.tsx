@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, Suspense } from 'react'
 import { Navigate, Route, Routes } from 'react-router'
+import { ProfilePage } from '@account/profile/ProfilePage'
 import { MainLayout } from '@app/shell/MainLayout'
 import { CartBar } from '@ordering/cart/CartBar'
 import { LiveOrdersStrip } from '@ordering/liveOrders/LiveOrdersStrip'
@@ -40,7 +41,7 @@ export function ClassicRoutes() {
         <Route path={paths.order.path} element={lazyElement(screens.OrderPage, <OrderDetailSkeleton />)} />
         <Route path={paths.orders.path} element={lazyElement(screens.OrdersHistoryPage, <OrdersListSkeleton />)} />
         <Route path={paths.pastOrder.path} element={lazyElement(screens.OrderHistoryDetailPage, <OrderDetailSkeleton />)} />
-        <Route path={paths.profile.path} element={lazyElement(screens.ProfilePage, <ProfileSkeleton />)} />
+        <Route path={paths.profile.path} element={<ProfilePage />} />
         <Route path={paths.profileEdit.path} element={lazyElement(screens.ProfileEditPage, <ProfileSkeleton />)} />
         <Route path="*" element={toHome} />
       </Route>

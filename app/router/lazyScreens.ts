@@ -1,6 +1,6 @@
 import { lazyPage } from './lazyPage'
 
-// Screens whose code arrives on first display. The classic menu and the chain route come with the main code.
+// Screens whose code arrives on first display. The classic menu, the chain route and the classic profile come with the main code.
 
 export const QRLandingPage = lazyPage(() => import('@discovery/qr/QRLandingPage').then((m) => ({ default: m.QRLandingPage })))
 export const AuthDonePage = lazyPage(() => import('@account/signin/AuthDonePage').then((m) => ({ default: m.AuthDonePage })))
@@ -24,7 +24,6 @@ export const OrderHistoryDetailPage = lazyPage(() =>
 )
 export const FavoritesV2 = lazyPage(() => import('@ordering/v2/favorites/FavoritesV2').then((m) => ({ default: m.FavoritesV2 })))
 
-export const ProfilePage = lazyPage(() => import('@account/profile/ProfilePage').then((m) => ({ default: m.ProfilePage })))
 export const BotCodeLoginScreen = lazyPage(() => import('@account/signin/BotCodeLoginScreen').then((m) => ({ default: m.BotCodeLoginScreen })))
 export const ProfileV2 = lazyPage(() => import('@account/v2/profile/ProfileV2').then((m) => ({ default: m.ProfileV2 })))
 export const ProfileEditPage = lazyPage(() => import('@account/profile/ProfileEditPage').then((m) => ({ default: m.ProfileEditPage })))

@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { hapticSoft } from '@core/bridges/haptics'
-import { animate, useMotionValue } from '@ui/motion'
+import { useMotionValue } from '@ui/motion'
+import { animate } from '@ui/motionAnimate'
 import { sheetSnapSpring } from './HubMapTab'
 import { horizontalSwipeHandlers } from './horizontalSwipeHandlers'
 import { sheetSnaps } from './mapSheetSnap'

@@ -2,7 +2,7 @@
 // (VITE_BRAND), publishes that brand's font stylesheet and files under /fonts/, names the vendor
 // modules and preloads those the first screens need.
 
-import type { Plugin, PluginOption } from 'vite'
+import type { HtmlTagDescriptor, Plugin, PluginOption } from 'vite'
 import { brandProfileFor, BrandProfiles } from '../../core/brand/BrandProfiles'
 import { readConfig } from '../../core/config/readConfig'
 import { type BootPageFonts, type BrandPage, brandBootPage, brandPageOf, splashOf } from './brandBootPage'
@@ -12,28 +12,31 @@ import { type BrandFontFiles, brandFontFiles, splashFace } from './fontFaces'
 export const FallbackPublicOrigin = 'http://localhost'
 
 /**
- * The vendor modules: screen framework (preact with its React layer, and the router) and realtime client. The
- * realtime client is not preloaded: it loads with the first live connection and would only compete with the first
- * screen's bytes. The animation library
- * has no chunk of its own: Rollup keeps its lazily loaded features (`ui/motionFeatures.ts`) off the first view
- * only when it may place the library's modules itself.
+ * The vendor modules the boot page preloads: screen framework (preact with its React layer, and the router), the
+ * animation library and the realtime client. The animation library's chunk holds only the part the first view
+ * draws with; its lazily loaded features (`ui/motionFeatures.ts`) stay in their own chunk. The realtime client's
+ * hint is low priority: its first connection comes after the first screen, so it must not take the link from it.
  */
-export const VendorChunks: ReadonlyArray<{ name: string; packages: RegExp; preload: boolean }> = [
+export const VendorChunks: ReadonlyArray<{ name: string; packages: RegExp | null; preload: 'high' | 'low' }> = [
   {
     name: 'vendor-react',
-    preload: true,
+    preload: 'high',
     packages: /[\\/]node_modules[\\/](preact|react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/,
   },
+  // An entry of the build (vite.config.ts) rather than a package rule: Rollup then places with it the library code
+  // the app's one door to it (`ui/motion.ts`) reaches, and leaves the lazily loaded features to their own chunk.
+  { name: 'vendor-motion', preload: 'high', packages: null },
   {
     name: 'vendor-realtime',
-    preload: false,
+    preload: 'low',
     packages:
       /[\\/]node_modules[\\/](socket\.io-client|engine\.io-client|socket\.io-parser|engine\.io-parser|@socket\.io[\\/]component-emitter|xmlhttprequest-ssl)[\\/]/,
   },
 ]
 
+/** Rollup's chunk naming: a vendor package's module goes to its vendor chunk. */
 export function vendorChunkOf(id: string): string | undefined {
-  return VendorChunks.find((chunk) => chunk.packages.test(id))?.name
+  return VendorChunks.find((chunk) => chunk.packages?.test(id))?.name
 }
 
 /** The page and fonts of the brand named by the environment (unset or unknown: the default brand). */
@@ -95,7 +98,19 @@ function pagePlugin(): Plugin {
   }
 }
 
-/** Vite preloads the vendor modules the entry imports statically; this adds those only lazy screens import. */
+/** The preload tags the boot page still lacks for the vendor chunks of a build, the realtime client's at low priority. */
+export function vendorPreloadTags(chunks: ReadonlyArray<{ name: string; fileName: string }>, html: string, base: string): HtmlTagDescriptor[] {
+  return VendorChunks.flatMap((vendor) => {
+    const chunk = chunks.find((c) => c.name === vendor.name)
+    if (!chunk || html.includes(`${base}${chunk.fileName}"`)) return []
+    const priority = vendor.preload === 'low' ? { fetchpriority: 'low' } : {}
+    return [
+      { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}`, ...priority }, injectTo: 'head' as const },
+    ]
+  })
+}
+
+/** Vite preloads the vendor modules the entry imports statically; this adds the others. */
 function vendorPreloadPlugin(): Plugin {
   let base = '/'
   return {
@@ -106,18 +121,12 @@ function vendorPreloadPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (output) => output.type === 'chunk' && VendorChunks.some((vendor) => vendor.preload && vendor.name === output.name),
-        )
-        return chunks
-          .filter((chunk) => !html.includes(`${base}${chunk.fileName}"`))
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-            injectTo: 'head' as const,
-          }))
-      },
+      handler: (html, context) =>
+        vendorPreloadTags(
+          Object.values(context.bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : [])),
+          html,
+          base,
+        ),
     },
   }
 }

@@ -1,6 +1,7 @@
 // Builds every brand into dist-brands/<id>/ and checks each boot page: the brand's manifest (present in the
 // output), the link-preview block only for brands with texts, the messenger script only for brands that use
-// the messenger, and a font stylesheet whose files are all there. Exits non-zero on any failure.
+// the messenger, a font stylesheet whose files are all there, a preload hint for each vendor module, and the
+// screens that come with the main code in no chunk of their own. Exits non-zero on any failure.
 //
 //   node scripts/brand/buildAll.mjs [brand ids…]
 
@@ -13,7 +14,9 @@ import { tsImport } from 'tsx/esm/api'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const { BrandProfiles } = await tsImport('../../core/brand/BrandProfiles.ts', import.meta.url)
-const { resolveBrandBuild } = await tsImport('./brandPagePlugin.ts', import.meta.url)
+const { resolveBrandBuild, VendorChunks } = await tsImport('./brandPagePlugin.ts', import.meta.url)
+// Screens that come with the main code rather than on first display.
+const MainCodeScreens = ['ProfilePage', 'ChainRoute', 'MenuScreen']
 
 const wanted = process.argv.slice(2)
 const brandIds = Object.keys(BrandProfiles).filter((id) => wanted.length === 0 || wanted.includes(id))
@@ -86,6 +89,12 @@ function checkOutput(id) {
     for (const { family } of page.fonts) if (!css.includes(`font-family: '${family}'`)) problems.push(`font ${family} not declared`)
   }
   if (!html.includes('id="splash"') || !html.includes('id="root"')) problems.push('splash or root element missing')
+
+  const preloaded = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/assets\/([^"]+)-[\w-]+\.js"/g)].map((m) => m[1])
+  for (const { name } of VendorChunks) if (!preloaded.includes(name)) problems.push(`no preload hint for ${name}`)
+  const manifest = JSON.parse(readFileSync(file('.vite/manifest.json'), 'utf8'))
+  const chunkNames = Object.values(manifest).map((chunk) => /^assets\/(.+)-[\w-]+\.js$/.exec(chunk.file)?.[1])
+  for (const screen of MainCodeScreens) if (chunkNames.includes(screen)) problems.push(`${screen} has a chunk of its own`)
   return problems
 }
 

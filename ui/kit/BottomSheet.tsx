@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
-import { animate, AnimatePresence, motion, type PanInfo, sheetSpring, useMotionValue } from '@ui/motion'
+import { AnimatePresence, motion, type PanInfo, sheetSpring, useMotionValue } from '@ui/motion'
+import { animate } from '@ui/motionAnimate'
 import { IconButton } from './IconButton'
 import { kitColors } from './kitColors'
 import { sheetDragOffset, shouldCloseSheet } from './sheetGesture'
