@@ -2,15 +2,17 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { mainModule } from './support/pageProbes'
 
-// The splash word is drawn in its own face, written into the boot page; the menu's faces are asked for once the
+// The splash word is drawn in the brand face from bytes in the boot page; the menu's faces are asked for once the
 // main code is in, and only those the first view draws.
 
+// The brand stylesheet's files the first menu view draws from: Cyrillic letters, and the spaces, digits and the
+// rouble sign the packages keep in their Latin files.
 const FirstViewFaces = [
   'geist-cyrillic-wght-normal.woff2',
-  'geist-ruble-wght-normal.woff2',
-  'geist-core-wght-normal.woff2',
-  'unbounded-cyrillic-700-normal.woff2',
-  'unbounded-core-700-normal.woff2',
+  'geist-latin-wght-normal.woff2',
+  'geist-latin-ext-wght-normal.woff2',
+  'unbounded-cyrillic-wght-normal.woff2',
+  'unbounded-latin-wght-normal.woff2',
 ]
 
 function recordFontFiles(page: Page): string[] {
@@ -36,9 +38,15 @@ test.describe('fonts of the first view', () => {
     })
     await page.goto('/?shop=zerno-pokrovka', { waitUntil: 'commit' })
     await asked
-    // While the code is on its way the splash word is drawn in its own face, and no face is fetched.
-    await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family === 'Unbounded Splash' && f.status === 'loaded'))).toBe(true)
-    expect(await page.evaluate(() => getComputedStyle(document.querySelector('#splash span') as Element).fontFamily)).toMatch(/^"?'?Unbounded Splash/)
+    // While the code is on its way the splash word is drawn in the brand face made from the page's bytes, which
+    // serves the word's letters only, and no face is fetched.
+    const splashFaces = () =>
+      page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight} ${f.unicodeRange}`))
+    await expect.poll(splashFaces).toContain('Unbounded 800 U+422, U+430, U+432, U+438, U+43E')
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('#splash span') as Element).fontFamily)).toBe(
+      'Unbounded, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+    )
+    expect(await page.evaluate(() => document.fonts.check('800 40px Unbounded', 'Тавио'))).toBe(true)
     // The brand stylesheet is on: a face the splash used would be on the wire by now.
     await expect.poll(() => page.evaluate(() => (document.querySelector('link[data-first-view]') as HTMLLinkElement | null)?.media)).toBe('all')
     expect(fonts).toEqual([])

@@ -68,8 +68,10 @@ describe('ActiveChainStore', () => {
     expect(rootVar('--primary')).toBe(buildBrand.theme.primary)
     expect(rootVar('--accent')).toBe(buildBrand.theme.accent)
     expect(rootVar('--on-primary')).toBe(buildBrand.theme.onPrimary)
-    expect(rootVar('--font-sans')).toBe(brandFamilyStack(buildBrand.theme.fontSans))
-    expect(rootVar('--font-display')).toBe(brandFamilyStack(buildBrand.theme.fontDisplay))
+    expect(rootVar('--font-sans')).toBe(`'${buildBrand.theme.fontSans}'`)
+    expect(rootVar('--font-display')).toBe(`'${buildBrand.theme.fontDisplay}'`)
+    expect(rootVar('--font-sans-stack')).toBe(brandFamilyStack(buildBrand.theme.fontSans))
+    expect(rootVar('--font-display-stack')).toBe(brandFamilyStack(buildBrand.theme.fontDisplay))
   })
 
   it('currentBrand and currentChain re-render on a change', () => {

@@ -36,7 +36,7 @@ it('a text logo is the name in the display font with the given style', () => {
   render(<BrandMark textClassName="text-xl" />)
   const mark = screen.getByText('Тавио')
   expect(mark).toHaveClass('text-xl')
-  expect(mark.style.fontFamily).toBe('var(--font-display)')
+  expect(mark.style.fontFamily).toBe('var(--font-display-stack)')
   expect(mark.style.color).toBe('')
 })
 

@@ -17,7 +17,7 @@ export function BrandMark({ textClassName = 'text-3xl font-bold text-[var(--text
   }
   const colour = onDark && brand.header ? brand.header.fg : undefined
   return (
-    <span className={textClassName} style={{ fontFamily: 'var(--font-display)', color: colour }}>
+    <span className={textClassName} style={{ fontFamily: 'var(--font-display-stack)', color: colour }}>
       {brand.name}
     </span>
   )

@@ -40,7 +40,7 @@ function framingAspect(framing: ImageFraming): number {
 }
 
 const brandName = (name: string, palette: HeaderPalette) => (
-  <span className="text-[20px] leading-none" style={{ fontFamily: 'var(--font-display)', color: palette.fg }}>
+  <span className="text-[20px] leading-none" style={{ fontFamily: 'var(--font-display-stack)', color: palette.fg }}>
     {name}
   </span>
 )

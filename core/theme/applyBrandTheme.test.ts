@@ -29,8 +29,10 @@ describe('classic generation', () => {
       '--secondary': '#FFFFFF',
       '--accent': '#9B7E7B',
       '--on-primary': '#EEEAE0',
-      '--font-sans': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
-      '--font-display': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
+      '--font-sans': "'Inter'",
+      '--font-display': "'Inter'",
+      '--font-sans-stack': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
+      '--font-display-stack': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
       'color-scheme': 'light',
     })
   })
@@ -45,18 +47,22 @@ describe('classic generation', () => {
       '--secondary': '#1d1f25',
       '--accent': '#9B7E7B',
       '--on-primary': '#EEEAE0',
-      '--font-sans': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
-      '--font-display': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
+      '--font-sans': "'Inter'",
+      '--font-display': "'Inter'",
+      '--font-sans-stack': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
+      '--font-display-stack': "'Inter', 'Inter Fallback: Arial', 'Inter Fallback: Roboto'",
       'color-scheme': 'dark',
     })
   })
 
-  it('applyBuildBrandTheme writes the build brand', () => {
+  it('applyBuildBrandTheme writes the build brand: the family names alone, and the stacks the screens draw with', () => {
     applyBuildBrandTheme()
     expect(written()).toMatchObject({
       '--primary': buildBrand.theme.primary,
-      '--font-sans': `'${buildBrand.theme.fontSans}', '${buildBrand.theme.fontSans} Fallback: Arial', '${buildBrand.theme.fontSans} Fallback: Roboto'`,
-      '--font-display': `'${buildBrand.theme.fontDisplay}', '${buildBrand.theme.fontDisplay} Fallback: Arial', '${buildBrand.theme.fontDisplay} Fallback: Roboto'`,
+      '--font-sans': "'Geist'",
+      '--font-display': "'Unbounded'",
+      '--font-sans-stack': "'Geist', 'Geist Fallback: Arial', 'Geist Fallback: Roboto'",
+      '--font-display-stack': "'Unbounded', 'Unbounded Fallback: Arial', 'Unbounded Fallback: Roboto'",
     })
   })
 })

@@ -9,13 +9,13 @@ import { brandPalette } from './brandPalette'
 import { liftDarkColor } from './colorLenient'
 import { readableOr } from './colorStrict'
 import { themeMode } from './colorMode'
-import { brandFamilyStack } from './fontStack'
+import { brandFamilyStack, FontStackVariables } from './fontStack'
 
 /** Classic dark-mode surfaces; brand colours give way to these at night. */
 export const DarkPalette = { text: '#e8e8ea', background: '#131418', secondary: '#1d1f25' } as const
 
 // The v2 stylesheet brings its own text, surfaces and fonts.
-const v2OwnVariables = ['--text', '--background', '--secondary', '--font-sans', '--font-display'] as const
+const v2OwnVariables = ['--text', '--background', '--secondary', '--font-sans', '--font-display', ...Object.values(FontStackVariables)] as const
 /** The v2 stylesheet's text and surfaces (core/styles/v2.css), for judging the palette against them. */
 const v2Surfaces = { light: { background: '#f7f6f2', secondary: '#ffffff' }, dark: DarkPalette } as const
 
@@ -63,8 +63,10 @@ export function applyBrandTheme(brand: BrandProfile): void {
   style.setProperty('--accent', accent)
   setAccentText(style, accent, surfaces)
   style.setProperty('--on-primary', theme.onPrimary)
-  style.setProperty('--font-sans', brandFamilyStack(theme.fontSans))
-  style.setProperty('--font-display', brandFamilyStack(theme.fontDisplay))
+  style.setProperty('--font-sans', `'${theme.fontSans}'`)
+  style.setProperty('--font-display', `'${theme.fontDisplay}'`)
+  style.setProperty(FontStackVariables.sans, brandFamilyStack(theme.fontSans))
+  style.setProperty(FontStackVariables.display, brandFamilyStack(theme.fontDisplay))
   style.setProperty('color-scheme', dark ? 'dark' : 'light')
 }
 

@@ -8,6 +8,12 @@ export const FallbackSystemFaces = ['Arial', 'Roboto'] as const
 export const fallbackFamilyName = (family: string, face: (typeof FallbackSystemFaces)[number]): string => `${family} Fallback: ${face}`
 
 /**
+ * The variables the screens draw with: the brand family (in "--font-sans" and "--font-display", its name alone) followed
+ * by its size-adjusted fallbacks.
+ */
+export const FontStackVariables = { sans: '--font-sans-stack', display: '--font-display-stack' } as const
+
+/**
  * The CSS stack for a brand family: the family, then its size-adjusted fallbacks, so that text laid out before the
  * face arrives keeps its size when it does. A fallback the stylesheet does not define is skipped by the browser.
  */

@@ -61,7 +61,7 @@ export function AboutPage() {
           <button type="button" aria-label="Назад" className={`${roundButton} text-[18px]`} onClick={() => navigate(aboutBackTarget(state))}>
             ←
           </button>
-          <span className="truncate text-center text-[18px] font-bold" style={{ fontFamily: 'var(--font-display)' }}>
+          <span className="truncate text-center text-[18px] font-bold" style={{ fontFamily: 'var(--font-display-stack)' }}>
             {buildBrand.name}
           </span>
           <AvatarButton />
@@ -70,7 +70,7 @@ export function AboutPage() {
 
       <AboutMain fromWelcome={openedFromWelcome(state)}>
         <section>
-          <h1 className="text-[26px] leading-tight font-bold" style={{ fontFamily: 'var(--font-display)' }}>
+          <h1 className="text-[26px] leading-tight font-bold" style={{ fontFamily: 'var(--font-display-stack)' }}>
             Кофе без очереди
           </h1>
           <p className="mt-2 text-[15px] leading-snug opacity-75">

@@ -25,7 +25,7 @@ function ChainLogoTile({ chain, name }: { chain: Chain | null; name: string }) {
       data-chain-logo
     >
       {src === null ? (
-        <span aria-hidden="true" className="text-2xl font-bold" style={{ fontFamily: 'var(--font-display)' }}>
+        <span aria-hidden="true" className="text-2xl font-bold" style={{ fontFamily: 'var(--font-display-stack)' }}>
           {firstLetter(name)}
         </span>
       ) : framing ? (
@@ -64,7 +64,7 @@ export function ChainBlock({ chain, name, pointCount, account, onShare }: ChainB
     <section aria-label={name} className="flex items-center gap-3 px-4 pt-4" data-chain-block>
       <ChainLogoTile chain={chain} name={name} />
       <div className="min-w-0 flex-1">
-        <h1 className="truncate text-[20px] leading-tight font-bold" style={{ fontFamily: 'var(--font-display)' }}>
+        <h1 className="truncate text-[20px] leading-tight font-bold" style={{ fontFamily: 'var(--font-display-stack)' }}>
           {name}
         </h1>
         <p className="mt-0.5 text-[13px] opacity-60">{`${pointCount} ${pointCountWord(pointCount)}`}</p>

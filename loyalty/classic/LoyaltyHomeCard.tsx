@@ -51,7 +51,7 @@ function MemberCard({ summary, brandName }: { summary: LoyaltySummary; brandName
           <QrIcon />
         </span>
         <span className="flex min-w-0 flex-1 flex-col">
-          <span className="font-[family-name:var(--font-display)] text-lg font-bold leading-tight">
+          <span className="font-[family-name:var(--font-display-stack)] text-lg font-bold leading-tight">
             {summary.balance} {unitWord(summary.balance, summary.pointsName)}
           </span>
           <span className="text-sm opacity-70">Показать QR для начисления и списания</span>
@@ -93,7 +93,7 @@ function JoinCard({ summary }: { summary: LoyaltySummary }) {
         className="flex w-full flex-col gap-3 rounded-2xl bg-[var(--primary,#121212)] p-4 text-left text-[var(--on-primary,#ffffff)]"
       >
         <span className="flex flex-col gap-1">
-          <span className="font-[family-name:var(--font-display)] text-base font-bold leading-tight">{title}</span>
+          <span className="font-[family-name:var(--font-display-stack)] text-base font-bold leading-tight">{title}</span>
           <span className="text-sm opacity-80">{subtitle}</span>
         </span>
         <span className="flex h-10 w-full items-center justify-center rounded-xl bg-white font-semibold text-[#121212]">Вступить</span>

@@ -44,7 +44,7 @@ export function LoyaltyQrCard({ title = 'Бонусная карта', caption =
       ) : (
         <div data-testid="qr-placeholder" aria-hidden="true" className="h-44 w-44 animate-pulse rounded-xl bg-black/10" />
       )}
-      {code !== null && <p className="font-[family-name:var(--font-display)] text-2xl font-bold tracking-[0.3em]">{code}</p>}
+      {code !== null && <p className="font-[family-name:var(--font-display-stack)] text-2xl font-bold tracking-[0.3em]">{code}</p>}
       <p className="text-sm opacity-70">{caption}</p>
       <WalletPassButton available={walletPass} />
     </div>

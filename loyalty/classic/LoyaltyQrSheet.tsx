@@ -23,7 +23,7 @@ export function LoyaltyQrSheet({ open, onClose }: LoyaltyQrSheetProps) {
       bottomPadding={loyaltySheetBottomPadding}
     >
       <div className="flex items-center justify-between gap-3">
-        <h2 id={titleId} className="font-[family-name:var(--font-display)] text-lg font-bold text-[var(--primary,#121212)]">
+        <h2 id={titleId} className="font-[family-name:var(--font-display-stack)] text-lg font-bold text-[var(--primary,#121212)]">
           {brandName}
         </h2>
         <button

@@ -20,7 +20,7 @@ export function PitchCard({ pitch, onClick, reserveRoom = false }: PitchCardProp
     >
       {/* A new text is a new block: centred in the reserved room, a block whose lines changed would move. */}
       <span key={`${pitch.title}\n${pitch.subtitle}`} className="flex min-w-0 flex-1 flex-col gap-1">
-        <span className="font-[family-name:var(--font-display)] text-base font-bold leading-tight">{pitch.title}</span>
+        <span className="font-[family-name:var(--font-display-stack)] text-base font-bold leading-tight">{pitch.title}</span>
         <span className="text-sm opacity-80">{pitch.subtitle}</span>
       </span>
       <span className="shrink-0 rounded-full bg-[var(--background,#ffffff)] px-3 py-1.5 text-sm font-semibold text-[var(--text,#121212)]">

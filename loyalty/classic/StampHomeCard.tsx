@@ -51,7 +51,7 @@ export function CollectedStamps({ card, progressLine = stampProgressLine(card) }
   const positions = Array.from({ length: card.size }, (_, index) => index + 1)
   return (
     <section aria-label="Кофе в подарок" className="relative flex flex-col gap-2 rounded-2xl bg-[var(--secondary,#ffffff)] p-4 shadow-sm">
-      <h3 className="font-[family-name:var(--font-display)] text-base font-bold">Кофе в подарок</h3>
+      <h3 className="font-[family-name:var(--font-display-stack)] text-base font-bold">Кофе в подарок</h3>
       {earnedFree > 0 && <span className="absolute right-4 top-4 rounded-full bg-[#fff3d6] px-2 py-0.5 text-sm font-semibold">🎁 {earnedFree}</span>}
       <p className="text-sm opacity-80">{progressLine}</p>
       {milestone !== null && (

@@ -152,9 +152,9 @@ export function LoyaltyJoinPage() {
 function LogoBlock({ chain, title }: { chain: Chain | null; title: string }) {
   const logo = uploadsUrl(chain?.logoUrl)
   if (logo) return <img src={logo} alt={title} width={80} height={80} className="h-20 w-20 rounded-2xl object-cover" />
-  return <p className="font-[family-name:var(--font-display)] text-2xl font-bold">{title}</p>
+  return <p className="font-[family-name:var(--font-display-stack)] text-2xl font-bold">{title}</p>
 }
 
-const heading = 'font-[family-name:var(--font-display)] text-2xl font-bold leading-tight'
+const heading = 'font-[family-name:var(--font-display-stack)] text-2xl font-bold leading-tight'
 const lead = 'text-base opacity-70'
 const fullButton = 'flex h-13 w-full items-center justify-center rounded-2xl px-4 text-base font-semibold'

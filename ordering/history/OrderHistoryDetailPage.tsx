@@ -89,7 +89,7 @@ function HistorySummaryRow({ label, value, large = false }: { label: string; val
   return (
     <div className="flex items-baseline justify-between gap-3">
       <dt className="opacity-60">{label}</dt>
-      <dd className={`text-right break-words ${large ? '[font-family:var(--font-display)] text-2xl font-bold' : 'font-semibold'}`}>{value}</dd>
+      <dd className={`text-right break-words ${large ? '[font-family:var(--font-display-stack)] text-2xl font-bold' : 'font-semibold'}`}>{value}</dd>
     </div>
   )
 }

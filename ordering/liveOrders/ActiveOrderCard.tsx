@@ -61,7 +61,7 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({ order, shopStatus
           <span className="truncate text-sm opacity-70">{text.itemNames || 'Заказ в работе'}</span>
         </span>
         <span className="flex shrink-0 flex-col items-end">
-          <span className="font-[family-name:var(--font-display)] text-2xl font-bold leading-none">{text.number}</span>
+          <span className="font-[family-name:var(--font-display-stack)] text-2xl font-bold leading-none">{text.number}</span>
           {code !== null && <span className="mt-1 text-xs opacity-70">код {code}</span>}
         </span>
         {!awaitingPayment && (

@@ -39,15 +39,15 @@ describe('brandPageOf', () => {
   it('declares the default brand weights exactly', () => {
     expect(brandFonts(BrandProfiles.tavio)).toEqual([
       { family: 'Geist', weights: [400, 500, 600, 700] },
-      { family: 'Unbounded', weights: [600, 700, 800], instances: true },
+      { family: 'Unbounded', weights: [600, 700, 800] },
     ])
   })
 
   it.each`
     id          | firstView
-    ${'tavio'}  | ${'Geist 400-700 core cyrillic ruble; Unbounded 700 core cyrillic'}
-    ${'pelko'}  | ${'Inter 400-700 core cyrillic ruble'}
-    ${'dorvel'} | ${'Inter 400-700 core cyrillic ruble; Spectral 700 core cyrillic'}
+    ${'tavio'}  | ${'Geist 400-700 cyrillic latin latin-ext; Unbounded 700 cyrillic latin'}
+    ${'pelko'}  | ${'Inter 400-700 cyrillic latin latin-ext'}
+    ${'dorvel'} | ${'Inter 400-700 cyrillic latin latin-ext; Spectral 700 cyrillic latin'}
   `('$id: the first view draws $firstView', ({ id, firstView }) => {
     const described = firstViewFonts(BrandProfiles[id as BrandId])
       .map((f) => `${f.family} ${[...new Set([Math.min(...f.weights), Math.max(...f.weights)])].join('-')} ${[...f.subsets].sort().join(' ')}`)
@@ -113,34 +113,39 @@ describe('brandBootPage', () => {
 
   it('names the first view’s faces on the stylesheet link the boot script turns on, not on its copy for pages without scripts', () => {
     const html = brandBootPage(indexHtml, pageOf('tavio'), {
-      firstViewFiles: ['geist-cyrillic-wght-normal.woff2', 'geist-core-wght-normal.woff2'],
+      firstViewFiles: ['geist-cyrillic-wght-normal.woff2', 'geist-latin-wght-normal.woff2'],
       splashFace: null,
     })
     expect(html).toContain(
-      '<link rel="stylesheet" href="/fonts/tavio.css" data-first-view="/fonts/geist-cyrillic-wght-normal.woff2 /fonts/geist-core-wght-normal.woff2" media="print"',
+      '<link rel="stylesheet" href="/fonts/tavio.css" data-first-view="/fonts/geist-cyrillic-wght-normal.woff2 /fonts/geist-latin-wght-normal.woff2" media="print"',
     )
     expect(html.match(/data-first-view/g)).toHaveLength(1)
     // Nothing in the page itself asks for a face: they would share the network with the code.
     expect(html).not.toMatch(/rel="preload"[^>]*as="font"/)
   })
 
-  it('makes the splash word’s face from bytes in the boot script, before the splash is drawn, and draws the word in it first', () => {
+  it('makes the splash word’s face from bytes in the boot script, before the splash is drawn: the brand family’s, for the word’s letters only', () => {
     const html = brandBootPage(indexHtml, pageOf('tavio'), { firstViewFiles: [], splashFace: 'AAAA' })
     const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '')
     expect(scripts).toHaveLength(1)
     const face = /\(function \(\) \{\s*try \{([\s\S]*?)\} catch \(e\) \{\}/.exec(scripts[0] ?? '')?.[1] ?? ''
     expect(face).toContain("atob('AAAA')")
-    expect(face).toContain("document.fonts.add(new FontFace('Unbounded Splash', splashFace, { weight: '800' }))")
+    expect(face).toContain(
+      "document.fonts.add(new FontFace('Unbounded', splashFace, { weight: '800', unicodeRange: 'U+422,U+430,U+432,U+438,U+43E' }))",
+    )
     // The rest of the boot script stays as it was.
     expect(scripts[0]).toContain('var root = document.documentElement;')
-    expect(html).toMatch(/#splash span \{\s*font-family: 'Unbounded Splash', Unbounded, 'Unbounded Fallback: Arial'/)
-    expect(splashOf(html)).toEqual({ word: 'Тавио', family: 'Unbounded Splash', weight: 800 })
+    // The word's family list stays the page's own: the brand family, then the system faces.
+    expect(html).toContain('font-family: Unbounded, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;')
+    expect(splashOf(html)).toEqual({ word: 'Тавио', family: 'Unbounded', weight: 800 })
     // No data: address: the page's policy needs no font source beyond its own.
     expect(html).not.toContain('data:font')
   })
 
   it('leaves the splash as the page draws it without a face', () => {
-    expect(brandBootPage(indexHtml, pageOf('tavio'))).toMatch(/#splash span \{\s*font-family: Unbounded,/)
+    expect(brandBootPage(indexHtml, pageOf('tavio'))).toMatch(
+      /#splash span \{\s*font-family: Unbounded, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;/,
+    )
   })
 
   it('reads the splash word, its family and weight from the page', () => {

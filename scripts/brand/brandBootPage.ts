@@ -1,7 +1,7 @@
 // The boot page of one brand's build, made from index.html at build time. Pure: no file access.
 
 import type { BrandProfile } from '../../core/brand/BrandProfiles'
-import type { FirstViewFont } from './fontFaces'
+import { type FirstViewFont, rangeOfText } from './fontFaces'
 
 export interface LinkPreviewTexts {
   siteName: string
@@ -26,8 +26,6 @@ export const PreviewImageSize = { width: 1200, height: 630 } as const
 export interface BrandFont {
   family: string
   weights: number[]
-  /** A static file per weight rather than one variable file (a display family: a few weights, big letters). */
-  instances?: boolean
 }
 
 export interface BrandPage {
@@ -52,13 +50,14 @@ export function brandFonts(brand: BrandProfile): BrandFont[] {
   if (fontSans === fontDisplay) return [{ family: fontSans, weights: [...new Set([...SansWeights, ...DisplayWeights])] }]
   return [
     { family: fontSans, weights: SansWeights },
-    { family: fontDisplay, weights: DisplayWeights, instances: true },
+    { family: fontDisplay, weights: DisplayWeights },
   ]
 }
 
-// Menu text: Cyrillic words with digits, punctuation and prices. The display face: titles (the loyalty pitch's, bold).
-const SansFirstView = { weights: SansWeights, subsets: ['cyrillic', 'core', 'ruble'] }
-const DisplayFirstView = { weights: [700], subsets: ['cyrillic', 'core'] }
+// Menu text: Cyrillic words, with spaces, digits and punctuation from the Latin face and the rouble sign from the
+// Latin Extended one. The display face: titles (the loyalty pitch's, bold), Cyrillic words and spaces.
+const SansFirstView = { weights: SansWeights, subsets: ['cyrillic', 'latin', 'latin-ext'] }
+const DisplayFirstView = { weights: [700], subsets: ['cyrillic', 'latin'] }
 
 /** The faces the classic menu draws at its first show, for a guest (its texts are Russian). */
 export function firstViewFonts(brand: BrandProfile): FirstViewFont[] {
@@ -132,8 +131,6 @@ export function splashOf(html: string): { word: string; family: string; weight: 
   return { word, family, weight: Number(rule[4]) }
 }
 
-export const splashFamilyName = (family: string): string => `${family} Splash`
-
 /** Fonts of the build the boot page names: the first view's files under the stylesheet's folder, the splash face. */
 export interface BootPageFonts {
   firstViewFiles: readonly string[]
@@ -165,16 +162,16 @@ export function brandBootPage(html: string, page: BrandPage, fonts: BootPageFont
   }
   const splash = splashOf(out)
   if (fonts.splashFace && splash) {
-    const name = splashFamilyName(splash.family)
     // Made from bytes in the page by the boot script, the face is in place before the word's first paint: no request,
-    // no wait, no swap. The page keeps its one inline script (the policy allows it by its hash).
+    // no wait, no swap. It is the brand family's own face for the word's letters only, so it never draws other text.
+    // The page keeps its one inline script (the policy allows it by its hash).
+    const letters = rangeOfText(splash.word.replace(/\s+/g, ''))
     const lines = [
       '        try {',
       `          var splashFace = Uint8Array.from(atob('${fonts.splashFace}'), function (c) { return c.charCodeAt(0); });`,
-      `          document.fonts.add(new FontFace('${name}', splashFace, { weight: '${splash.weight}' }));`,
+      `          document.fonts.add(new FontFace('${splash.family}', splashFace, { weight: '${splash.weight}', unicodeRange: '${letters}' }));`,
       '        } catch (e) {}',
     ].join('\n')
-    out = out.replace(SplashRule, (_all, before: string, family: string, rest: string) => `${before}'${name}', ${family}${rest}`)
     out = replaceOnce(out, /(<script>\r?\n[ \t]*\(function \(\) \{)(\r?\n)/, 'boot script', (match) => `${match[1]}${match[2]}${lines}${match[2]}`)
   }
   return out

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { BrandProfiles } from '../../core/brand/BrandProfiles'
 import { brandFonts, firstViewFonts } from './brandBootPage'
 import { brandFamilyStack, FallbackSystemFaces, fallbackFamilyName } from '../../core/theme/fontStack'
-import {
-  brandFontFiles,
-  fallbackFaceCss,
-  FontPackages,
-  fontRules,
-  parsePackageCss,
-  rangeOfText,
-  ruleUnicodeRange,
-  splashFace,
-  textOfRange,
-} from './fontFaces'
+import { brandFontFiles, fallbackFaceCss, FontPackages, fontRules, parsePackageCss, rangeOfText, splashFace } from './fontFaces'
 
 const root = join(import.meta.dirname, '..', '..')
 
@@ -27,62 +19,71 @@ function declared(css: string): Record<string, Record<number, string[]>> {
     const family = /font-family: '([^']+)'/.exec(block)?.[1] ?? '?'
     const weight = Number(/font-weight: (\d+)/.exec(block)?.[1])
     const file = /url\(\.\/([^)]+)\)/.exec(block)?.[1] ?? ''
-    const subset = /-(cyrillic-ext|cyrillic|latin-ext|latin|core|ruble)-/.exec(file)?.[1] ?? '?'
+    const subset = /-(cyrillic-ext|cyrillic|latin-ext|latin)-/.exec(file)?.[1] ?? '?'
     ;((out[family] ??= {})[weight] ??= []).push(subset)
   }
   return out
 }
 
-const allSubsets = ['latin-ext', 'latin', 'cyrillic-ext', 'cyrillic']
-// Each package subset, then the slices cut from the Latin ones (the rouble sign's, then digits and punctuation).
-const allRules = [...allSubsets, 'ruble', 'core']
+const allSubsets = ['cyrillic-ext', 'cyrillic', 'latin-ext', 'latin']
+
+/** The normal faces a package's own stylesheet declares, by file: their Unicode ranges. */
+function packageRanges(pkg: string): Map<string, string> {
+  const dir = dirname(createRequire(join(root, 'package.json')).resolve(`${pkg}/package.json`))
+  const faces = parsePackageCss(readFileSync(join(dir, 'index.css'), 'utf8'), pkg.slice(pkg.lastIndexOf('/') + 1))
+  return new Map(faces.map((face) => [face.file, face.unicodeRange]))
+}
+
+/** Each rule of a generated stylesheet: file → the ranges its rules declare. */
+function declaredRanges(css: string): Map<string, Set<string>> {
+  const out = new Map<string, Set<string>>()
+  for (const [, block = ''] of css.matchAll(/@font-face \{([^}]*)\}/g)) {
+    const file = /url\(\.\/([^)]+)\)/.exec(block)?.[1]
+    const range = /unicode-range: ([^;]+);/.exec(block)?.[1]
+    if (!file || !range) continue
+    if (!out.has(file)) out.set(file, new Set())
+    out.get(file)?.add(range)
+  }
+  return out
+}
 
 describe('the default brand stylesheet', async () => {
   const { css, files, missing, firstView } = await brandFontFiles(brandFonts(BrandProfiles.tavio), root, firstViewFonts(BrandProfiles.tavio))
 
-  it('declares Geist 400–700 and Unbounded 600–800 in the four subsets and the two slices', () => {
+  it('declares Geist 400–700 and Unbounded 600–800, each in cyrillic-ext, cyrillic, latin-ext and latin', () => {
     expect(missing).toEqual([])
     expect(declared(css)).toEqual({
-      Geist: { 400: allRules, 500: allRules, 600: allRules, 700: allRules },
-      Unbounded: { 600: allRules, 700: allRules, 800: allRules },
+      Geist: { 400: allSubsets, 500: allSubsets, 600: allSubsets, 700: allSubsets },
+      Unbounded: { 600: allSubsets, 700: allSubsets, 800: allSubsets },
     })
   })
 
-  it('uses one variable file per subset for Geist, a static file per weight and subset for Unbounded, with swap and the package ranges', () => {
+  it('uses one file per family and subset, shared by every weight, with swap', () => {
     expect([...files.keys()].sort()).toEqual(
-      [
-        ...allRules.map((subset) => `geist-${subset}-wght-normal.woff2`),
-        ...[600, 700, 800].flatMap((weight) => allRules.map((subset) => `unbounded-${subset}-${weight}-normal.woff2`)),
-      ].sort(),
+      ['geist', 'unbounded'].flatMap((slug) => allSubsets.map((subset) => `${slug}-${subset}-wght-normal.woff2`)).sort(),
     )
     for (const content of files.values()) expect(new TextDecoder().decode(content.slice(0, 4))).toBe('wOF2')
-    expect(css.match(/font-display: swap;/g)).toHaveLength(42)
-    expect(css).toContain('unicode-range: U+0020,U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116;')
-    expect(css).toContain('unicode-range: U+20BD;')
+    expect(css.match(/font-display: swap;/g)).toHaveLength(7 * 4)
+    expect(css).toMatch(/font-family: 'Unbounded';[^}]*font-weight: 800;\n {2}src: url\(\.\/unbounded-cyrillic-wght-normal\.woff2\)/)
   })
 
-  it('cuts the slices small: digits and punctuation without the Latin letters, the rouble sign alone', () => {
-    const size = (file: string) => files.get(file)?.length ?? 0
-    expect(size('geist-core-wght-normal.woff2')).toBeLessThan(size('geist-latin-wght-normal.woff2') / 2)
-    expect(size('geist-ruble-wght-normal.woff2')).toBeLessThan(2048)
-    expect(css).toMatch(/unicode-range: U\+20-40,U\+5B-60,U\+7B-7E,U\+A0,[^;]*U\+2212;/)
+  it('gives every face the range its package gives it, and nothing else', () => {
+    const standard = new Map([...packageRanges('@fontsource-variable/geist'), ...packageRanges('@fontsource-variable/unbounded')])
+    const ranges = declaredRanges(css)
+    expect([...ranges.keys()].sort()).toEqual([...files.keys()].sort())
+    for (const [file, declaredRange] of ranges) expect([...declaredRange]).toEqual([standard.get(file)])
+    expect(css).toContain('unicode-range: U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116;')
+    expect(css).not.toContain('U+0020,')
   })
 
-  it('names the first view’s faces: Geist’s Cyrillic, rouble and core, Unbounded’s Cyrillic and core; no whole Latin face', () => {
+  it('names the first view’s faces: the Cyrillic, Latin and Latin Extended files of Geist, the Cyrillic and Latin ones of Unbounded', () => {
     expect(firstView).toEqual([
       'geist-cyrillic-wght-normal.woff2',
-      'geist-ruble-wght-normal.woff2',
-      'geist-core-wght-normal.woff2',
-      'unbounded-cyrillic-700-normal.woff2',
-      'unbounded-core-700-normal.woff2',
+      'geist-latin-ext-wght-normal.woff2',
+      'geist-latin-wght-normal.woff2',
+      'unbounded-cyrillic-wght-normal.woff2',
+      'unbounded-latin-wght-normal.woff2',
     ])
-  })
-
-  it('pins a display face at its weight: a fraction of the variable file', () => {
-    const size = (file: string) => files.get(file)?.length ?? 0
-    expect(size('unbounded-cyrillic-700-normal.woff2')).toBeLessThan(size('unbounded-cyrillic-800-normal.woff2') * 1.5)
-    expect(size('unbounded-cyrillic-700-normal.woff2')).toBeLessThan(20 * 1024)
-    expect(css).toMatch(/font-weight: 700;\n {2}src: url\(\.\/unbounded-cyrillic-700-normal\.woff2\)/)
   })
 })
 
@@ -101,17 +102,6 @@ describe('the splash word’s face', () => {
   })
 })
 
-describe('textOfRange', () => {
-  it.each([
-    ['U+20BD', '₽'],
-    ['U+30-32,U+41', '012A'],
-    ['U+004?', String.fromCodePoint(...Array.from({ length: 16 }, (_, i) => 0x40 + i))],
-    ['nonsense', ''],
-  ])('%s', (range, text) => {
-    expect(textOfRange(range)).toBe(text)
-  })
-})
-
 describe('rangeOfText', () => {
   it.each([
     ['₽', 'U+20BD'],
@@ -125,30 +115,31 @@ describe('rangeOfText', () => {
 
 describe('client brand stylesheets', () => {
   it.each(Object.values(BrandProfiles).map((brand) => [brand.id, brand] as const))(
-    '%s: every family has a package and faces; the first view’s faces are published, none a whole Latin face',
+    '%s: every family has a package and faces in the four subsets its package has; the first view’s faces are published',
     async (_id, brand) => {
       const { css, files, missing, firstView } = await brandFontFiles(brandFonts(brand), root, firstViewFonts(brand))
       expect(missing).toEqual([])
       for (const { family } of brandFonts(brand)) expect(Object.keys(declared(css))).toContain(family)
+      for (const subsets of Object.values(declared(css)).flatMap((byWeight) => Object.values(byWeight)))
+        expect(subsets).toEqual(allSubsets.filter((subset) => subsets.includes(subset)))
       expect(files.size).toBeGreaterThan(0)
       expect(firstView.length).toBeGreaterThan(0)
-      for (const file of firstView) {
-        expect(files.has(file)).toBe(true)
-        expect(file).toMatch(/-(cyrillic|core|ruble)-/)
-      }
+      for (const file of firstView) expect(files.has(file)).toBe(true)
+      // A variable package's file serves every weight.
+      for (const file of files.keys()) if (file.includes('-wght-')) expect(file).toMatch(/-wght-normal\.woff2$/)
     },
   )
 
-  it('uses a file per weight for a static family', async () => {
+  it('uses a file per weight for a family no variable package ships', async () => {
     const { files } = await brandFontFiles([{ family: 'Spectral', weights: [600, 700] }], root)
     expect([...files.keys()].sort()).toEqual(
-      [600, 700].flatMap((weight) => allRules.map((subset) => `spectral-${subset}-${weight}-normal.woff2`)).sort(),
+      [600, 700].flatMap((weight) => allSubsets.map((subset) => `spectral-${subset}-${weight}-normal.woff2`)).sort(),
     )
   })
 
   it('leaves out subsets a package lacks (Archivo has no Cyrillic) and weights beyond its range', async () => {
     const archivo = declared((await brandFontFiles([{ family: 'Archivo', weights: [600] }], root)).css)
-    expect(archivo).toEqual({ Archivo: { 600: ['latin-ext', 'latin', 'ruble', 'core'] } })
+    expect(archivo).toEqual({ Archivo: { 600: ['latin-ext', 'latin'] } })
     const oswald = declared((await brandFontFiles([{ family: 'Oswald', weights: [700, 800] }], root)).css)
     expect(Object.keys(oswald.Oswald ?? {})).toEqual(['700'])
   })
@@ -181,7 +172,7 @@ describe('parsePackageCss', () => {
     ])
   })
 
-  it('orders rules by weight, then latin-ext, latin, cyrillic-ext, cyrillic, then the slices of the Latin faces', () => {
+  it('orders rules by weight, then cyrillic-ext, cyrillic, latin-ext, latin, one variable face serving each weight', () => {
     const faces = ['latin', 'cyrillic', 'latin-ext', 'cyrillic-ext', 'vietnamese'].map((subset) => ({
       subset,
       file: `x-${subset}.woff2`,
@@ -189,37 +180,16 @@ describe('parsePackageCss', () => {
       maxWeight: 900,
       unicodeRange: 'U+0',
     }))
-    expect(fontRules('X', [400, 700], faces).map((r) => `${r.weight} ${r.face.subset}`)).toEqual([
-      '400 latin-ext',
-      '400 latin',
-      '400 cyrillic-ext',
-      '400 cyrillic',
-      '400 ruble',
-      '400 core',
-      '700 latin-ext',
-      '700 latin',
-      '700 cyrillic-ext',
-      '700 cyrillic',
-      '700 ruble',
-      '700 core',
+    expect(fontRules('X', [400, 700], faces).map((r) => `${r.weight} ${r.face.file}`)).toEqual([
+      '400 x-cyrillic-ext.woff2',
+      '400 x-cyrillic.woff2',
+      '400 x-latin-ext.woff2',
+      '400 x-latin.woff2',
+      '700 x-cyrillic-ext.woff2',
+      '700 x-cyrillic.woff2',
+      '700 x-latin-ext.woff2',
+      '700 x-latin.woff2',
     ])
-  })
-})
-
-describe('ruleUnicodeRange', () => {
-  const face = (subset: string, unicodeRange: string) => ({ subset, file: 'x.woff2', minWeight: 400, maxWeight: 400, unicodeRange })
-
-  it.each([
-    ['cyrillic', 'U+0301,U+0400-045F', 'U+0020,U+0301,U+0400-045F'],
-    ['cyrillic-ext', 'U+0460-052F,U+1C80-1C8A', 'U+0020,U+0460-052F,U+1C80-1C8A'],
-    ['cyrillic', 'U+0020, U+0400-045F', 'U+0020, U+0400-045F'],
-    ['cyrillic', 'U+20,U+A0,U+400-45F', 'U+20,U+A0,U+400-45F'],
-    ['cyrillic', 'U+0-7F,U+400-45F', 'U+0-7F,U+400-45F'],
-    ['cyrillic', 'U+00??,U+400-45F', 'U+00??,U+400-45F'],
-    ['latin', 'U+0000-00FF,U+0131', 'U+0000-00FF,U+0131'],
-    ['latin-ext', 'U+0100-02BA', 'U+0100-02BA'],
-  ])('%s %s → %s', (subset, range, expected) => {
-    expect(ruleUnicodeRange(face(subset, range))).toBe(expected)
   })
 })
 

@@ -1,6 +1,6 @@
 // The brand's font stylesheet, built from the installed font packages: one WOFF2 file per family and subset
-// (per weight for static families), the packages' own Unicode ranges, and the display mode "swap"; beside them small
-// slices cut from those files for what every Russian screen draws (digits, punctuation, the rouble sign).
+// (per weight only for a family no variable package ships), the packages' own Unicode ranges, and the display
+// mode "swap".
 
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -22,11 +22,8 @@ export const FontPackages: Readonly<Record<string, { pkg: string; variable: bool
   Spectral: { pkg: '@fontsource/spectral', variable: false },
 }
 
-/**
- * The subsets a Russian interface needs, in the order the rules are written. For a character several faces
- * cover the browser tries the last rule first: Cyrillic comes last, so Cyrillic text needs no Latin face.
- */
-export const FontSubsets = ['latin-ext', 'latin', 'cyrillic-ext', 'cyrillic'] as const
+/** The subsets a Russian interface needs, in the order the rules are written. */
+export const FontSubsets = ['cyrillic-ext', 'cyrillic', 'latin-ext', 'latin'] as const
 
 /** One normal-style face of a package stylesheet. */
 export interface PackageFace {
@@ -56,25 +53,11 @@ export function parsePackageCss(css: string, slug: string): PackageFace[] {
   return faces
 }
 
-/** A face cut from a package face: its characters only (at one weight, for a pinned variable face), in a file of its own. */
-export interface SliceFace extends PackageFace {
-  cutFrom: { file: string; text: string; weight?: number }
-}
-
 export interface FontRule {
   family: string
   weight: number
-  face: PackageFace | SliceFace
+  face: PackageFace
 }
-
-/**
- * What Cyrillic text draws beside its letters, which the package keeps in its Latin files (digits, punctuation) and
- * Latin Extended files (the rouble sign): cut into small files so a Russian screen does not fetch whole Latin faces.
- */
-export const FontSlices = [
-  { subset: 'core', from: 'latin', text: ` !"#$%&'()*+,-./0123456789:;<=>?@[\\]^_\`{|}~\u00a0«»·°×–—‘’‚“”„…•‹›−` },
-  { subset: 'ruble', from: 'latin-ext', text: '₽' },
-] as const
 
 const hex = (n: number) => n.toString(16).toUpperCase()
 
@@ -90,57 +73,20 @@ export function rangeOfText(text: string): string {
   return runs.map(([low, high]) => (low === high ? `U+${hex(low)}` : `U+${hex(low)}-${hex(high)}`)).join(',')
 }
 
-/** The slices of a package face, named after it ("geist-latin-wght-normal.woff2" → "geist-core-wght-normal.woff2"). */
-function slicesOf(face: PackageFace): SliceFace[] {
-  return FontSlices.filter((slice) => slice.from === face.subset).map((slice) => ({
-    ...face,
-    subset: slice.subset,
-    file: face.file.replace(`-${face.subset}-`, `-${slice.subset}-`),
-    unicodeRange: rangeOfText(slice.text),
-    cutFrom: { file: face.file, text: slice.text },
-  }))
-}
-
-/** Every character a unicode-range names. */
-export function textOfRange(range: string): string {
-  const points: number[] = []
-  for (const [low, high] of rangeRuns(range)) for (let point = low; point <= high; point++) points.push(point)
-  return String.fromCodePoint(...points)
-}
-
-/** A variable face as a static one at one weight: the same characters, about a third of the bytes. */
-function pinned(face: PackageFace | SliceFace, weight: number): SliceFace {
-  const from = 'cutFrom' in face ? face.cutFrom : { file: face.file, text: textOfRange(face.unicodeRange) }
-  return {
-    ...face,
-    minWeight: weight,
-    maxWeight: weight,
-    file: face.file.replace(/-wght-normal\.woff2$/, `-${weight}-normal.woff2`),
-    cutFrom: { ...from, weight },
-  }
-}
-
 /**
- * The rules for one family: each wanted weight the faces cover, each needed subset the package has, then the
- * slices. For a character several rules cover the browser tries the last rule first, so the slices serve theirs.
- * With `instances`, a variable family gets a static file per weight (for a display family of a weight or two).
+ * The rules for one family: each wanted weight the faces cover, each needed subset the package has. A variable
+ * package's face serves every weight from its one file.
  */
-export function fontRules(family: string, weights: readonly number[], faces: readonly PackageFace[], instances = false): FontRule[] {
+export function fontRules(family: string, weights: readonly number[], faces: readonly PackageFace[]): FontRule[] {
   const rules: FontRule[] = []
   for (const weight of weights) {
-    const forWeight = FontSubsets.flatMap((subset) => {
+    for (const subset of FontSubsets) {
       const face = faces.find((f) => f.subset === subset && f.minWeight <= weight && weight <= f.maxWeight)
-      return face ? [face] : []
-    })
-    for (const face of [...forWeight, ...forWeight.flatMap(slicesOf)]) {
-      const variable = face.minWeight < face.maxWeight
-      rules.push({ family, weight, face: instances && variable ? pinned(face, weight) : face })
+      if (face) rules.push({ family, weight, face })
     }
   }
   return rules
 }
-
-const Space = 0x20
 
 // The runs of code points a unicode-range ("U+20,U+400-45F,U+4??") names; an entry that cannot be read names none.
 function rangeRuns(range: string): Array<[number, number]> {
@@ -155,15 +101,6 @@ function rangeRuns(range: string): Array<[number, number]> {
 
 const rangeCovers = (range: string, codePoint: number): boolean => rangeRuns(range).some(([low, high]) => low <= codePoint && codePoint <= high)
 
-/**
- * The range a rule declares: the package's, with the space added to the Cyrillic subsets, so that a line of
- * Cyrillic words (the splash word) does not fetch the Latin face for its spaces alone.
- */
-export function ruleUnicodeRange(face: PackageFace): string {
-  if (face.subset !== 'cyrillic' && face.subset !== 'cyrillic-ext') return face.unicodeRange
-  return rangeCovers(face.unicodeRange, Space) ? face.unicodeRange : `U+0020,${face.unicodeRange}`
-}
-
 export function fontFaceCss(rules: readonly FontRule[]): string {
   return rules
     .map(({ family, weight, face }) =>
@@ -174,7 +111,7 @@ export function fontFaceCss(rules: readonly FontRule[]): string {
         '  font-display: swap;',
         `  font-weight: ${weight};`,
         `  src: url(./${face.file}) format('woff2');`,
-        `  unicode-range: ${ruleUnicodeRange(face)};`,
+        `  unicode-range: ${face.unicodeRange};`,
         '}',
       ].join('\n'),
     )
@@ -240,7 +177,7 @@ export async function brandFontFiles(fonts: readonly BrandFont[], root: string, 
   const rules: FontRule[] = []
   const files = new Map<string, Uint8Array>()
   const missing: string[] = []
-  for (const { family, weights, instances } of fonts) {
+  for (const { family, weights } of fonts) {
     const source = FontPackages[family]
     if (!source) {
       missing.push(family)
@@ -256,18 +193,9 @@ export async function brandFontFiles(fonts: readonly BrandFont[], root: string, 
         return []
       }
     })
-    for (const rule of fontRules(family, weights, faces, instances)) {
+    for (const rule of fontRules(family, weights, faces)) {
       rules.push(rule)
-      if (files.has(rule.face.file)) continue
-      const face = rule.face
-      const content =
-        'cutFrom' in face
-          ? await subsetFont(readFileSync(join(dir, 'files', face.cutFrom.file)), face.cutFrom.text, {
-              targetFormat: 'woff2',
-              ...(face.cutFrom.weight === undefined ? {} : { variationAxes: { wght: face.cutFrom.weight } }),
-            })
-          : readFileSync(join(dir, 'files', face.file))
-      files.set(face.file, content)
+      if (!files.has(rule.face.file)) files.set(rule.face.file, readFileSync(join(dir, 'files', rule.face.file)))
     }
   }
   const fallbacks = fonts.map(({ family }) => fallbackFaceCss(family)).filter((css) => css !== '')

@@ -53,7 +53,7 @@ function Cover({ chain, shop, own }: Pick<HomeTabProps, 'chain' | 'shop' | 'own'
       <div className="absolute inset-x-0 bottom-0 flex items-center gap-3 px-4 pb-4" style={{ color: '#ffffff' }}>
         <ChainMark chain={chain} className="h-16 w-16 rounded-2xl shadow-lg" letterClass="text-[22px] font-extrabold" padding={6} />
         <div className="flex min-w-0 flex-col">
-          <h1 className="truncate text-[24px] font-extrabold leading-tight" style={{ fontFamily: 'var(--font-display)' }}>
+          <h1 className="truncate text-[24px] font-extrabold leading-tight" style={{ fontFamily: 'var(--font-display-stack)' }}>
             {chain.name}
           </h1>
           <span className="text-[14px]" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>

@@ -60,7 +60,7 @@ export function LoyaltyTeaserCard({ chain, shopId, onOpen }: LoyaltyTeaserCardPr
             Бонусы «{chain.name}»
           </span>
           {view.showBalance ? (
-            <span className="text-[30px] font-extrabold leading-tight tabular-nums" style={{ fontFamily: 'var(--font-display)' }}>
+            <span className="text-[30px] font-extrabold leading-tight tabular-nums" style={{ fontFamily: 'var(--font-display-stack)' }}>
               {view.title}
             </span>
           ) : (

@@ -92,7 +92,7 @@ export function HubV2() {
   return (
     <div className="v2-frame relative min-h-full" style={{ background: kitColors.background, color: kitColors.ink }}>
       <header className="sticky top-0 z-20 flex items-center gap-2 px-4 py-3" style={{ background: kitColors.background }}>
-        <span className="flex-1 text-[22px] font-extrabold tracking-tight" style={{ fontFamily: 'var(--font-display)' }}>
+        <span className="flex-1 text-[22px] font-extrabold tracking-tight" style={{ fontFamily: 'var(--font-display-stack)' }}>
           Тавио
         </span>
         <IconButton name="search" label="Поиск" />

@@ -79,7 +79,7 @@ export function LoyaltyCard() {
         <ShopLogo shop={shop} size={32} />
         <span className="min-w-0 flex-1 truncate font-semibold">{title}</span>
         <span className="flex flex-col items-end leading-none">
-          <span className="font-[family-name:var(--font-display)] text-3xl font-bold text-[var(--accent-text,var(--text,#121212))]">
+          <span className="font-[family-name:var(--font-display-stack)] text-3xl font-bold text-[var(--accent-text,var(--text,#121212))]">
             {summary.balance}
           </span>
           <span className="mt-1 text-xs opacity-70">{unitWord(summary.balance, pointsUnitName(summary))}</span>
@@ -101,7 +101,7 @@ export function LoyaltyCard() {
         ) : (
           <span data-testid="qr-placeholder" aria-hidden="true" className="h-48 w-48 animate-pulse rounded-xl bg-black/10" />
         )}
-        {code !== null && <span className="font-[family-name:var(--font-display)] text-xl font-bold tracking-[0.2em]">{code}</span>}
+        {code !== null && <span className="font-[family-name:var(--font-display-stack)] text-xl font-bold tracking-[0.2em]">{code}</span>}
         {summary.conditionText ? <span className="text-xs opacity-70">{summary.conditionText}</span> : null}
       </button>
 

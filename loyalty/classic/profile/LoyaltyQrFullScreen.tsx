@@ -65,7 +65,7 @@ export function LoyaltyQrFullScreen({ qr, code, onClose }: LoyaltyQrFullScreenPr
           animate={{ scale: 1 }}
           transition={{ type: 'spring', stiffness: 380, damping: 28 }}
         />
-        <p className="font-[family-name:var(--font-display)] text-2xl font-bold tracking-[0.25em] text-[#b5b5b5]">{code}</p>
+        <p className="font-[family-name:var(--font-display-stack)] text-2xl font-bold tracking-[0.25em] text-[#b5b5b5]">{code}</p>
       </motion.div>
       <p className="absolute bottom-[max(env(safe-area-inset-bottom),1.5rem)] text-sm opacity-50">Свайп вниз – закрыть</p>
     </motion.div>,
