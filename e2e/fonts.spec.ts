@@ -62,3 +62,28 @@ test.describe('fonts of the first view', () => {
     expect(preloads.sort()).toEqual(FirstViewFaces.map((file) => `/fonts/${file} low`).sort())
   })
 })
+
+test.describe('brand font variables', () => {
+  test('name the brand families alone, while the page draws with them and their size-adjusted fallbacks', async ({ page }) => {
+    await page.goto('/?shop=zerno-pokrovka')
+    await expect(page.locator('[data-menu-card]').first()).toBeVisible()
+    const fonts = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement)
+      return {
+        sansName: root.getPropertyValue('--font-sans'),
+        displayName: root.getPropertyValue('--font-display'),
+        page: root.fontFamily,
+        display: [...document.querySelectorAll('body [class*="--font-display-stack"], body [style*="--font-display-stack"]')].map(
+          (element) => getComputedStyle(element).fontFamily,
+        ),
+      }
+    })
+    expect(fonts.display.length).toBeGreaterThan(0)
+    expect(fonts).toEqual({
+      sansName: "'Geist'",
+      displayName: "'Unbounded'",
+      page: 'Geist, "Geist Fallback: Arial", "Geist Fallback: Roboto", ui-sans-serif, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+      display: fonts.display.map(() => 'Unbounded, "Unbounded Fallback: Arial", "Unbounded Fallback: Roboto"'),
+    })
+  })
+})
