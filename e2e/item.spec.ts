@@ -86,25 +86,35 @@ test.describe('classic item page', () => {
     ])
   })
 
-  test('the tap on «+» shows the cart bar with the new count at once, before the menu is drawn again; the cart is stored', async ({ page }) => {
+  test('the cart bar comes with the menu the tap on «+» goes back to, never over the item page; the cart is stored', async ({ page }) => {
     await page.goto('/?shop=zerno-pokrovka')
     await expect(page).toHaveURL(zernoPath)
     await openItem(page, 'Американо', 103)
-    // What the page holds at the moment the bar's count first shows.
+    // Where the page is at the moment the bar first shows, and what it says then.
     await page.evaluate(() => {
-      const w = window as unknown as { barSeen?: { cards: number; text: string } }
+      const w = window as unknown as { barSeen?: { path: string; text: string } }
       const look = () => {
         const bar = document.querySelector('[data-cart-bar]')
-        if (bar && w.barSeen === undefined) w.barSeen = { cards: document.querySelectorAll('[data-menu-card]').length, text: bar.textContent ?? '' }
+        if (bar && w.barSeen === undefined) w.barSeen = { path: location.pathname, text: bar.textContent ?? '' }
       }
       new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true })
     })
     await addButton(page).click()
     await expect(page).toHaveURL(zernoPath)
     await expect(cartBar(page)).toContainText('1 × напитков')
-    const seen = await page.evaluate(() => (window as unknown as { barSeen?: { cards: number; text: string } }).barSeen)
-    expect(seen?.text).toContain('1 × напитков')
-    expect(seen?.cards).toBe(0)
+    const seen = await page.evaluate(() => (window as unknown as { barSeen?: { path: string; text: string } }).barSeen)
+    expect(seen).toEqual({ path: '/zerno', text: expect.stringContaining('1 × напитков') })
+    const lines = await storedCartLines(page, pokrovka)
+    expect(lines.map((line) => [line.itemId, line.quantity])).toEqual([[103, 1]])
+  })
+
+  test('two quick taps on «+» add one serving', async ({ page }) => {
+    await page.goto('/?shop=zerno-pokrovka')
+    await expect(page).toHaveURL(zernoPath)
+    await openItem(page, 'Американо', 103)
+    await addButton(page).dblclick()
+    await expect(page).toHaveURL(zernoPath)
+    await expect(cartBar(page)).toContainText('1 × напитков')
     const lines = await storedCartLines(page, pokrovka)
     expect(lines.map((line) => [line.itemId, line.quantity])).toEqual([[103, 1]])
   })

@@ -138,6 +138,32 @@ test.describe('classic menu screen', () => {
     await expect.poll(() => scrollTop(page)).toBe(place)
     await expect(page.getByRole('link', { name: 'Матча латте' })).toBeInViewport()
   })
+
+  test('a scroll the screen is left right after, with no touch or key in between, keeps its place', async ({ page }) => {
+    await openPokrovkaMenu(page)
+    await page.getByRole('link', { name: /^Капучино, / }).click()
+    await expect(page).toHaveURL(/\/item\/101$/)
+    await page.goBack()
+    await expect(page).toHaveURL(zernoPath)
+    await expect(section(page, 'Кофе')).toBeVisible()
+    await expect(page.locator('[data-transition]')).toHaveCount(1)
+
+    // Scrolled, and left as soon as the scroll is reported, by the browser's own forward button.
+    await page.evaluate(async () => {
+      let area = document.querySelector('section[data-category-id]')?.parentElement ?? null
+      while (area && !['auto', 'scroll'].includes(getComputedStyle(area).overflowY)) area = area.parentElement
+      if (!area) throw new Error('no scroll area')
+      const scrolled = new Promise((resolve) => area.addEventListener('scroll', resolve, { once: true }))
+      area.scrollTop = 900
+      await scrolled
+      history.forward()
+    })
+    await expect(page).toHaveURL(/\/item\/101$/)
+    await page.goBack()
+    await expect(page).toHaveURL(zernoPath)
+    await expect(section(page, 'Кофе')).toBeVisible()
+    await expect.poll(() => scrollTop(page)).toBe(900)
+  })
 })
 
 /** The scroll area holding the sections (as `menuScroll` finds it) scrolled to `top` at once. */

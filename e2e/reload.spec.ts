@@ -53,7 +53,7 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     await expect(page).toHaveURL(new RegExp(`/item/${croissantId}$`))
     await page.getByRole('button', { name: /^\+ \d/ }).click()
     await expect.poll(() => storedCartLines(page, pokrovka)).toMatchObject([{ itemId: croissantId, quantity: 1 }])
-    // The add goes back to the menu a frame after the cart bar is painted; the reload is made there.
+    // The add goes back to the menu; the reload is made there.
     await expect(page).toHaveURL(/\/zerno$/)
 
     const where = page.url()

@@ -55,6 +55,38 @@ test.describe('boot page splash', () => {
   })
 })
 
+test.describe('order road code fetched ahead', () => {
+  const orderRoadCode = /\/assets\/(ItemPage|CartPage|OrderPage)-[\w-]+\.js$/
+
+  test('comes at the first idle moment after the shell shows, while a screen still keeps the splash up', async ({ page }) => {
+    // The chain's menu tab without a point of its own shows the picker page, which leaves the splash to the boot timer.
+    await page.goto('/mayak')
+    await page.getByRole('navigation').getByRole('button', { name: 'Меню' }).click()
+    await expect(page.locator('[data-shop-picker="page"]')).toBeVisible()
+
+    const fetched = new Set<string>()
+    page.on('request', (request) => {
+      const screen = orderRoadCode.exec(new URL(request.url()).pathname)?.[1]
+      if (screen) fetched.add(screen)
+    })
+    // The page's own timers on a paused clock: the boot timer's 8 s never pass unless the test moves the clock.
+    const start = new Date('2026-03-02T09:00:00Z')
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(new Date(start.getTime() + 1000))
+    await page.reload({ waitUntil: 'domcontentloaded' })
+    const pickerPage = page.locator('[data-shop-picker="page"]')
+    let moved = 0
+    while (!(await pickerPage.isVisible())) {
+      expect(moved, 'the picker page shows within 3 s of the page clock').toBeLessThan(3000)
+      await page.clock.runFor(50)
+      moved += 50
+    }
+    await page.clock.runFor(4000)
+    await expect.poll(() => [...fetched].sort()).toEqual(['CartPage', 'ItemPage', 'OrderPage'])
+    await expect(page.locator('#splash')).not.toHaveClass(/hide/)
+  })
+})
+
 test.describe('UI generation on 127.0.0.1', () => {
   test('runs the classic screens by default', async ({ page }) => {
     await page.goto('/')

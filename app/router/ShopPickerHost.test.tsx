@@ -23,7 +23,7 @@ it('shows nothing while closed and the sheet, loaded on demand, once the picker 
   expect(screen.queryByText('picker sheet')).toBeNull()
 })
 
-it('fetches the sheet’s code once the first screen shows and the page is idle, before anyone opens it', async () => {
+it('fetches the sheet’s code at the first idle moment, splash or not, before anyone opens it', async () => {
   vi.useFakeTimers()
   const preload = vi.spyOn(ShopPicker, 'preload').mockImplementation(() => {})
   const idle = window.requestIdleCallback
@@ -32,9 +32,6 @@ it('fetches the sheet’s code once the first screen shows and the page is idle,
   document.body.insertAdjacentHTML('afterbegin', '<div id="splash"></div>')
   try {
     render(<ShopPickerHost />)
-    vi.advanceTimersByTime(10_000)
-    expect(preload).not.toHaveBeenCalled()
-    document.getElementById('splash')?.classList.add('hide')
     await vi.advanceTimersByTimeAsync(2499)
     expect(preload).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

@@ -10,7 +10,6 @@ import { ShopsStore } from '@core/shops/ShopsStore'
 import { makeChain, makeShop } from '@core/shops/shopFixtures.testing'
 import { readLocal, writeLocal } from '@core/storage/safeStorage'
 import { setBackHandler } from '@core/layout/backHandler'
-import { announceMenuReturn } from '@core/layout/menuReturn'
 import { currentPath, navigate, layoutCommits, pagesDrawn, placeChains, placeShops, renderLayout, resetLayoutStores } from './layoutTestKit.testing'
 import { LastVisitStorageKey, returnVisitAfterMs } from './returnVisit'
 
@@ -65,14 +64,11 @@ describe('MainLayout frame', () => {
     expect(screen.queryByTestId('cart-bar')).not.toBeInTheDocument()
   })
 
-  it('draws the cart bar as soon as an add announces the way back to the menu, and only until it is made', async () => {
+  it('draws no cart bar over an item page; the menu it goes back to draws it, the next page again not', async () => {
     placeShops([point], 1)
     renderLayout(['/item/5'], { cartBar: <div data-testid="cart-bar" /> })
     await pageHeading('/item/5')
     expect(screen.queryByTestId('cart-bar')).not.toBeInTheDocument()
-    act(() => announceMenuReturn())
-    expect(currentPath()).toBe('/item/5')
-    expect(screen.getByTestId('cart-bar')).toBeInTheDocument()
     act(() => navigate('/'))
     await pageHeading('/')
     expect(screen.getByTestId('cart-bar')).toBeInTheDocument()

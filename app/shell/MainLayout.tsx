@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect } from 'react'
+import { type ReactNode, useCallback } from 'react'
 import { Navigate, useLocation, useNavigate, useOutlet } from 'react-router'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { nativeHapticLight } from '@core/bridges/haptics'
@@ -13,7 +13,6 @@ import { AnimatePresence, motion } from '@ui/motion'
 import { AppHeader } from '@core/layout/AppHeader'
 import { appScrollElement } from '@core/layout/appScroll'
 import { appColumnClass } from '@core/layout/appWidth'
-import { settleMenuReturn, useMenuReturnPending } from '@core/layout/menuReturn'
 import { backTarget } from './backTarget'
 import { runBackHandler } from '@core/layout/backHandler'
 import { BottomTabBar } from './BottomTabBar'
@@ -84,10 +83,6 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
   const platform = isPlatformLevel(path, location.state, platformProfile)
   usePlatformTheme(platform)
   const palette = useHeaderPalette(platform)
-
-  const menuReturn = useMenuReturnPending()
-  // The page that announced the return has been left: from here the path alone decides.
-  useEffect(settleMenuReturn, [location.key])
 
   const headerRef = useStickyOffset()
 
@@ -192,7 +187,7 @@ export function MainLayout({ cartBar = null, liveOrdersStrip = null }: MainLayou
           )}
         </div>
       </div>
-      {(view.menuView || menuReturn) && cartBar}
+      {view.menuView && cartBar}
       {tabBar && <BottomTabBar />}
     </div>
   )

@@ -23,7 +23,6 @@ import { ShopPickerStore } from '@core/shops/ShopPickerStore'
 import { ShopsStore } from '@core/shops/ShopsStore'
 import { MotionGlobalConfig } from '@ui/motion'
 import { setBackHandler } from '@core/layout/backHandler'
-import { settleMenuReturn } from '@core/layout/menuReturn'
 import { MainLayout } from './MainLayout'
 
 // Test kit for the layout: the real stores reset to their start, and the layout route under a memory router.
@@ -47,7 +46,6 @@ export function resetLayoutStores(): void {
   CartStore.setState({ lines: [], cartsByShop: {}, activeShopId: null })
   setStoredShopId(null)
   setBackHandler(null)
-  settleMenuReturn()
   pagesDrawn.length = 0
   layoutCommits.length = 0
   // Leaving pages go at once, so a test sees one page at a time.

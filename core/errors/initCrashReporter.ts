@@ -1,5 +1,6 @@
 // Boot step: the crash reporter is loaded at an idle moment, never on the start-up path.
 
+import { whenIdle } from '@core/startup/whenIdle'
 import { loadCrashReporter } from './crashReporter'
 
 export const crashReporterIdleTimeoutMs = 3000
@@ -9,8 +10,7 @@ export const crashReporterFallbackDelayMs = 1500
 export function initCrashReporter(): void {
   const load = () => void loadCrashReporter().catch(() => {})
   try {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: crashReporterIdleTimeoutMs })
-    else setTimeout(load, crashReporterFallbackDelayMs)
+    whenIdle(load, crashReporterIdleTimeoutMs, crashReporterFallbackDelayMs)
   } catch {
     // A reporter is never worth a failed start.
   }

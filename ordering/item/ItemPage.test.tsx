@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -141,8 +141,23 @@ describe('ItemPage', () => {
     expect(CartStore.getState().lines).toHaveLength(1)
     expect(line).toMatchObject({ quantity: 1, volume: medium, temperature: 'cold' })
     expect(line!.ingredients.map((addon) => addon.id)).toEqual([11, 21])
-    // The menu follows the frame that shows the cart bar.
-    await waitFor(() => expect(location()).toBe('/beans'))
+    // The way back to the menu is taken by the tap itself.
+    expect(location()).toBe('/beans')
+  })
+
+  it('adds one serving for two taps made before the page has left', async () => {
+    const latte = makeLatte()
+    vi.mocked(api.getMenuItem).mockResolvedValue(latte)
+    renderItem(`/item/${latte.id}`)
+    await screen.findByRole('heading', { name: 'Латте' })
+    const button = addButton()
+    // Both taps land before the page is drawn again.
+    act(() => {
+      button.click()
+      button.click()
+    })
+    expect(CartStore.getState().lines.map((line) => line.quantity)).toEqual([1])
+    expect(location()).toBe('/')
   })
 
   it('gives a line of an item without the hot/cold choice no temperature', async () => {
@@ -155,7 +170,7 @@ describe('ItemPage', () => {
     expect(screen.queryByRole('radiogroup', { name: 'Объём' })).not.toBeInTheDocument()
     await user.click(addButton())
     expect(CartStore.getState().lines[0]).toMatchObject({ temperature: null, volume: null })
-    await waitFor(() => expect(location()).toBe('/'))
+    expect(location()).toBe('/')
   })
 
   it('edits a line in place: its choices first, its quantity in the price, the same uid afterwards', async () => {
@@ -206,7 +221,7 @@ describe('ItemPage', () => {
     renderItem(`/item/${latte.id}?line=gone`)
     await user.click(await screen.findByRole('button', { name: /^\+ / }))
     expect(CartStore.getState().lines).toHaveLength(1)
-    await waitFor(() => expect(location()).toBe('/'))
+    expect(location()).toBe('/')
   })
 
   it('shows why a drink cannot be ordered instead of the add button', async () => {

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react'
-import { useNavigate, useParams, useSearchParams } from 'react-router'
+import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router'
 import type { MenuItem, Temperature } from '@core/api/records/menu'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { hapticRigid, hapticSoft } from '@core/bridges/haptics'
@@ -9,7 +9,6 @@ import { formatPrice } from '@core/cart/linePricing'
 import { FavoritesStore, useFavoritesStore } from '@core/favorites/FavoritesStore'
 import { MenuMedia } from '@ordering/menu/MenuMedia'
 import { cachedMenuItem, loadMenuItem } from '@core/menu/menuItemCache'
-import { announceMenuReturn } from '@core/layout/menuReturn'
 import { chainPath } from '@core/routing/deepLinks'
 import { FavoriteToggle } from '@ordering/menu/FavoriteToggle'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
@@ -59,6 +58,7 @@ export function ItemPage() {
 
 function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null }) {
   const navigate = useNavigate()
+  const { pathname } = useLocation()
   const brand = currentBrand()
   const chain = currentChain()
   const editedLine = useCartStore((state) => lineWithUid(state.lines, lineUid))
@@ -75,6 +75,11 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
   const [infoOpen, setInfoOpen] = useState(false)
   const [attempt, setAttempt] = useState(0)
   const addBar = useRef<HTMLDivElement>(null)
+  // Set by the tap that adds or saves, until the path changes: a second tap before the page has left does nothing.
+  const submitted = useRef(false)
+  useEffect(() => {
+    submitted.current = false
+  }, [pathname])
   const favourite = useFavoritesStore((state) => (id === null ? false : state.menuItemIds.has(id)))
 
   useEffect(() => {
@@ -133,7 +138,8 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
   const { chooseTemperature } = choices
 
   const submit = () => {
-    if (blocked !== null) return
+    if (blocked !== null || submitted.current) return
+    submitted.current = true
     hapticRigid()
     const lineTemperature = hotCold ? temperature : null
     const cart = CartStore.getState()
@@ -142,9 +148,7 @@ function ItemScreen({ id, lineUid }: { id: number | null; lineUid: string | null
       navigate(cartPath())
     } else {
       cart.add(item, chosenAddons, 1, chosenVolume, lineTemperature)
-      announceMenuReturn()
-      // The shell paints the cart bar from the mark first; the menu screen is drawn after that frame.
-      requestAnimationFrame(() => setTimeout(() => void navigate(chainPath(chain))))
+      navigate(chainPath(chain))
     }
   }
 

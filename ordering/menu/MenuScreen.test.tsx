@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { type ReactNode, useLayoutEffect } from 'react'
 import { Link, MemoryRouter, useLocation } from 'react-router'
@@ -24,7 +24,6 @@ import { setAnalyticsContext, trackEvent } from '@core/telemetry/analytics'
 import { MotionGlobalConfig } from '@ui/motion'
 import { DismissedOrdersKey } from './dismissedOrders'
 import { MenuScreen, statusPollMs } from './MenuScreen'
-import { scrollSettleMs } from './settledScroll'
 import { lastItemCounts, menuScreenOrdersSnapshot } from './menuScreenMemory'
 
 vi.mock('@core/api/api', () => ({
@@ -474,7 +473,7 @@ describe('MenuScreen: scroll memory', () => {
 
     scroller.scrollTop = 130
     fireEvent.scroll(scroller)
-    await waitFor(() => expect(menuScrollPositions.get(String(id))).toBe(130))
+    expect(menuScrollPositions.get(String(id))).toBe(130)
   })
 
   it('stops saving once the path is no longer its own, so the next page does not overwrite the position', async () => {
@@ -493,8 +492,6 @@ describe('MenuScreen: scroll memory', () => {
     const scroller = screen.getByTestId('scroller')
     scroller.scrollTop = 0
     fireEvent.scroll(scroller)
-    // Past the time a settled scroll is saved after.
-    await new Promise((resolve) => setTimeout(resolve, scrollSettleMs * 2))
     expect(menuScrollPositions.get(String(id))).toBe(420)
   })
 

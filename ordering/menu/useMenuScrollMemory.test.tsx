@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react'
+import { act, cleanup, fireEvent, render } from '@testing-library/react'
 import { useRef } from 'react'
 import { MemoryRouter, type NavigateFunction, useNavigate } from 'react-router'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -48,5 +48,18 @@ describe('useMenuScrollMemory', () => {
     area.scrollTop = 0
     act(() => void navigate(-1))
     expect(area.scrollTop).toBe(300)
+  })
+
+  it('keeps the place of a scroll made just before the screen is left, with no touch in between', () => {
+    menuScrollPositions.set(key, 300)
+    const area = renderMenu()
+    area.scrollTop = 640
+    fireEvent.scroll(area)
+    // Left at once, as by the system's back button.
+    act(() => void navigate('/item/106'))
+    area.scrollTop = 0
+    act(() => void navigate(-1))
+    expect(menuScrollPositions.get(key)).toBe(640)
+    expect(area.scrollTop).toBe(640)
   })
 })

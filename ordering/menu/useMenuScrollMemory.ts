@@ -3,10 +3,10 @@ import { useLocation } from 'react-router'
 import { scrollParent } from '@core/layout/appScroll'
 import { menuScrollPositions } from '@core/routing/menuScrollPositions'
 import type { CategoryGroup } from './categoryGroups'
-import { onSettledScroll } from './settledScroll'
+import { onScrollOrPointerDown } from './scrollMemoryListeners'
 
 /**
- * Scroll memory of the menu under `key`: saved when a scroll settles and at once on a touch, once this entry's position has been put
+ * Scroll memory of the menu under `key`: saved on every scroll and every touch, once this entry's position has been put
  * back, put back once the menu's sections are there. A screen that is leaving (the path is no longer its own) neither saves
  * nor restores, so the next page's scroll reset is not kept. Returns the scroll container's reader.
  */
@@ -29,12 +29,14 @@ export function useMenuScrollMemory(rootRef: RefObject<HTMLElement | null>, key:
   }, [onOwnPath])
   useEffect(() => {
     if (!onOwnPath) return
-    const save = () => {
+    // Found once per entry (a touch looks again), so a scroll event costs one read of the position and one write.
+    let element: HTMLElement | null = null
+    const save = (event: Event) => {
       if (!stillOwnPath.current || restoredFor.current !== location.key) return
-      const element = container()
+      if (event.type === 'pointerdown' || element === null) element = container()
       if (element) menuScrollPositions.set(key, element.scrollTop)
     }
-    return onSettledScroll(save)
+    return onScrollOrPointerDown(save)
   }, [key, location.key, onOwnPath, container])
 
   useLayoutEffect(() => {
