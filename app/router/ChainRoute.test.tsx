@@ -60,6 +60,12 @@ describe('ChainRoute', () => {
     expect(getStoredShopId()).toBeNull()
   })
 
+  it('shows the picker page of a tab-bar brand at once, with no spinner while code loads', () => {
+    openChain(true, [brewPoint, secondBrewPoint], null)
+    expect(screen.getByTestId('ShopPickerPage')).toBeInTheDocument()
+    expect(screen.queryByText('Загрузка…')).not.toBeInTheDocument()
+  })
+
   it('shows the cart of a tab-bar brand under the cart tab', async () => {
     openChain(true, [brewPoint, secondBrewPoint], 2)
     ChainsStore.getState().setChainTab('cart')
