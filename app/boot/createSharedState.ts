@@ -1,7 +1,7 @@
 // Start-up, phase 1: the shared state, before the first render. Each store is created, reading its persisted
 // state, when its module is evaluated, so these imports stand in the order later code relies on.
 
-// First, and awaited in the native shell: the HTTP plug-in.
+// First: the native HTTP plug-in.
 import './nativeHttpFirst'
 // Restores the carts and switches to the stored point.
 import '@core/cart/CartStore'

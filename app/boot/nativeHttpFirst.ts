@@ -1,6 +1,4 @@
-// Start-up, phase 1, step 1: in the native shell the HTTP plug-in is registered before any store is created, so
-// the modules after this one wait for it. The web never loads the bridge core and runs on at once.
-import { isNativeShell } from '@core/bridges/host'
+// Start-up, phase 1, step 1, evaluated before any store's module: the native shell's HTTP plug-in.
 import { registerNativeHttp } from '@core/bridges/registerNativeHttp'
 
-if (isNativeShell()) await registerNativeHttp()
+registerNativeHttp()
