@@ -31,7 +31,6 @@ import { profileOrderLists } from './profileOrderLists'
 import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
 import { aboutPath, homePath, ordersPath, profilePath } from '@core/routing/paths'
 
-
 /** How long the current point card waits after the point's last change. */
 export const shownShopDelayMs = 80
 
@@ -248,9 +247,7 @@ export function ProfilePage() {
         )}
       </div>
 
-      {pickerOpen && (
-        <ShopPicker currentShopId={currentShopId} networkToggle onClose={closePicker} variant="sheet" />
-      )}
+      {pickerOpen && <ShopPicker currentShopId={currentShopId} networkToggle onClose={closePicker} variant="sheet" />}
     </div>
   )
 }
