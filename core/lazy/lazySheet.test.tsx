@@ -29,28 +29,16 @@ function flakyCode(firstFailure: Error) {
 
 const staleBundle = () => new TypeError('Failed to fetch dynamically imported module: /assets/TodayScheduleSheet-old.js')
 
-/** A screen that mounts the sheet while it is open (the status bar's way). */
-function MountedWhileOpen({ Sheet }: { Sheet: ReturnType<typeof lazySheet<HoursProps>> }) {
+/** A screen with an hours button: it mounts the sheet while open (the status bar's way) or keeps it mounted and flips `open` (the loyalty cards' way). */
+function HoursScreen({ Sheet, keepMounted = false }: { Sheet: ReturnType<typeof lazySheet<HoursProps>>; keepMounted?: boolean }) {
   const [open, setOpen] = useState(false)
+  const close = () => setOpen(false)
   return (
     <main>
       <button type="button" onClick={() => setOpen(true)}>
         Часы
       </button>
-      {open && <Sheet onClose={() => setOpen(false)} />}
-    </main>
-  )
-}
-
-/** A screen that keeps the sheet mounted and flips `open` (the loyalty cards' way). */
-function KeptMounted({ Sheet }: { Sheet: ReturnType<typeof lazySheet<HoursProps>> }) {
-  const [open, setOpen] = useState(false)
-  return (
-    <main>
-      <button type="button" onClick={() => setOpen(true)}>
-        Часы
-      </button>
-      <Sheet open={open} onClose={() => setOpen(false)} />
+      {keepMounted ? <Sheet open={open} onClose={close} /> : open && <Sheet onClose={close} />}
     </main>
   )
 }
@@ -60,9 +48,9 @@ afterEach(cleanup)
 
 describe('lazySheet', () => {
   describe.each([
-    ['mounted while open', MountedWhileOpen],
-    ['kept mounted with an open flag', KeptMounted],
-  ])('%s', (_, Screen) => {
+    ['mounted while open', false],
+    ['kept mounted with an open flag', true],
+  ])('%s', (_, keepMounted) => {
     it.each([
       ['a failure of its own', () => new Error('sheet module threw')],
       ['a stale bundle right after a reload', staleBundle],
@@ -70,7 +58,7 @@ describe('lazySheet', () => {
       // A reload less than 30 s ago: the stale bundle is not reloaded for again.
       sessionStorage.setItem(ChunkReloadKey, String(Date.now() - 1_000))
       const load = flakyCode(failure())
-      render(<Screen Sheet={lazySheet(load)} />)
+      render(<HoursScreen Sheet={lazySheet(load)} keepMounted={keepMounted} />)
 
       await userEvent.click(screen.getByRole('button', { name: 'Часы' }))
       expect(await screen.findByText(`⚠ ${SheetLoadFailedText}`)).toBeInTheDocument()
@@ -86,7 +74,7 @@ describe('lazySheet', () => {
 
   it('fetches the code once for every later opening', async () => {
     const load = vi.fn(() => Promise.resolve(HoursSheet))
-    render(<MountedWhileOpen Sheet={lazySheet(load)} />)
+    render(<HoursScreen Sheet={lazySheet(load)} />)
     for (let i = 0; i < 2; i++) {
       await userEvent.click(screen.getByRole('button', { name: 'Часы' }))
       await userEvent.click(await screen.findByRole('button', { name: 'Готово' }))
@@ -96,7 +84,7 @@ describe('lazySheet', () => {
 
   it('fetches nothing while a kept sheet is closed', async () => {
     const load = vi.fn(() => Promise.resolve(HoursSheet))
-    render(<KeptMounted Sheet={lazySheet(load)} />)
+    render(<HoursScreen Sheet={lazySheet(load)} keepMounted />)
     await act(async () => {})
     expect(load).not.toHaveBeenCalled()
   })
