@@ -44,9 +44,16 @@ test.describe('inside the messenger', () => {
 
   test('no launch data ("empty initData") lead to the bot-code sign-in without any sign-in request', async ({ page }) => {
     const calls = recordApiCalls(page)
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
     await page.goto(messengerPageAddress('/', {}))
 
     await expect(botCodeHeading(page)).toBeVisible()
+    // It comes with the main code: no spinner, no script of its own.
+    await expect(page.getByText('Загрузка…')).toHaveCount(0)
+    expect(scripts.filter((path) => /\/assets\/BotCodeLoginScreen/.test(path))).toEqual([])
     expect(callNames(calls).filter((name) => name.startsWith('POST /auth/'))).toEqual([])
     expect(await messengerCalls(page)).toContain('ready')
   })

@@ -30,6 +30,15 @@ test.describe('point picker sheet', () => {
     await control('maps', { fail: false })
   })
 
+  test('comes with the main code: opening it fetches no script of its own', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    await openPicker(page)
+    expect(scripts.filter((path) => /\/assets\/ShopPicker/.test(path))).toEqual([])
+  })
+
   test('lists the current point, the others and the coming-soon one in their sections', async ({ page }) => {
     await openPicker(page)
     await expect(picker(page).locator('[data-picker-section]')).toHaveText([/^Текущая точка/, /^Все точки/, /^Скоро/])

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { Link, useLocation, useNavigate } from 'react-router'
 import type { Order } from '@core/api/records/order'
 import type { Me } from '@core/api/records/profile'
@@ -17,6 +17,7 @@ import { isWelcomePath } from '@core/routing/deepLinks'
 import { useSessionStore } from '@core/session/SessionStore'
 import { ShopsStore, useShopsStore } from '@core/shops/ShopsStore'
 import { SignInChooser } from '@account/signin/SignInChooser'
+import { ShopPicker } from '@discovery/picker/ShopPicker'
 import { OrderHistoryCard } from '@ordering/history/OrderHistoryCard'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { ProfileSkeleton } from '@ui/feedback/ProfileSkeleton'
@@ -29,8 +30,6 @@ import { ProfileLoyaltySlot } from './ProfileLoyaltySlot'
 import { profileOrderLists } from './profileOrderLists'
 import { SomethingWentWrongText, errorMessage } from '@core/errors/errorMessage'
 import { aboutPath, homePath, ordersPath, profilePath } from '@core/routing/paths'
-
-const ShopPicker = lazy(() => import('@discovery/picker/ShopPicker').then((m) => ({ default: m.ShopPicker })))
 
 /** How long the current point card waits after the point's last change. */
 export const shownShopDelayMs = 80
@@ -248,11 +247,7 @@ export function ProfilePage() {
         )}
       </div>
 
-      {pickerOpen && (
-        <Suspense fallback={null}>
-          <ShopPicker currentShopId={currentShopId} networkToggle onClose={closePicker} variant="sheet" />
-        </Suspense>
-      )}
+      {pickerOpen && <ShopPicker currentShopId={currentShopId} networkToggle onClose={closePicker} variant="sheet" />}
     </div>
   )
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react'
 import { currentBrand } from '@core/brand/ActiveChainStore'
 import { useSessionStore } from '@core/session/SessionStore'
-import { lazySheet } from '@ui/kit/lazySheet'
+import { lazySheet } from '@core/lazy/lazySheet'
 import { AnimatePresence, motion } from '@ui/motion'
 import { primaryButton } from './sheetParts'
 import { type MessengerBinding, useMessengerBinding } from './useMessengerBinding'
@@ -17,7 +17,7 @@ export interface SignInChooserProps {
 }
 
 // The sheet's code comes with its first opening: the guest's pitch card above the menu draws without it.
-const SignInSheet = lazySheet(() => import('./SignInSheet').then((m) => m.SignInSheet), 'signin')
+const SignInSheet = lazySheet(() => import('./SignInSheet').then((m) => m.SignInSheet))
 
 /** The classic screens' invitation to sign in; draws nothing unless a guest may sign in through the messenger. */
 export function SignInChooser(props: SignInChooserProps) {

@@ -1,7 +1,8 @@
 // Start-up, phase 1: the shared state, before the first render. Each store is created, reading its persisted
 // state, when its module is evaluated, so these imports stand in the order later code relies on.
 
-import { registerNativeHttp } from '@core/bridges/registerNativeHttp'
+// First: the native HTTP plug-in.
+import './nativeHttpFirst'
 // Restores the carts and switches to the stored point.
 import '@core/cart/CartStore'
 // Sets data-theme from the stored mode.
@@ -21,7 +22,6 @@ import '@core/orders/LiveOrdersStore'
 
 /** The steps of phase 1 that are calls rather than store creations, in their place in the order. */
 export function createSharedState(): void {
-  registerNativeHttp()
   listenAnalyticsPageEvents()
   // Before any sign-in can store a token: every token change resets the realtime channel.
   onAuthTokenChange(resetSocket)

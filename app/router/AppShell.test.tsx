@@ -97,8 +97,9 @@ describe('AppShell gate', () => {
     settleSession({ user: null, error })
     loadChains()
     renderAt('/')
-    // Its code arrives on first display.
-    expect(await screen.findByTestId('BotCodeLoginScreen')).toBeInTheDocument()
+    // It comes with the main code: shown at once, no spinner first.
+    expect(screen.getByTestId('BotCodeLoginScreen')).toBeInTheDocument()
+    expect(screen.queryByText('Загрузка…')).not.toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Повторить' })).not.toBeInTheDocument()
   })
 

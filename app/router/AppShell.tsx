@@ -7,9 +7,10 @@ import { ChainDocumentHead } from '@core/head/ChainDocumentHead'
 import { isChainPath } from '@core/routing/deepLinks'
 import { SessionStore, useSessionStore } from '@core/session/SessionStore'
 import type { SessionUser } from '@core/api/records/auth'
+import { BotCodeLoginScreen } from '@account/signin/BotCodeLoginScreen'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { Spinner } from '@ui/feedback/Spinner'
-import { BotCodeLoginScreen, ToastHost } from './lazyScreens'
+import { ToastHost } from './lazyScreens'
 import { shellGate } from './shellGate'
 import { ShellRoutes } from './ShellRoutes'
 import { ShopPickerHost } from './ShopPickerHost'
@@ -36,13 +37,7 @@ export function AppShell() {
 
   const gate = shellGate({ chainsLoaded, sessionLoading, hasUser, sessionError, publicPath })
   if (gate === 'connecting') return <Spinner label="Подключаемся…" />
-  if (gate === 'bot-code') {
-    return (
-      <Suspense fallback={<Spinner />}>
-        <BotCodeLoginScreen onAuthed={signedIn} />
-      </Suspense>
-    )
-  }
+  if (gate === 'bot-code') return <BotCodeLoginScreen onAuthed={signedIn} />
   if (gate === 'session-error') {
     return (
       <div className="p-4">

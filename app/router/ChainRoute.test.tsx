@@ -44,6 +44,13 @@ beforeEach(() => {
 afterEach(cleanup)
 
 describe('ChainRoute', () => {
+  // First in the file: no earlier test has drawn the picker page.
+  it('shows the picker page of a tab-bar brand at once, with no spinner while code loads', () => {
+    openChain(true, [brewPoint, secondBrewPoint], null)
+    expect(screen.getByTestId('ShopPickerPage')).toBeInTheDocument()
+    expect(screen.queryByText('Загрузка…')).not.toBeInTheDocument()
+  })
+
   it('takes the single active point of this chain in place of another chain’s point', async () => {
     openChain(false, [foreignPoint, brewPoint, makeShop({ id: 3, organizationId: 10, comingSoon: true })], 9)
     expect(await screen.findByTestId('MenuScreen')).toBeInTheDocument()

@@ -5,11 +5,11 @@ import { setStoredShopId } from '@core/api/storedShopId'
 import { currentBrand, useActiveChainStore } from '@core/brand/ActiveChainStore'
 import { ChainsStore, useChainsStore } from '@core/chains/ChainsStore'
 import { readDeepLinkShopSlug } from '@core/routing/deepLinks'
+import { ShopPickerPage } from '@discovery/picker/ShopPickerPage'
 import { ShopsStore, useShopsStore } from '@core/shops/ShopsStore'
 import { Spinner } from '@ui/feedback/Spinner'
 import { chainRouteView } from './chainRouteView'
 import { chainShopAction, isShopInChain } from './chainShopAction'
-import { ShopPickerPage } from './lazyPicker'
 import { CartPage, ChainWelcome } from './lazyScreens'
 import { MenuScreenRoute } from './MenuScreenRoute'
 import { RedirectOnce } from './RedirectOnce'
@@ -74,11 +74,7 @@ export function ChainRoute() {
   const view = chainRouteView({ tab, bottomNav, shopInChain: isShopInChain(chain.id, currentShopId, shops) })
   switch (view) {
     case 'picker':
-      return (
-        <Suspense fallback={<Spinner />}>
-          <ShopPickerPage />
-        </Suspense>
-      )
+      return <ShopPickerPage />
     case 'cart':
       return (
         <Suspense fallback={<Spinner />}>

@@ -1,7 +1,6 @@
-import { Suspense, useEffect } from 'react'
+import { ShopPicker } from '@discovery/picker/ShopPicker'
 import { ShopPickerStore, useShopPickerStore } from '@core/shops/ShopPickerStore'
 import { useShopsStore } from '@core/shops/ShopsStore'
-import { prefetchPicker, ShopPicker } from './lazyPicker'
 
 const closePicker = () => ShopPickerStore.getState().closePicker()
 
@@ -10,11 +9,6 @@ export function ShopPickerHost() {
   const open = useShopPickerStore((s) => s.open)
   const hideLogo = useShopPickerStore((s) => s.hideLogo)
   const currentShopId = useShopsStore((s) => s.currentShopId)
-  useEffect(() => prefetchPicker(), [])
   if (!open) return null
-  return (
-    <Suspense fallback={null}>
-      <ShopPicker currentShopId={currentShopId} hideLogo={hideLogo} onClose={closePicker} variant="sheet" />
-    </Suspense>
-  )
+  return <ShopPicker currentShopId={currentShopId} hideLogo={hideLogo} onClose={closePicker} variant="sheet" />
 }

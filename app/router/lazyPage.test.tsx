@@ -3,7 +3,7 @@ import { Suspense } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addBreadcrumb, captureError } from '@core/errors/crashReporter'
 import { AppErrorBoundary } from '@core/errors/AppErrorBoundary'
-import { ChunkReloadKey } from './chunkReloadDecision'
+import { ChunkReloadKey } from '@core/lazy/chunkReloadDecision'
 import { lazyPage, loadScreen } from './lazyPage'
 
 vi.mock('@core/errors/crashReporter', () => ({ captureError: vi.fn(), addBreadcrumb: vi.fn() }))

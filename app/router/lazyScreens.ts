@@ -1,6 +1,7 @@
 import { lazyPage } from './lazyPage'
 
-// Screens whose code arrives on first display. The classic menu, the chain route and the classic profile come with the main code.
+// Screens whose code arrives on first display. The classic menu, the chain route, the classic profile, the point
+// picker (sheet and page) and the bot-code sign-in come with the main code.
 
 export const QRLandingPage = lazyPage(() => import('@discovery/qr/QRLandingPage').then((m) => ({ default: m.QRLandingPage })))
 export const AuthDonePage = lazyPage(() => import('@account/signin/AuthDonePage').then((m) => ({ default: m.AuthDonePage })))
@@ -24,7 +25,6 @@ export const OrderHistoryDetailPage = lazyPage(() =>
 )
 export const FavoritesV2 = lazyPage(() => import('@ordering/v2/favorites/FavoritesV2').then((m) => ({ default: m.FavoritesV2 })))
 
-export const BotCodeLoginScreen = lazyPage(() => import('@account/signin/BotCodeLoginScreen').then((m) => ({ default: m.BotCodeLoginScreen })))
 export const ProfileV2 = lazyPage(() => import('@account/v2/profile/ProfileV2').then((m) => ({ default: m.ProfileV2 })))
 export const ProfileEditPage = lazyPage(() => import('@account/profile/ProfileEditPage').then((m) => ({ default: m.ProfileEditPage })))
 export const ProfileEditV2 = lazyPage(() => import('@account/v2/profile/ProfileEditV2').then((m) => ({ default: m.ProfileEditV2 })))

@@ -1,15 +1,13 @@
+import { CapacitorHttp } from '@capacitor/core'
 import { isNativeShell } from './host'
 
 /**
  * Registers the native shell's HTTP plug-in with the bridge core, its web side being the core's own web
- * implementation (the core registers it when loaded). Only the shell loads the core; no client code calls it.
+ * implementation. The core registers it as its module is evaluated, so an import of this module comes before the
+ * stores'; the core is part of the main code, as a late import would let the stores and the first requests go first.
+ * No client code calls the plug-in.
  */
 export function registerNativeHttp(): void {
   if (!isNativeShell()) return
-  import('@capacitor/core').then(
-    (core) => void core.CapacitorHttp,
-    () => {
-      // Without a bridge core the web view's own requests are used.
-    },
-  )
+  void CapacitorHttp
 }

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Page } from '@playwright/test'
+import { builtClient } from './fixtures'
 
 /** One answered request of the page to the backend's REST interface. */
 export interface ApiCall {
@@ -39,8 +42,16 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
   }, entries)
 }
 
-/** The boot page's main module under /assets/ (hashed name); the vendor modules are named otherwise. */
-export const mainModule = /\/assets\/index-[\w-]+\.js$/
+/**
+ * The boot page's main module under /assets/ (hashed name), as the built boot page names it: a chunk of a library
+ * may carry the same "index" name.
+ */
+export const mainModule = mainModuleOf(readFileSync(join(builtClient, 'index.html'), 'utf8'))
+
+function mainModuleOf(bootPage: string): RegExp {
+  const src = /<script type="module"[^>]*\bsrc="(\/assets\/index-[\w-]+\.js)"/.exec(bootPage)?.[1]
+  return src ? new RegExp(`${src.replace(/[.]/g, '\\.')}$`) : /\/assets\/index-[\w-]+\.js$/
+}
 
 /**
  * The hub of chains: the client lands there from "/" when chains exist and none is active, which also shows that

@@ -1,26 +1,27 @@
-import { act, cleanup, render } from '@testing-library/react'
-import { Suspense } from 'react'
+import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
+import { ChunkReloadKey } from '@core/lazy/chunkReloadDecision'
+import { SheetLoadFailedText } from '@core/lazy/lazySheet'
 import { LazyLoyaltyQrSheet } from './lazySheets'
 
 vi.mock('./LoyaltyQrSheet', () => {
   throw new Error('Failed to fetch dynamically imported module')
 })
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  sessionStorage.clear()
+})
 
-it('a sheet whose code fails to load draws nothing instead of breaking the screen', async () => {
-  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+it('a sheet whose code fails to load says so over the screen, which stays as it was', async () => {
+  // The page reloaded for a stale bundle a moment ago: this time the failure is shown.
+  sessionStorage.setItem(ChunkReloadKey, String(Date.now() - 1_000))
   const { container } = render(
     <div>
       <p>Меню</p>
-      <Suspense fallback={null}>
-        <LazyLoyaltyQrSheet open onClose={() => {}} />
-      </Suspense>
+      <LazyLoyaltyQrSheet open onClose={() => {}} />
     </div>,
   )
-  await act(async () => {})
+  expect(await screen.findByRole('dialog')).toHaveTextContent(SheetLoadFailedText)
   expect(container).toHaveTextContent('Меню')
-  expect(container.querySelector('[role="dialog"]')).toBeNull()
-  expect(warn).toHaveBeenCalled()
 })

@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import type { MenuItem } from '@core/api/records/menu'
 import { currentBrand, currentChain } from '@core/brand/ActiveChainStore'
 import { useFavoritesStore } from '@core/favorites/FavoritesStore'
@@ -18,7 +18,8 @@ import { HappyHoursBanner } from './HappyHoursBanner'
 import { MenuGridSkeleton } from './MenuGridSkeleton'
 import { MenuSection } from './MenuSection'
 import { wholeMenuCards } from './menuGridRows'
-import { LazyHeroPhotoLightbox, LazyShopInfoSheet } from './lazyShopInfo'
+import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
+import { LazyHeroPhotoLightbox } from './lazyShopInfo'
 import { AppStoreBannerSlot, LoyaltyHomeCardSlot, StampHomeCardSlot } from './MenuScreenSlots'
 import { ActiveOrderCard } from '@ordering/liveOrders/ActiveOrderCard'
 import { ActiveOrdersRow } from '@ordering/liveOrders/ActiveOrdersRow'
@@ -167,13 +168,11 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
         <p className="pb-2 text-center text-xs opacity-70">Цены при заказе через Сервис могут отличаться от цен в точке продаж</p>
       )}
 
-      {/* The sheet and the viewer load on first opening. */}
-      <Suspense fallback={null}>
-        <AnimatePresence>
-          {infoOpen && shop && <LazyShopInfoSheet key="shop-info" shop={shop} onClose={closeInfo} onLightbox={openPhoto} />}
-        </AnimatePresence>
-        {photoIndex !== null && photos.length > 0 && <LazyHeroPhotoLightbox urls={photos} startIndex={photoIndex} onClose={closePhoto} />}
-      </Suspense>
+      <AnimatePresence>
+        {infoOpen && shop && <ShopInfoSheet key="shop-info" shop={shop} onClose={closeInfo} onLightbox={openPhoto} />}
+      </AnimatePresence>
+      {/* The viewer's code loads on first opening. */}
+      {photoIndex !== null && photos.length > 0 && <LazyHeroPhotoLightbox urls={photos} startIndex={photoIndex} onClose={closePhoto} />}
     </motion.div>
   )
 }

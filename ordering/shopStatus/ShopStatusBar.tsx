@@ -1,12 +1,12 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { ShopStatus } from '@core/api/records/shop'
 import type { OpenHoursState } from '@core/hours/openStateOf'
-import { lazySheet } from '@ui/kit/lazySheet'
+import { lazySheet } from '@core/lazy/lazySheet'
 import { AnimatePresence } from '@ui/motion'
 import { pickPointLabel, queueText, shopStatusBarVariant } from './shopStatusBarVariant'
 
 // The sheet's code comes with its first opening: the bar above the menu draws without it.
-const TodayScheduleSheet = lazySheet(() => import('./TodayScheduleSheet').then((m) => m.TodayScheduleSheet), 'menu')
+const TodayScheduleSheet = lazySheet(() => import('./TodayScheduleSheet').then((m) => m.TodayScheduleSheet))
 
 export interface ShopStatusBarProps {
   /** The point's latest status; null until loaded. */

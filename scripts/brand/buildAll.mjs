@@ -15,8 +15,9 @@ import { tsImport } from 'tsx/esm/api'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const { BrandProfiles } = await tsImport('../../core/brand/BrandProfiles.ts', import.meta.url)
 const { resolveBrandBuild, VendorChunks } = await tsImport('./brandPagePlugin.ts', import.meta.url)
-// Screens that come with the main code rather than on first display.
-const MainCodeScreens = ['ProfilePage', 'ChainRoute', 'MenuScreen']
+// Screens that come with the main code rather than on first display: the point picker (sheet and page) and the
+// bot-code sign-in are shown without a wait.
+const MainCodeScreens = ['ProfilePage', 'ChainRoute', 'MenuScreen', 'ShopPicker', 'ShopPickerPage', 'BotCodeLoginScreen']
 
 const wanted = process.argv.slice(2)
 const brandIds = Object.keys(BrandProfiles).filter((id) => wanted.length === 0 || wanted.includes(id))
