@@ -2,6 +2,7 @@
 // `motion` is the library's light component; its animation and gesture features load after start-up
 // (`MotionFeatures` at the root of the tree).
 import type { AnimationOptions, DOMKeyframesDefinition, Transition } from 'motion/react'
+import { startWhenLoaded } from './motionAnimate'
 
 export {
   AnimatePresence,
@@ -38,19 +39,9 @@ export const classicFirmSheetSpring = { type: 'spring', stiffness: 380, damping:
  * (after the first card), so the first view's bytes do not carry it. Asked for before then, it starts once they are in.
  */
 export function animateWhenLoaded(element: Element, keyframes: DOMKeyframesDefinition, options: AnimationOptions): { stop: () => void } {
-  let stopped = false
-  let running: { stop: () => void } | undefined
-  import('@ui/motionFeatures').then(
-    (features) => {
-      if (!stopped) running = features.animate(element, keyframes, options)
-    },
-    // Without the code the element simply keeps its place; nothing else waits on the pop.
+  // Without the code the element simply keeps its place; nothing else waits on the pop.
+  return startWhenLoaded(
+    (features) => features.animate(element, keyframes, options),
     () => undefined,
   )
-  return {
-    stop() {
-      stopped = true
-      running?.stop()
-    },
-  }
 }

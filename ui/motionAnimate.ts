@@ -1,3 +1,38 @@
-// The library's imperative animation, for the screens that drive an element by hand. Apart from `@ui/motion`,
-// whose chunk the first view loads, so that its code comes only with those screens.
-export { animate } from 'motion/react'
+// The library's imperative animation, for the screens that drive a value or an element by hand (sheets, drags,
+// swipes, pops). Its code comes with the animation features after the first screen, so the first view does not
+// carry it; a call before they are in starts once they are.
+import type { MotionValue, ValueAnimationTransition } from 'motion/react'
+
+type Features = typeof import('@ui/motionFeatures')
+type Controls = { stop: () => void }
+
+/** Starts `run` once the features are in; `unreachable` stands in when their code cannot be fetched. */
+export function startWhenLoaded(run: (features: Features) => Controls, unreachable: () => void): Controls {
+  let stopped = false
+  let running: Controls | undefined
+  import('@ui/motionFeatures').then(
+    (features) => {
+      if (!stopped) running = run(features)
+    },
+    () => {
+      if (!stopped) unreachable()
+    },
+  )
+  return {
+    stop() {
+      stopped = true
+      running?.stop()
+    },
+  }
+}
+
+export function animate(value: MotionValue<number>, to: number, options: ValueAnimationTransition<number>): Controls {
+  return startWhenLoaded(
+    (features) => features.animate(value, to, options),
+    // Without the code the value goes straight to its end, so no sheet is left off screen and no close is lost.
+    () => {
+      value.set(to)
+      options.onComplete?.()
+    },
+  )
+}
