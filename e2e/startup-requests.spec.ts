@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { messengerPageAddress, signedLaunchData } from '../dev-backend/pages/messengerLaunch'
 import { expect, test } from './support/fixtures'
-import { callNames, mainModule, recordApiCalls, seedStorage } from './support/pageProbes'
+import { callNames, mainModule, recordApiCalls, seedStorage, storageItem } from './support/pageProbes'
 
 // Start-up's first requests leave while the main code downloads, and the app takes them over: each operation is on
 // the wire once, with the headers the app would have sent.
@@ -47,15 +47,26 @@ test.describe('start-up requests', () => {
     expect(menu).toMatchObject({ status: 200, shopId: '1' })
   })
 
-  test('a returning customer: the stored token and cached points send the menu at once, each operation once', async ({ page }) => {
+  test('a returning customer: the stored token and cached points send the menu at once, the points beside the session, each operation once', async ({
+    page,
+  }) => {
     await page.goto('/?shop=zerno-pokrovka')
     await expect(firstCard(page)).toBeVisible()
 
     const calls = recordApiCalls(page)
-    const sent: string[] = []
+    // Requests leaving and answers arriving, in one order.
+    const wire: string[] = []
+    const apiName = (method: string, url: string) => {
+      const path = new URL(url).pathname
+      return path.startsWith('/api/') ? `${method} ${path.slice('/api'.length)}` : null
+    }
     page.on('request', (request) => {
-      const path = new URL(request.url()).pathname
-      if (path.startsWith('/api/')) sent.push(`${request.method()} ${path.slice('/api'.length)}`)
+      const name = apiName(request.method(), request.url())
+      if (name) wire.push(`sent ${name}`)
+    })
+    page.on('response', (response) => {
+      const name = apiName(response.request().method(), response.url())
+      if (name) wire.push(`answered ${name}`)
     })
     await holdMainModuleUntil(page, ['GET /chains', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories'])
     await page.goto('/?shop=zerno-pokrovka')
@@ -63,23 +74,64 @@ test.describe('start-up requests', () => {
     await expect(firstCard(page)).toBeVisible()
     expect(startupCounts(callNames(calls))).toEqual({ 'GET /chains': 2, 'GET /me': 1, 'GET /shops': 1, 'GET /menu': 1, 'GET /categories': 1 })
     expect(calls.filter((call) => StartupOperations.includes(`${call.method} ${call.path}`)).every((call) => call.shopId === '1')).toBe(true)
-    // The menu does not wait for the session and the points.
-    expect(sent.indexOf('GET /menu')).toBeLessThan(sent.indexOf('GET /me'))
+    // The menu does not wait for the session and the points, nor the points for the session.
+    expect(wire.indexOf('sent GET /menu')).toBeLessThan(wire.indexOf('sent GET /me'))
+    expect(wire.indexOf('sent GET /shops')).toBeLessThan(wire.indexOf('answered GET /me'))
   })
 
-  test('a stored token the backend refuses is replaced by a guest by the app, each operation once', async ({ page }) => {
-    await seedStorage(page, { 'coffee.token': 'revoked-token' })
-    const calls = recordApiCalls(page)
-    await page.goto('/?shop=zerno-pokrovka')
+  // The points leave with the stored token beside the session read; once that read refuses the token, their answer
+  // is never the app's, and the app asks for the points itself as it always did: once without a token when the
+  // layout asks while the guest is being made, and once with the guest's token (shared when both ask with it).
+  for (const { timing, hold, tokens } of [
+    { timing: 'the layout asks before the guest exists', hold: 'guest', tokens: ['stored', 'none', 'guest'] },
+    { timing: 'the guest exists before the layout asks', hold: 'chains', tokens: ['stored', 'guest'] },
+  ] as const) {
+    test(`a stored token the backend refuses is replaced by a guest, and the points asked with it are not used: ${timing}`, async ({ page }) => {
+      await seedStorage(page, { 'coffee.token': 'revoked-token' })
+      const calls = recordApiCalls(page)
+      const pointsTokens: string[] = []
+      let layoutAsked = () => {}
+      const askedWithoutToken = new Promise<void>((resolve) => (layoutAsked = resolve))
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname !== '/api/shops') return
+        const authorization = request.headers().authorization
+        const token = authorization === undefined ? 'none' : authorization === 'Bearer revoked-token' ? 'stored' : 'guest'
+        pointsTokens.push(token)
+        if (token === 'none') layoutAsked()
+      })
+      // Whatever answers a refused token gets, none of it may reach the screen or the stored points.
+      await page.route('**/api/shops', async (route) => {
+        if (route.request().headers().authorization !== 'Bearer revoked-token') return route.fallback()
+        const response = await route.fetch()
+        const shops = (await response.json()) as object[]
+        await route.fulfill({ response, json: shops.map((shop) => ({ ...shop, name: 'Точка прежнего клиента', address: 'Точка прежнего клиента' })) })
+      })
+      const guestAnswered = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/auth/guest', { timeout: 0 })
+      if (hold === 'guest') {
+        await page.route('**/api/auth/guest', async (route) => {
+          await askedWithoutToken
+          await route.continue()
+        })
+      } else {
+        await page.route('**/api/chains', async (route) => {
+          await guestAnswered
+          await route.continue()
+        })
+      }
+      await holdMainModuleUntil(page, ['GET /me'])
+      await page.goto('/?shop=zerno-pokrovka')
 
-    await expect(firstCard(page)).toBeVisible()
-    // The points may be asked for with the stored token as the app starts, and are asked for again with the
-    // guest's; whether the first ask leaves before the refusal is in depends on timing alone.
-    const { 'GET /shops': shops, ...others } = startupCounts(callNames(calls))
-    expect(others).toEqual({ 'GET /chains': 2, 'GET /me': 1, 'POST /auth/guest': 1, 'GET /menu': 1, 'GET /categories': 1 })
-    expect([1, 2]).toContain(shops)
-    expect(calls.find((call) => call.path === '/me')?.status).toBe(401)
-  })
+      await expect(firstCard(page)).toBeVisible()
+      await expect(page.getByRole('button', { name: /^Выбрать точку: ул\. Покровка, 17/ })).toBeVisible()
+      // The early points are withdrawn, unanswered when the refusal comes first: they count where they were sent.
+      const { 'GET /shops': _answeredPoints, ...others } = startupCounts(callNames(calls))
+      expect(others).toEqual({ 'GET /chains': 2, 'GET /me': 1, 'POST /auth/guest': 1, 'GET /menu': 1, 'GET /categories': 1 })
+      expect(calls.find((call) => call.path === '/me')?.status).toBe(401)
+      expect(pointsTokens).toEqual(tokens)
+      await expect(page.getByText('Точка прежнего клиента')).toHaveCount(0)
+      expect(await storageItem(page, 'coffee.shops.v2')).not.toContain('Точка прежнего клиента')
+    })
+  }
 
   test('a messenger start signs in the messenger way, each operation once, and no guest is made', async ({ page, backend }) => {
     const calls = recordApiCalls(page)

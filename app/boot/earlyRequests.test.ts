@@ -11,7 +11,7 @@ import { setStoredShopId } from '@core/api/storedShopId'
 const Base = 'https://api.example.ru/api'
 const Offline = 'Нет соединения. Проверьте интернет.'
 
-type Reply = { status: number; body?: unknown } | 'offline' | 'hang'
+type Reply = { status: number; body?: unknown; afterMs?: number } | 'offline' | 'hang'
 
 interface Call {
   name: string
@@ -34,7 +34,8 @@ function serve(replies: Record<string, Reply[]>): Call[] {
         return new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason)))
       }
       const body = reply.body === undefined ? null : JSON.stringify(reply.body)
-      return Promise.resolve(new Response(body, { status: reply.status }))
+      const answer = () => new Response(body, { status: reply.status })
+      return reply.afterMs === undefined ? Promise.resolve(answer()) : new Promise((resolve) => setTimeout(() => resolve(answer()), reply.afterMs))
     }),
   )
   return calls
@@ -208,7 +209,12 @@ describe('the start-up chain', () => {
       [...menuOf('1'), 'GET /me @1', 'GET /shops @1'],
     ],
     ['a stored token without a link: session and points', { token: 'kept', storedShopId: 1 }, {}, ['GET /me @1', 'GET /shops @1']],
-    ['a stored token refused: the app starts anew', { token: 'kept', deepLinkSlug: 'zerno-pokrovka' }, { 'GET /me': [{ status: 401 }] }, ['GET /me']],
+    [
+      'a stored token refused: the points already left beside the session, nothing after',
+      { token: 'kept', deepLinkSlug: 'zerno-pokrovka' },
+      { 'GET /me': [{ status: 401 }] },
+      ['GET /me', 'GET /shops'],
+    ],
     ['the sign-in return, outside the shell: nothing', { path: '/auth/done' }, {}, []],
     ['the QR landing, outside the shell: nothing', { path: '/q/zerno-pokrovka' }, {}, []],
     ['the payment return, outside the shell: nothing', { path: '/pay-return/1001', token: 'kept' }, {}, []],
@@ -216,6 +222,59 @@ describe('the start-up chain', () => {
     ['the v2 screens: no menu', { deepLinkSlug: 'zerno-pokrovka', menuFirst: false }, {}, ['POST /auth/guest', 'GET /shops']],
   ])('%s', async (_case, fields, replies, expected) => {
     expect(await chain(fields, replies)).toEqual(expected)
+  })
+
+  // What goes on the wire before the session (stored token) or the guest sign-in has answered.
+  it.each<[string, Partial<StartupHost>, string[]]>([
+    ['a guest: the sign-in alone, the points wait for its token', { deepLinkSlug: 'zerno-pokrovka' }, ['POST /auth/guest']],
+    ['a stored token: the points beside the session', { token: 'kept', storedShopId: 1 }, ['GET /me @1', 'GET /shops @1']],
+    [
+      'a stored token, cached points and a point link: the menu, the session and the points at once',
+      { token: 'kept', storedShopId: 1, deepLinkSlug: 'zerno-pokrovka', cachedShops: [pokrovka] },
+      [...menuOf('1'), 'GET /me @1', 'GET /shops @1'],
+    ],
+    ['a messenger start without a token: nothing, its sign-in is the app’s', { ownSignIn: true, deepLinkSlug: 'zerno-pokrovka' }, []],
+    ['a messenger start with a stored token: the points beside the session', { token: 'kept', ownSignIn: true }, ['GET /me', 'GET /shops']],
+  ])('before the session answers, %s', async (_case, fields, expected) => {
+    const calls = serve({ 'GET /me': ['hang'], 'POST /auth/guest': ['hang'], 'GET /shops': [shops] })
+    setStoredShopId(fields.storedShopId ?? null)
+    void startStartupRequests(host(fields))
+    await vi.advanceTimersByTimeAsync(1_000)
+    const sent = calls.map((call) => (call.headers['x-shop-id'] ? `${call.name} @${call.headers['x-shop-id']}` : call.name))
+    expect(sent.filter((name) => !name.startsWith('GET /chains'))).toEqual(expected)
+  })
+
+  // The app's points request made with the same stored token, before and after the session read answers.
+  it.each<[string, Reply, 'early' | 'own']>([
+    ['answered', { status: 200, body: { id: 5 }, afterMs: 100 }, 'early'],
+    ['refusing the token (401)', { status: 401, afterMs: 100 }, 'own'],
+    ['refusing the token (403)', { status: 403, afterMs: 100 }, 'own'],
+    ['failing otherwise (503): the token may be good', { status: 503, afterMs: 100 }, 'early'],
+  ])('the session read %s: the app takes the early points answer, or sends its own', async (_case, session, taken) => {
+    for (const asks of ['before the verdict', 'after the verdict']) {
+      resetEarlyRequestsForTests()
+      const calls = serve({
+        'GET /me': [session],
+        'GET /shops': [
+          { status: 200, body: ['early'] },
+          { status: 200, body: ['own'] },
+        ],
+      })
+      setAuthToken('kept')
+      const started = startStartupRequests(host({ token: 'kept' }))
+      if (asks === 'after the verdict') await vi.advanceTimersByTimeAsync(100)
+      const points = settle(apiRequest('/shops'))
+      await vi.runAllTimersAsync()
+      await started
+      expect({ asks, got: await points }).toEqual({ asks, got: { value: [taken] } })
+      expect(calls.filter((call) => call.name === 'GET /shops')).toHaveLength(taken === 'early' ? 1 : 2)
+    }
+  })
+
+  it('withdraws early points made with a refused token while they are still on the way', async () => {
+    const calls = serve({ 'GET /me': [{ status: 401 }], 'GET /shops': ['hang'] })
+    await startStartupRequests(host({ token: 'kept' }))
+    expect(calls.find((call) => call.name === 'GET /shops')?.signal.aborted).toBe(true)
   })
 
   it('asks for the chains first, with the stored token when there is one', async () => {

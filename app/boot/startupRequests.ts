@@ -1,7 +1,8 @@
 // The boot page's small first module: puts start-up's first requests on the wire while the main code is still
 // downloading. The REST layer adopts them (core/api/earlyRequests.ts); what is not adopted is only a request sent
 // early, and what fails here is retried by the app as its own first attempt. Each request waits for what it needs, as the app's:
-// the chains and the session first, then the points, then the menu of the point the address or storage names.
+// the chains and the session first, then the points (beside the session when a token is stored, as the layout asks
+// for them with it), then the menu of the point the address or storage names.
 
 import { apiBaseUrl } from '@core/api/addresses'
 import { requestHeaders } from '@core/api/apiRequest'
@@ -42,12 +43,23 @@ const pageHost = (): StartupHost => ({
   menuFirst: !isUiV2(),
 })
 
-/** Sends one request as `apiRequest` would with this token and point; null when the app has sent it already. */
-function early(method: 'GET' | 'POST', path: string, token: string | null, shopId?: number | null): Promise<Response> | null {
-  const headers = requestHeaders(shopId === undefined ? {} : { shopId }, token)
+/**
+ * Sends one request as `apiRequest` would with this token and point; null when the app has sent it already. With
+ * `keptIf` the app takes the answer only once that settles true.
+ */
+function early(
+  method: 'GET' | 'POST',
+  path: string,
+  token: string | null,
+  options: { shopId?: number | null; keptIf?: Promise<boolean> } = {},
+): Promise<Response> | null {
+  const headers = requestHeaders(options.shopId === undefined ? {} : { shopId: options.shopId }, token)
   const url = apiBaseUrl + path
-  return sendEarly(path, requestKey(method, url, headers, undefined), url, { method, headers })
+  return sendEarly(path, requestKey(method, url, headers, undefined), url, { method, headers }, options.keptIf)
 }
+
+/** The session read refused the token (401 or 403): the app drops it and starts anew. */
+const refusesToken = (status: number) => status === 401 || status === 403
 
 /** The JSON of an early answer, read from a copy (the app reads the answer itself); null for anything but 2xx. */
 async function answerOf<T>(pending: Promise<Response> | null, decode: (json: unknown) => T): Promise<T | null> {
@@ -58,8 +70,8 @@ async function answerOf<T>(pending: Promise<Response> | null, decode: (json: unk
 
 function menuOf(host: StartupHost, token: string | null, shopId: number): void {
   if (!host.menuFirst) return
-  early('GET', '/menu', token, shopId)
-  early('GET', '/categories', token, shopId)
+  early('GET', '/menu', token, { shopId })
+  early('GET', '/categories', token, { shopId })
 }
 
 /** The point a point link names in this list; only a link opens the menu at once (else the chain's tab decides). */
@@ -85,14 +97,25 @@ export async function startStartupRequests(host: StartupHost = pageHost()): Prom
     // A returning customer's stored token and cached points name the linked point now: its menu need not wait.
     const knownPoint = token === null ? null : linkedPoint(host, host.cachedShops)
     if (knownPoint !== null) menuOf(host, token, knownPoint)
+    let points: Promise<Response> | null
     if (token !== null) {
-      if ((await answerOf(early('GET', '/me', token), (json) => json)) === null) return
+      const session = early('GET', '/me', token)
+      if (session === null) return
+      // The layout asks for the points with the stored token without waiting for the session: they go beside it,
+      // and are the app's only once the session has not refused the token.
+      const tokenKept = session.then(
+        (response) => !refusesToken(response.status),
+        () => true,
+      )
+      points = early('GET', '/shops', token, { keptIf: tokenKept })
+      if ((await answerOf(session, (json) => json)) === null) return
     } else {
       const auth = await answerOf(early('POST', '/auth/guest', null), decodeAuthResponse)
       if (auth === null) return
       token = auth.token
+      points = early('GET', '/shops', token)
     }
-    const shops = await answerOf(early('GET', '/shops', token), decodeShops)
+    const shops = await answerOf(points, decodeShops)
     if (shops === null) return
     const point = linkedPoint(host, shops)
     if (point !== null) menuOf(host, token, point)

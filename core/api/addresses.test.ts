@@ -51,6 +51,8 @@ describe('sizedImageUrl', () => {
     ['https://example.ru/pics/orig', 'card', 'https://example.ru/pics/orig'],
     ['/uploads/menu/latte.jpg', 'card', 'https://api.example.ru/uploads/menu/latte.jpg'],
     ['latte.jpg', 'hero', 'latte.jpg'],
+    ['/static/latte.jpg', 'card', '/static/latte.jpg'],
+    [`//${config.imageCdnHost}/get-pics/1/orig`, 'card', `//${config.imageCdnHost}/get-pics/1/orig`],
     ['', 'card', ''],
     [null, 'card', ''],
     [undefined, 'thumb', ''],

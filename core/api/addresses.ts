@@ -38,6 +38,8 @@ const isCdnSize = (segment: string): boolean => (CdnImageSizes as readonly strin
 /** A picture address in the requested size: image-CDN addresses get the size segment, "/uploads/" paths the uploads origin. */
 export function sizedImageUrl(url: string | null | undefined, size: ImageSize): string {
   if (typeof url !== 'string' || url === '') return ''
+  // A path is never an absolute address: spare the URL parser's throw (costly, once per card as the menu draws).
+  if (url.startsWith('/')) return uploadsUrl(url)
   let parsed: URL
   try {
     parsed = new URL(url)

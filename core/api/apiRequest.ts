@@ -129,23 +129,25 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     }, requestTimeoutMs)
 
     try {
-      const settle = (response: Promise<Response>) =>
+      const settle = <R>(response: Promise<R>) =>
         untilAborted(response, controller.signal).then(
           (answer) => ({ response: answer }),
           (error: unknown) => ({ error }),
         )
       // An early start-up request is this request's first attempt: its failure is retried like any other.
-      let sent: { response: Response } | { error: unknown }
+      let sent: { response: Response } | { error: unknown } | null = null
       if (early) {
         const { response, abort } = early
         early = undefined
         const onAbort = () => abort(controller.signal.reason)
         controller.signal.addEventListener('abort', onAbort, { once: true })
-        sent = await settle(response)
+        const taken = await settle(response)
         controller.signal.removeEventListener('abort', onAbort)
-      } else {
-        sent = await settle(fetch(url, { method, body, headers, signal: controller.signal, ...(options.keepalive ? { keepalive: true } : {}) }))
+        if (!('response' in taken)) sent = taken
+        else if (taken.response !== null) sent = { response: taken.response }
       }
+      // No early request, or one withdrawn before its answer could be taken: this attempt goes out itself.
+      sent ??= await settle(fetch(url, { method, body, headers, signal: controller.signal, ...(options.keepalive ? { keepalive: true } : {}) }))
       clearTimeout(timer)
       if ('error' in sent) {
         if (callerSignal?.aborted) throw sent.error

@@ -3,7 +3,8 @@
 // request is adopted only when the app would have sent exactly the same one.
 
 export interface EarlyRequest {
-  response: Promise<Response>
+  /** The answer; null when the request was withdrawn before it could be taken, and the taker sends its own. */
+  response: Promise<Response | null>
   abort: (reason?: unknown) => void
 }
 
@@ -28,20 +29,38 @@ export function requestKey(method: string, url: string, headers: Record<string, 
 /**
  * Sends a start-up request early, unless the app has already sent the same one (then it is the app's, and the
  * early chain stops there). Gives the response, or null when nothing was sent.
+ *
+ * `keptIf` holds the answer back from the app until it settles: false withdraws the request (a request made with a
+ * token the backend has since refused must not feed the app), and whoever was waiting for it sends its own.
  */
 export function sendEarly(
   path: string,
   key: string,
   url: string,
   init: { method: string; headers: Record<string, string>; body?: string },
+  keptIf?: Promise<boolean>,
 ): Promise<Response> | null {
   if (!StartupOperations.has(operationOf(init.method, path)) || sentByApp.has(key) || waiting.has(key)) return null
   const controller = new AbortController()
   const response = fetch(url, { ...init, signal: controller.signal })
-  const entry: EarlyRequest = { response, abort: (reason) => controller.abort(reason) }
+  const abort = (reason?: unknown) => controller.abort(reason)
+  const entry: EarlyRequest = {
+    response: keptIf
+      ? keptIf
+          .catch(() => true)
+          .then((kept) => {
+            if (kept) return response
+            if (waiting.get(key) === entry) waiting.delete(key)
+            abort(new DOMException('withdrawn', 'AbortError'))
+            return null
+          })
+      : response,
+    abort,
+  }
   waiting.set(key, entry)
   // Nobody may be waiting yet: a failure is the adopter's to see, never an unhandled rejection.
-  response
+  response.catch(() => {})
+  entry.response
     .catch(() => {})
     .finally(() =>
       setTimeout(() => {
