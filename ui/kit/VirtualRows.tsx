@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { flushSync } from 'react-dom'
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
+import { type View, viewOf, watchScroll } from './scrollWatch'
 
 /** Lines drawn beyond each edge of the view while the list is near it. */
 const overscanLines = 3
@@ -46,18 +46,6 @@ interface Placement {
   laidOut: boolean
 }
 
-/** Where the scroller's view is: its top on the screen, its height and its scroll offset. */
-interface View {
-  top: number
-  height: number
-  offset: number
-}
-
-const viewOf = (scroller: HTMLElement | null): View =>
-  scroller
-    ? { top: scroller.getBoundingClientRect().top, height: scroller.clientHeight, offset: scroller.scrollTop }
-    : { top: 0, height: window.innerHeight, offset: 0 }
-
 function placementOf(list: HTMLElement, view: View): Placement {
   const box = list.getBoundingClientRect()
   const viewHeight = view.height
@@ -67,67 +55,6 @@ function placementOf(list: HTMLElement, view: View): Placement {
     width: list.clientWidth,
     near: below < 2 * viewHeight && below + box.height > -viewHeight,
     laidOut: viewHeight > 0,
-  }
-}
-
-/** One list's part in its scroller's scroll events: first every list reads, then every list draws. */
-interface ScrollWatcher {
-  read(view: View): void
-  apply(offset: number, isScrolling: boolean): void
-  /** The pass has drawn. */
-  settle(): void
-}
-
-/** Quiet time after which a scroll counts as ended. */
-const scrollEndDelayMs = 150
-
-const watchersByScroller = new WeakMap<HTMLElement, Set<ScrollWatcher>>()
-const stopWatching = new WeakMap<Set<ScrollWatcher>, () => void>()
-
-/**
- * One scroll listener per scroller for all its lists: each list reading its place and the offset right after
- * another list had drawn would lay the page out again once per list on every frame.
- */
-function watchScroll(scroller: HTMLElement, watcher: ScrollWatcher): () => void {
-  let watchers = watchersByScroller.get(scroller)
-  if (!watchers) {
-    const all = new Set<ScrollWatcher>()
-    watchers = all
-    watchersByScroller.set(scroller, all)
-    let endTimer: ReturnType<typeof setTimeout> | null = null
-    const run = (isScrolling: boolean) => {
-      const view = viewOf(scroller)
-      const offset = view.offset
-      for (const w of all) w.read(view)
-      try {
-        flushSync(() => {
-          for (const w of all) w.apply(offset, isScrolling)
-        })
-      } finally {
-        for (const w of all) w.settle()
-      }
-    }
-    // Not "scrollend": a script that sets the position fires it after every step.
-    const onScroll = () => {
-      if (endTimer !== null) clearTimeout(endTimer)
-      endTimer = setTimeout(() => {
-        endTimer = null
-        run(false)
-      }, scrollEndDelayMs)
-      run(true)
-    }
-    scroller.addEventListener('scroll', onScroll, { passive: true })
-    stopWatching.set(all, () => {
-      if (endTimer !== null) clearTimeout(endTimer)
-      scroller.removeEventListener('scroll', onScroll)
-      watchersByScroller.delete(scroller)
-    })
-  }
-  const set = watchers
-  set.add(watcher)
-  return () => {
-    set.delete(watcher)
-    if (set.size === 0) stopWatching.get(set)?.()
   }
 }
 
