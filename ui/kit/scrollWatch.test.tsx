@@ -49,17 +49,19 @@ describe('lists sharing one scroller', () => {
     expect([screen.getByTestId('coffee').textContent, screen.getByTestId('baking').textContent]).toEqual(['480', '480'])
   })
 
-  it('a scroll that has gone quiet is heard once more as ended', () => {
+  it('a scroll is heard as ended once, when it has gone quiet, however long it went on', () => {
     vi.useFakeTimers()
     const scroller = scrollerAt(0)
     const log: string[] = []
     render(<Listening name="coffee" scroller={scroller} log={log} />)
-    for (const offset of [100, 200]) {
+    for (const offset of [100, 200, 300]) {
       scroller.scrollTop = offset
       fireEvent.scroll(scroller)
+      act(() => vi.advanceTimersByTime(100))
     }
+    expect(log.filter((line) => line.includes('ended'))).toEqual([])
     act(() => vi.advanceTimersByTime(1000))
-    expect(log.filter((line) => line.includes('draws'))).toEqual(['coffee draws 100', 'coffee draws 200', 'coffee draws 200 (ended)'])
+    expect(log.filter((line) => line.includes('draws'))).toEqual(['coffee draws 100', 'coffee draws 200', 'coffee draws 300', 'coffee draws 300 (ended)'])
   })
 
   it('listens with one handler while any list is mounted, and with none after the last has gone', () => {

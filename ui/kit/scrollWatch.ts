@@ -49,13 +49,21 @@ export function watchScroll(scroller: HTMLElement, watcher: ScrollWatcher): () =
         for (const w of all) w.settle()
       }
     }
-    // Not "scrollend": a script that sets the position fires it after every step.
+    // Not "scrollend": a script that sets the position fires it after every step. One timer per quiet spell, not
+    // one per event: it looks again when it fires and waits out the rest if the scroll went on meanwhile.
+    let lastScrollAt = 0
+    const whenQuiet = () => {
+      const quietMs = Date.now() - lastScrollAt
+      if (quietMs < scrollEndDelayMs) {
+        endTimer = setTimeout(whenQuiet, scrollEndDelayMs - quietMs)
+        return
+      }
+      endTimer = null
+      run(false)
+    }
     const onScroll = () => {
-      if (endTimer !== null) clearTimeout(endTimer)
-      endTimer = setTimeout(() => {
-        endTimer = null
-        run(false)
-      }, scrollEndDelayMs)
+      lastScrollAt = Date.now()
+      endTimer ??= setTimeout(whenQuiet, scrollEndDelayMs)
       run(true)
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
