@@ -102,6 +102,7 @@ export function VirtualRows<Row>({
       if (!(element instanceof HTMLElement)) return undefined
       let read: Placement | null = null
       return watchScroll(element, {
+        // What is above the list can change size without this list drawing again: its place is read on every scroll.
         read: (view) => {
           const list = listRef.current
           read = list ? placementOf(list, view) : null
