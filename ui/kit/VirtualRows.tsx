@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
+import { type View, viewOf, watchScroll } from './scrollWatch'
 
 /** Lines drawn beyond each edge of the view while the list is near it. */
 const overscanLines = 3
@@ -45,13 +46,12 @@ interface Placement {
   laidOut: boolean
 }
 
-function placementOf(list: HTMLElement, scroller: HTMLElement | null): Placement {
+function placementOf(list: HTMLElement, view: View): Placement {
   const box = list.getBoundingClientRect()
-  const viewTop = scroller ? scroller.getBoundingClientRect().top : 0
-  const viewHeight = scroller ? scroller.clientHeight : window.innerHeight
-  const below = box.top - viewTop
+  const viewHeight = view.height
+  const below = box.top - view.top
   return {
-    top: below + (scroller?.scrollTop ?? 0),
+    top: below + view.offset,
     width: list.clientWidth,
     near: below < 2 * viewHeight && below + box.height > -viewHeight,
     laidOut: viewHeight > 0,
@@ -77,6 +77,10 @@ export function VirtualRows<Row>({
   const [remembered] = useState(() => drawnSizes.get(memoryKey))
   const [placement, setPlacement] = useState<Placement>(() => ({ top: 0, width: remembered?.widthPx ?? 0, near: false, laidOut: true }))
   const [scroller, setScroller] = useState<HTMLElement | null>(null)
+  const placementRef = useRef(placement)
+  placementRef.current = placement
+  // Set while the shared scroll listener draws: the place it has just read need not be read again after drawing.
+  const placedByScroll = useRef(false)
 
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -91,6 +95,32 @@ export function VirtualRows<Row>({
     },
     gap: gapPx,
     overscan: overscanLines,
+    // The shared scroll listener draws every list of the scroller in one pass.
+    useFlushSync: false,
+    observeElementOffset: (instance, onOffset) => {
+      const element = instance.scrollElement
+      if (!(element instanceof HTMLElement)) return undefined
+      let read: Placement | null = null
+      return watchScroll(element, {
+        // What is above the list can change size without this list drawing again: its place is read on every scroll.
+        read: (view) => {
+          const list = listRef.current
+          read = list ? placementOf(list, view) : null
+        },
+        apply: (offset, isScrolling) => {
+          const next = read
+          read = null
+          placedByScroll.current = next !== null
+          const p = placementRef.current
+          if (next && (Math.abs(p.top - next.top) >= 0.5 || p.width !== next.width || p.near !== next.near))
+            setPlacement({ ...p, top: next.top, width: next.width, near: next.near })
+          onOffset(offset, isScrolling)
+        },
+        settle: () => {
+          placedByScroll.current = false
+        },
+      })
+    },
     // Unrounded: whole pixels per line would add up to a shift against the grid the lines stand for.
     measureElement: (element, entry) => entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height,
     // The list only ever moves the scroll by what a line above the view grew or shrank when drawn; it never writes
@@ -106,20 +136,24 @@ export function VirtualRows<Row>({
   const lines = !placement.laidOut ? virtualizer.measurementsCache : placement.near ? virtualizer.getVirtualItems() : []
   const drawn = lines.length === 0 ? '' : `${lines[0]?.index}-${lines[lines.length - 1]?.index}`
 
-  // Read again whenever the list's lines or height change: those and what is above the list move its place.
+  // Read again whenever the list's lines or height change: those and what is above the list move its place. Not
+  // after a draw by the scroll listener, which has just read it (a read after drawing would lay the page out again).
   useLayoutEffect(() => {
+    const byScroll = placedByScroll.current
     const list = listRef.current
     if (!list) return
-    const element = scrollElement()
-    if (element !== scroller) setScroller(element)
-    const next = placementOf(list, element)
-    if (next.top !== placement.top || next.width !== placement.width || next.near !== placement.near || next.laidOut !== placement.laidOut)
-      setPlacement(next)
+    if (!byScroll) {
+      const element = scrollElement()
+      if (element !== scroller) setScroller(element)
+      const next = placementOf(list, viewOf(element))
+      if (next.top !== placement.top || next.width !== placement.width || next.near !== placement.near || next.laidOut !== placement.laidOut)
+        setPlacement(next)
+    }
     // Kept as it changes, not when the list goes: the screen coming back can mount while this one is still leaving.
-    if (next.width > 0) drawnSizes.set(memoryKey, { widthPx: next.width, items: virtualizer.takeSnapshot() })
+    if (placement.width > 0) drawnSizes.set(memoryKey, { widthPx: placement.width, items: virtualizer.takeSnapshot() })
   }, [scrollElement, scroller, placement, totalPx, drawn, memoryKey, virtualizer])
 
-  // Between renders a scroll brings the list near or takes it away.
+  // Between scrolls the list comes near or goes away as what is above it changes.
   useEffect(() => {
     const list = listRef.current
     if (!list || !scroller || typeof IntersectionObserver === 'undefined') return
@@ -133,19 +167,6 @@ export function VirtualRows<Row>({
     observer.observe(list)
     return () => observer.disconnect()
   }, [scroller])
-
-  // What is above a near list can change size without this list drawing again (another list's lines): its place is
-  // read again as the view scrolls, so the lines drawn are those in view.
-  useEffect(() => {
-    const list = listRef.current
-    if (!list || !scroller || !placement.near) return
-    const check = () => {
-      const next = placementOf(list, scroller)
-      setPlacement((p) => (Math.abs(p.top - next.top) < 0.5 && p.width === next.width ? p : { ...p, top: next.top, width: next.width }))
-    }
-    scroller.addEventListener('scroll', check, { passive: true })
-    return () => scroller.removeEventListener('scroll', check)
-  }, [scroller, placement.near])
 
   return (
     <div ref={listRef} className="relative" style={{ height: totalPx }}>
