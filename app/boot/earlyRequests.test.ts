@@ -142,6 +142,27 @@ describe('the REST layer adopts an early start-up request', () => {
     expect(calls).toHaveLength(2)
   })
 
+  it('counts the time-out of a hanging early request from when it went on the wire, not from when the app took it', async () => {
+    const calls = serve({ 'GET /me': ['hang', { status: 200, body: { id: 1 } }] })
+    earlyAsApp('GET', '/me')
+    await vi.advanceTimersByTimeAsync(9_000)
+    const result = settle(apiRequest('/me'))
+    await vi.advanceTimersByTimeAsync(2_999)
+    expect(calls[0]!.signal.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls[0]!.signal.aborted).toBe(true)
+    await vi.runAllTimersAsync()
+    expect(await result).toEqual({ value: { id: 1 } })
+  })
+
+  it('keeps an early guest sign-in nobody has taken yet however long the code takes: one guest is made', async () => {
+    const calls = serve({ 'POST /auth/guest': [{ status: 200, body: { token: 't' } }, { status: 200, body: { token: 'second' } }] })
+    earlyAsApp('POST', '/auth/guest')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(await apiRequest('/auth/guest', { method: 'POST' })).toEqual({ token: 't' })
+    expect(calls).toHaveLength(1)
+  })
+
   it('sends nothing early that the app has sent already, and keeps no unclaimed answer for later requests', async () => {
     const calls = serve({ 'GET /shops': [{ status: 200, body: [] }], 'GET /menu': [{ status: 200, body: [] }] })
     await apiRequest('/shops')
@@ -203,10 +224,10 @@ describe('the start-up chain', () => {
     ],
     ['a messenger or native start: its own sign-in, left to the app', { ownSignIn: true, deepLinkSlug: 'zerno-pokrovka' }, {}, []],
     [
-      'a returning customer with cached points: the menu at once, then session and points',
+      'a returning customer with cached points: the session, the menu at once, then the points',
       { token: 'kept', storedShopId: 1, deepLinkSlug: 'zerno-pokrovka', cachedShops: [pokrovka] },
       {},
-      [...menuOf('1'), 'GET /me @1', 'GET /shops @1'],
+      ['GET /me @1', ...menuOf('1'), 'GET /shops @1'],
     ],
     ['a stored token without a link: session and points', { token: 'kept', storedShopId: 1 }, {}, ['GET /me @1', 'GET /shops @1']],
     [
@@ -229,9 +250,9 @@ describe('the start-up chain', () => {
     ['a guest: the sign-in alone, the points wait for its token', { deepLinkSlug: 'zerno-pokrovka' }, ['POST /auth/guest']],
     ['a stored token: the points beside the session', { token: 'kept', storedShopId: 1 }, ['GET /me @1', 'GET /shops @1']],
     [
-      'a stored token, cached points and a point link: the menu, the session and the points at once',
+      'a stored token, cached points and a point link: the session, the menu and the points at once',
       { token: 'kept', storedShopId: 1, deepLinkSlug: 'zerno-pokrovka', cachedShops: [pokrovka] },
-      [...menuOf('1'), 'GET /me @1', 'GET /shops @1'],
+      ['GET /me @1', ...menuOf('1'), 'GET /shops @1'],
     ],
     ['a messenger start without a token: nothing, its sign-in is the app’s', { ownSignIn: true, deepLinkSlug: 'zerno-pokrovka' }, []],
     ['a messenger start with a stored token: the points beside the session', { token: 'kept', ownSignIn: true }, ['GET /me', 'GET /shops']],
@@ -277,12 +298,16 @@ describe('the start-up chain', () => {
     expect(calls.find((call) => call.name === 'GET /shops')?.signal.aborted).toBe(true)
   })
 
-  it('asks for the chains first, with the stored token when there is one', async () => {
-    for (const fields of [{}, { token: 'kept' }, { token: 'kept', ownSignIn: true }]) {
+  it('asks for the session first and the chains right after it, with the stored token when there is one', async () => {
+    for (const [fields, session] of [
+      [{}, 'POST /auth/guest'],
+      [{ token: 'kept' }, 'GET /me'],
+      [{ token: 'kept', ownSignIn: true }, 'GET /me'],
+    ] as const) {
       const calls = serve({ 'POST /auth/guest': [guest], 'GET /shops': [shops], 'GET /chains': [{ status: 200, body: [] }] })
       await startStartupRequests(host(fields))
-      expect(calls[0]?.name).toBe('GET /chains')
-      expect(calls[0]?.headers.authorization).toBe(fields.token ? `Bearer ${fields.token}` : undefined)
+      expect(calls.slice(0, 2).map((call) => call.name)).toEqual([session, 'GET /chains'])
+      expect(calls[1]?.headers.authorization).toBe('token' in fields ? `Bearer ${fields.token}` : undefined)
       resetEarlyRequestsForTests()
     }
   })

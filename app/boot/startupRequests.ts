@@ -92,14 +92,14 @@ export async function startStartupRequests(host: StartupHost = pageHost()): Prom
     let token = host.token
     // A messenger or native start signs in its own way: nothing is known in advance there.
     if (token === null && host.ownSignIn) return
-    // The routes wait for the chains; the app asks for them as it starts, beside the session.
+    // The session first, then the chains the routes wait for: the order in which the shell asks for them.
+    const session = token !== null ? early('GET', '/me', token) : early('POST', '/auth/guest', null)
     early('GET', '/chains', token)
     // A returning customer's stored token and cached points name the linked point now: its menu need not wait.
     const knownPoint = token === null ? null : linkedPoint(host, host.cachedShops)
     if (knownPoint !== null) menuOf(host, token, knownPoint)
     let points: Promise<Response> | null
     if (token !== null) {
-      const session = early('GET', '/me', token)
       if (session === null) return
       // The layout asks for the points with the stored token without waiting for the session: they go beside it,
       // and are the app's only once the session has not refused the token.
@@ -110,7 +110,7 @@ export async function startStartupRequests(host: StartupHost = pageHost()): Prom
       points = early('GET', '/shops', token, { keptIf: tokenKept })
       if ((await answerOf(session, (json) => json)) === null) return
     } else {
-      const auth = await answerOf(early('POST', '/auth/guest', null), decodeAuthResponse)
+      const auth = await answerOf(session, decodeAuthResponse)
       if (auth === null) return
       token = auth.token
       points = early('GET', '/shops', token)

@@ -123,10 +123,12 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     const forwardAbort = () => controller.abort(callerSignal?.reason)
     callerSignal?.addEventListener('abort', forwardAbort, { once: true })
     let timedOut = false
+    // An early start-up request is this attempt: its time runs from when it went on the wire.
+    const timeLeft = early ? Math.max(0, early.sentAt + requestTimeoutMs - Date.now()) : requestTimeoutMs
     const timer = setTimeout(() => {
       timedOut = true
       controller.abort(new DOMException(TimeoutErrorText, 'TimeoutError'))
-    }, requestTimeoutMs)
+    }, timeLeft)
 
     try {
       const settle = <R>(response: Promise<R>) =>

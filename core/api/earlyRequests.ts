@@ -6,12 +6,17 @@ export interface EarlyRequest {
   /** The answer; null when the request was withdrawn before it could be taken, and the taker sends its own. */
   response: Promise<Response | null>
   abort: (reason?: unknown) => void
+  /** When it went on the wire (ms since the epoch): its taker's time limit counts from here. */
+  sentAt: number
 }
 
 /** The operations start-up may send early; only these are remembered, so the set stays a handful of entries. */
 const StartupOperations = new Set(['GET /chains', 'POST /auth/guest', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories'])
 
-/** An answer nobody took within this time was not start-up's after all; a later request of the app goes out anew. */
+/**
+ * A read's answer nobody took within this time was not start-up's after all; a later read of the app goes out anew.
+ * A write is kept until taken: sent again, a guest sign-in would make a second guest.
+ */
 const UnclaimedAnswerKeptMs = 15_000
 
 const waiting = new Map<string, EarlyRequest>()
@@ -56,10 +61,12 @@ export function sendEarly(
           })
       : response,
     abort,
+    sentAt: Date.now(),
   }
   waiting.set(key, entry)
   // Nobody may be waiting yet: a failure is the adopter's to see, never an unhandled rejection.
   response.catch(() => {})
+  if (init.method.toUpperCase() !== 'GET') return response
   entry.response
     .catch(() => {})
     .finally(() =>
