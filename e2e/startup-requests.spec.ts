@@ -74,8 +74,9 @@ test.describe('start-up requests', () => {
     await expect(firstCard(page)).toBeVisible()
     expect(startupCounts(callNames(calls))).toEqual({ 'GET /chains': 2, 'GET /me': 1, 'GET /shops': 1, 'GET /menu': 1, 'GET /categories': 1 })
     expect(calls.filter((call) => StartupOperations.includes(`${call.method} ${call.path}`)).every((call) => call.shopId === '1')).toBe(true)
-    // The menu does not wait for the session and the points, nor the points for the session.
-    expect(wire.indexOf('sent GET /menu')).toBeLessThan(wire.indexOf('sent GET /me'))
+    // The session leaves first; the menu and the points do not wait for its answer.
+    expect(wire.indexOf('sent GET /me')).toBeLessThan(wire.indexOf('sent GET /menu'))
+    expect(wire.indexOf('sent GET /menu')).toBeLessThan(wire.indexOf('answered GET /me'))
     expect(wire.indexOf('sent GET /shops')).toBeLessThan(wire.indexOf('answered GET /me'))
   })
 

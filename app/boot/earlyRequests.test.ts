@@ -156,7 +156,12 @@ describe('the REST layer adopts an early start-up request', () => {
   })
 
   it('keeps an early guest sign-in nobody has taken yet however long the code takes: one guest is made', async () => {
-    const calls = serve({ 'POST /auth/guest': [{ status: 200, body: { token: 't' } }, { status: 200, body: { token: 'second' } }] })
+    const calls = serve({
+      'POST /auth/guest': [
+        { status: 200, body: { token: 't' } },
+        { status: 200, body: { token: 'second' } },
+      ],
+    })
     earlyAsApp('POST', '/auth/guest')
     await vi.advanceTimersByTimeAsync(60_000)
     expect(await apiRequest('/auth/guest', { method: 'POST' })).toEqual({ token: 't' })

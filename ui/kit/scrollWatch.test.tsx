@@ -61,7 +61,12 @@ describe('lists sharing one scroller', () => {
     }
     expect(log.filter((line) => line.includes('ended'))).toEqual([])
     act(() => vi.advanceTimersByTime(1000))
-    expect(log.filter((line) => line.includes('draws'))).toEqual(['coffee draws 100', 'coffee draws 200', 'coffee draws 300', 'coffee draws 300 (ended)'])
+    expect(log.filter((line) => line.includes('draws'))).toEqual([
+      'coffee draws 100',
+      'coffee draws 200',
+      'coffee draws 300',
+      'coffee draws 300 (ended)',
+    ])
   })
 
   it('listens with one handler while any list is mounted, and with none after the last has gone', () => {
