@@ -12,7 +12,7 @@ const onScreen = (image: HTMLImageElement): boolean => {
  * Runs `then` once the pictures the first screen shows have loaded or failed, or after `capMs` at the latest.
  * Looked for in the frame after the splash started to go, when that screen is laid out. Returns a cancel.
  */
-function afterPicturesOnScreen(then: () => void, capMs: number): () => void {
+export function afterPicturesOnScreen(then: () => void, capMs: number): () => void {
   let waiting = new Set<HTMLImageElement>()
   let done = false
   const finish = () => {
