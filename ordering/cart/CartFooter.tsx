@@ -118,6 +118,11 @@ export interface CartFooterProps {
   buttonLabel: string
   buttonEnabled: boolean
   onMainButton: () => void
+  /**
+   * False until the first profile answer (or its failure): the footer keeps its place but is not drawn, so that it
+   * appears whole instead of growing up over the list as the profile card arrives.
+   */
+  settled?: boolean
 }
 
 /** The cart's fixed footer: messages, the guest prompt, happy hours, points, the breakdown, the profile card and the total. */
@@ -134,6 +139,7 @@ export function CartFooter({
   buttonLabel,
   buttonEnabled,
   onMainButton,
+  settled = true,
 }: CartFooterProps) {
   const navigate = useNavigate()
   const showPoints = accepting && summary?.enabled === true && (summary.eligible || summary.source === 'pos')
@@ -141,7 +147,8 @@ export function CartFooter({
     <div
       ref={footerRef}
       className="fixed inset-x-0 z-30 mx-auto flex max-w-[32rem] flex-col gap-3 rounded-t-3xl bg-[var(--background,#ffffff)] px-4 pt-3 pb-[max(12px,env(safe-area-inset-bottom))] shadow-[0_-6px_16px_rgba(0,0,0,0.06)]"
-      style={{ bottom: bottomNav ? 'calc(3rem + env(safe-area-inset-bottom))' : 0 }}
+      style={{ bottom: bottomNav ? 'calc(3rem + env(safe-area-inset-bottom))' : 0, visibility: settled ? undefined : 'hidden' }}
+      aria-hidden={settled ? undefined : true}
     >
       {error !== null && (
         <p role="alert" className="rounded-2xl bg-[#ffebee] p-3 text-sm text-[#b71c1c]">

@@ -330,6 +330,7 @@ export function CartPage() {
           buttonLabel={buttonLabel}
           buttonEnabled={buttonEnabled}
           onMainButton={checkout.openSheet}
+          settled={form.profile !== null || form.profileError !== null}
         />
       )}
 
