@@ -1,20 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { afterFirstScreen, firstScreenCapMs, firstScreenPicturesCapMs, resetFirstScreenForTests } from './afterFirstScreen'
-
-const addSplash = () => {
-  const splash = document.createElement('div')
-  splash.id = 'splash'
-  document.body.append(splash)
-  return splash
-}
-
-const addPicture = (top: number) => {
-  const image = document.createElement('img')
-  Object.defineProperty(image, 'complete', { value: false })
-  image.getBoundingClientRect = () => ({ top, left: 0, width: 100, height: 100, bottom: top + 100, right: 100 }) as DOMRect
-  document.body.append(image)
-  return image
-}
+import { addLoadingPicture, addSplash } from './firstScreenKit.testing'
 
 describe('afterFirstScreen', () => {
   let settled: () => boolean
@@ -45,8 +31,8 @@ describe('afterFirstScreen', () => {
 
   it('waits for the splash to start going and for the pictures on screen, then for the frame that shows them', async () => {
     const splash = addSplash()
-    const [first, second] = [addPicture(10), addPicture(300)]
-    addPicture(5000)
+    const [first, second] = [addLoadingPicture(10), addLoadingPicture(300)]
+    addLoadingPicture(5000)
     watch()
     await vi.advanceTimersByTimeAsync(1000)
     expect(settled()).toBe(false)
@@ -69,7 +55,7 @@ describe('afterFirstScreen', () => {
     ['a key', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))],
   ])('settles at %s, for code the customer is about to use', async (_name, act) => {
     const splash = addSplash()
-    addPicture(10)
+    addLoadingPicture(10)
     watch()
     splash.classList.add('hide')
     await vi.advanceTimersByTimeAsync(100)
@@ -90,7 +76,7 @@ describe('afterFirstScreen', () => {
     resetFirstScreenForTests()
     document.body.replaceChildren()
     const splash = addSplash()
-    addPicture(10)
+    addLoadingPicture(10)
     watch()
     splash.classList.add('hide')
     await vi.advanceTimersByTimeAsync(firstScreenPicturesCapMs + 20)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { addLoadingPicture, addSplash } from './firstScreenKit.testing'
 import { idleAfterSplash } from './idleAfterSplash'
 
 describe('idleAfterSplash', () => {
@@ -13,9 +14,7 @@ describe('idleAfterSplash', () => {
   })
 
   it('waits for the splash to start going, then for the idle fallback, however idle start-up looks', async () => {
-    const splash = document.createElement('div')
-    splash.id = 'splash'
-    document.body.append(splash)
+    const splash = addSplash()
     const task = vi.fn()
     idleAfterSplash(task)
     await vi.advanceTimersByTimeAsync(10_000)
@@ -29,18 +28,9 @@ describe('idleAfterSplash', () => {
   })
 
   it('asks for the idle moment only once the pictures on screen have loaded or failed, with what is left of 4 s', async () => {
-    const splash = document.createElement('div')
-    splash.id = 'splash'
-    document.body.append(splash)
-    const picture = (top: number) => {
-      const image = document.createElement('img')
-      Object.defineProperty(image, 'complete', { value: false })
-      image.getBoundingClientRect = () => ({ top, left: 0, width: 100, height: 100, bottom: top + 100, right: 100 }) as DOMRect
-      document.body.append(image)
-      return image
-    }
-    const [shown, failing] = [picture(10), picture(200)]
-    picture(5000)
+    const splash = addSplash()
+    const [shown, failing] = [addLoadingPicture(10), addLoadingPicture(200)]
+    addLoadingPicture(5000)
     const asked: number[] = []
     vi.stubGlobal('requestIdleCallback', (_task: () => void, options: { timeout: number }) => asked.push(options.timeout))
     idleAfterSplash(vi.fn())
@@ -56,9 +46,7 @@ describe('idleAfterSplash', () => {
   })
 
   it('runs nothing once cancelled, before or after the splash went', async () => {
-    const splash = document.createElement('div')
-    splash.id = 'splash'
-    document.body.append(splash)
+    const splash = addSplash()
     const early = vi.fn()
     idleAfterSplash(early)()
     const late = vi.fn()
