@@ -1,17 +1,15 @@
 import type { Page, Route } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 
-// What the first menu screen does not run (the animation features, the realtime client) is fetched once that screen
-// is complete, its pictures in; a tap before then fetches it at once.
+// The animation features, which the first menu screen does not run, are fetched once that screen is complete, its
+// pictures in; a tap before then fetches them at once.
 
-const LaterCode = { features: /\/assets\/motionFeatures-[\w-]+\.js$/, realtime: /\/assets\/vendor-realtime-[\w-]+\.js$/ }
+const FeaturesChunk = /\/assets\/motionFeatures-[\w-]+\.js$/
 
 function recordLaterCode(page: Page) {
-  const asked = { features: false, realtime: false }
+  const asked = { features: false }
   page.on('request', (request) => {
-    const path = new URL(request.url()).pathname
-    if (LaterCode.features.test(path)) asked.features = true
-    if (LaterCode.realtime.test(path)) asked.realtime = true
+    if (FeaturesChunk.test(new URL(request.url()).pathname)) asked.features = true
   })
   return asked
 }
@@ -31,7 +29,7 @@ async function holdMenuPictures(page: Page) {
 }
 
 test.describe('code the first screen does not run', () => {
-  test('the animation features and the realtime client come once the first screen’s pictures are in', async ({ page }) => {
+  test('the animation features come once the first screen’s pictures are in', async ({ page }) => {
     const asked = recordLaterCode(page)
     const release = await holdMenuPictures(page)
     await page.goto('/?shop=zerno-pokrovka')
@@ -39,10 +37,10 @@ test.describe('code the first screen does not run', () => {
     await expect(page.locator('#splash')).toHaveCount(0)
     // The screen is on and idle, its pictures still on the way: nothing of the later code has been asked for.
     await page.waitForTimeout(300)
-    expect(asked).toEqual({ features: false, realtime: false })
+    expect(asked).toEqual({ features: false })
 
     await release()
-    await expect.poll(() => asked).toEqual({ features: true, realtime: true })
+    await expect.poll(() => asked).toEqual({ features: true })
     // The features are in use: an item page slides in over the menu.
     await page.getByRole('link', { name: 'Матча латте' }).click()
     await expect(page.getByRole('heading', { name: 'Матча латте', level: 1 })).toBeInViewport()

@@ -1,12 +1,10 @@
 // The realtime order channel: one connection per bearer token, opened by its first user, closed at every token change.
-// The client library is fetched with the first connection, once the first screen is painted, so that it is not part
-// of the first screen's load.
+// The client library is fetched with the first connection, so that it is not part of the first screen's load.
 
 import type { io as ioFunction, Socket } from 'socket.io-client'
 import { apiBaseUrl } from '@core/api/addresses'
 import { getAuthToken, onAuthTokenChange } from '@core/api/authToken'
 import { DecodeError } from '@core/api/records/decode'
-import { afterFirstScreen } from '@core/startup/afterFirstScreen'
 import { decodeOrderStatusEvent, type Order, type OrderStatusEvent } from '@core/api/records/order'
 import { reconnectDelayMs } from './reconnectDelay'
 import { socketAddress } from './socketAddress'
@@ -34,16 +32,14 @@ let loadedIo: Io | null = null
 let loadingIo: Promise<Io> | null = null
 
 function loadIo(): Promise<Io> {
-  loadingIo ??= afterFirstScreen()
-    .then(() => import('socket.io-client'))
-    .then(
-      (library) => (loadedIo = library.io),
-      (error: unknown) => {
-        // A failed fetch is tried again by the next connection.
-        loadingIo = null
-        throw error
-      },
-    )
+  loadingIo ??= import('socket.io-client').then(
+    (library) => (loadedIo = library.io),
+    (error: unknown) => {
+      // A failed fetch is tried again by the next connection.
+      loadingIo = null
+      throw error
+    },
+  )
   return loadingIo
 }
 
