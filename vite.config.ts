@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { execSync } from 'node:child_process'
 import { brandPagePlugin } from './scripts/brand/brandPagePlugin'
 import { compileHintsPlugin } from './scripts/build/compileHints'
+import { motionFeatureRegistryPlugin } from './scripts/build/motionFeatureRegistry'
 
 // The build marker: the commit when there is one, and the moment of building to the second.
 function gitRevision(): string | undefined {
@@ -46,6 +47,18 @@ export const reactOnPreact = [
 ]
 
 const alias = [...Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })), ...reactOnPreact]
+
+/**
+ * The router's package exports only its build with development warnings; the product build takes the same code with
+ * them switched off, which the minifier then drops. The tests keep the warnings.
+ */
+const routerWithoutDevWarningsPlugin = (): Plugin => ({
+  name: 'tavio:router-without-dev-warnings',
+  apply: 'build',
+  config: () => ({
+    resolve: { alias: [{ find: /^react-router$/, replacement: dir('./node_modules/react-router/dist/production/index.mjs') }] },
+  }),
+})
 
 /**
  * Moves the build's stylesheets to the end of the body: the splash (styled inline) paints without waiting for them,
@@ -90,7 +103,16 @@ const startupScriptPlugin = (): Plugin => ({
 const backendPort = Number(process.env.DEV_BACKEND_PORT || 8081)
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), brandPagePlugin(), stylesheetsAfterSplashPlugin(), startupScriptPlugin(), compileHintsPlugin()],
+  plugins: [
+    react(),
+    routerWithoutDevWarningsPlugin(),
+    motionFeatureRegistryPlugin(),
+    tailwindcss(),
+    brandPagePlugin(),
+    stylesheetsAfterSplashPlugin(),
+    startupScriptPlugin(),
+    compileHintsPlugin(),
+  ],
   resolve: { alias, dedupe: ['preact'] },
   server: {
     proxy: {

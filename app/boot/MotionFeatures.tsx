@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react'
 import { loadScreen } from '@app/router/lazyPage'
+import { afterFirstScreen } from '@core/startup/afterFirstScreen'
 import { LazyMotion } from '@ui/motion'
 
 type Features = Awaited<ReturnType<typeof importFeatures>>
 
-// A deployment that replaced the chunk reloads the page once, as a screen's code does.
-const importFeatures = () => loadScreen(() => import('@ui/motionFeatures').then((module) => module.default))
+// Fetched once the first screen is painted: nothing on it animates before then. A deployment that replaced the chunk
+// reloads the page once, as a screen's code does.
+const importFeatures = () => afterFirstScreen().then(() => loadScreen(() => import('@ui/motionFeatures').then((module) => module.default)))
 
 /** Pauses between attempts; the last one repeats while the features stay out of reach. */
 export const featureRetryPausesMs = [1000, 3000, 10_000] as const

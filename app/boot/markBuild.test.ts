@@ -21,13 +21,14 @@ describe('markBuild', () => {
     expect(window.__TAVIO_BUILD__).toBe('a'.repeat(40))
   })
 
-  it('checks for a newer bundle only in the native shell', () => {
+  it('checks for a newer bundle only in the native shell', async () => {
     markBuild()
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(host.check).not.toHaveBeenCalled()
     host.native = true
     host.check.mockResolvedValue()
     markBuild()
-    expect(host.check).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(host.check).toHaveBeenCalledOnce())
   })
 
   it('turns a failed check into one warning without failing start-up', async () => {
@@ -36,10 +37,8 @@ describe('markBuild', () => {
     host.check.mockRejectedValue(failure)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(() => markBuild()).not.toThrow()
-    // The rejection reaches the catch handler a microtask later.
-    await Promise.resolve()
-    await Promise.resolve()
-    expect(warn).toHaveBeenCalledWith('[ota] update check failed', failure)
+    // The rejection reaches the catch handler once the check's code has loaded.
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[ota] update check failed', failure))
     expect(warn).toHaveBeenCalledOnce()
   })
 })

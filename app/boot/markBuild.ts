@@ -2,7 +2,6 @@
 
 import { isNativeShell } from '@core/bridges/host'
 import { config } from '@core/config/config'
-import { checkOtaUpdate } from '@core/ota/checkOtaUpdate'
 
 declare global {
   interface Window {
@@ -15,5 +14,8 @@ declare global {
 export function markBuild(): void {
   if (typeof window !== 'undefined') window.__TAVIO_BUILD__ = config.buildId
   if (!isNativeShell()) return
-  checkOtaUpdate().catch((error: unknown) => console.warn('[ota] update check failed', error))
+  // The check's code is the shell's alone: the web start does not fetch it.
+  import('@core/ota/checkOtaUpdate')
+    .then(({ checkOtaUpdate }) => checkOtaUpdate())
+    .catch((error: unknown) => console.warn('[ota] update check failed', error))
 }

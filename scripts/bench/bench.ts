@@ -219,7 +219,9 @@ async function main(): Promise<void> {
         { name: 'menu', url: appUrl },
         { name: 'cart', url: `${front.url}/cart`, storage },
       ]
-      lighthouse = await lighthouseRuns(executablePath, front.url, benchPagePath('blank'), targets)
+      const out = resolve(args.out)
+      mkdirSync(dirname(out), { recursive: true })
+      lighthouse = await lighthouseRuns(executablePath, front.url, benchPagePath('blank'), targets, out.replace(/\.json$/, ''))
     }
 
     const loadAtEnd = loadavg()[0] ?? 0

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -100,6 +100,8 @@ export async function lighthouseRuns(
   origin: string,
   blankPath: string,
   targets: readonly LighthouseTarget[],
+  /** Keeps each target's whole report as `<reportPrefix>.lighthouse-<name>.json`, to read its LCP element and requests. */
+  reportPrefix?: string,
 ): Promise<Record<string, LighthouseResult>> {
   const { default: lighthouse } = await import('lighthouse')
   const port = await freePort()
@@ -128,6 +130,7 @@ export async function lighthouseRuns(
           onlyCategories: ['performance', 'accessibility', 'best-practices'],
           disableStorageReset: target.storage !== undefined,
         })
+        if (run && reportPrefix) writeFileSync(`${reportPrefix}.lighthouse-${target.name}.json`, JSON.stringify(run.lhr))
         results[target.name] = run ? figuresOf(run.lhr as unknown as Lhr) : { skipped: 'Lighthouse gave no result' }
       } catch (error) {
         results[target.name] = { skipped: `Lighthouse failed: ${(error as Error).message}` }

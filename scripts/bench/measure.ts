@@ -89,11 +89,14 @@ export async function openProbedPage(browser: Browser, signals: readonly ReadySi
   const cdp = await context.newCDPSession(page)
   const transfers = trackTransfers(cdp)
   const marks = new Map<string, BytesByKind>()
+  let signalled = () => {}
+  const firstSignal = new Promise<void>((resolve) => (signalled = resolve))
   await page.exposeBinding('__benchMark', (_source, name: string) => {
     if (!marks.has(name)) marks.set(name, transfers.snapshot())
+    signalled()
   })
   await applyProfile(cdp, MobileProfile, { cache: options.warmUpUrl !== undefined })
-  return { context, page, cdp, transfers, marks }
+  return { context, page, cdp, transfers, marks, firstSignal }
 }
 
 const probeResults = (page: Page) => page.evaluate(() => (window as unknown as { __benchResults: unknown }).__benchResults) as Promise<ProbeResults>
@@ -122,11 +125,15 @@ export async function loadRun(
   timeoutMs = 60_000,
   options: ProbedPageOptions = {},
 ): Promise<LoadFigures> {
-  const { context, page, transfers, marks } = await openProbedPage(browser, signals, options)
+  const { context, page, transfers, marks, firstSignal } = await openProbedPage(browser, signals, options)
   try {
     await page.goto(url, { waitUntil: 'domcontentloaded', timeout: timeoutMs })
     const names = signals.map((s) => s.name)
-    await waitForAnySignal(page, names, timeoutMs)
+    // The probe's own call says when a signal was seen. Polling the page from here instead would make the driver
+    // evaluate its helper script (about 300 KB) on the page's main thread in the middle of the page's start-up.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([firstSignal, new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)))])
+    clearTimeout(timer)
     // A lower-ranked signal can come first; give the higher ones their chance before reading.
     await transfers.quiet(1500, 15_000)
     const probe = await probeResults(page)
