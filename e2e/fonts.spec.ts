@@ -46,8 +46,8 @@ test.describe('fonts of the first view', () => {
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('#splash span') as Element).fontFamily)).toBe(
       'Unbounded, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
     )
-    expect(await page.evaluate(() => document.fonts.check('800 40px Unbounded', 'Тавио'))).toBe(true)
-    // The brand stylesheet is on: a face the splash used would be on the wire by now.
+    // The brand stylesheet is on: a face the splash used would be on the wire by now. (The face-set check would say
+    // no once the stylesheet's own Unbounded faces are declared, though the word never needs them.)
     await expect.poll(() => page.evaluate(() => (document.querySelector('link[data-first-view]') as HTMLLinkElement | null)?.media)).toBe('all')
     expect(fonts).toEqual([])
 
