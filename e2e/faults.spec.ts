@@ -166,7 +166,9 @@ test.describe('reads are retried, writes are not', { tag: FaultsTag }, () => {
     await card.getByRole('button', { name: 'Повторить' }).click()
     await expect(page.getByRole('heading', { name: 'Ожидаем оплату' })).toBeVisible()
     await expect(page.getByRole('alert')).toHaveCount(0)
-    expect(reads.count).toBe(4)
+    // The retry's read, and the one the page makes when its live channel connects if that came first.
+    expect(reads.count).toBeGreaterThanOrEqual(4)
+    expect(reads.count).toBeLessThanOrEqual(5)
     tallyFaults(testInfo, { injected: 3, recovered: 3 })
   })
 

@@ -220,7 +220,9 @@ test.describe('order history of the signed-in demo customer', () => {
     await expect(page.getByRole('button', { name: 'Чек', exact: true })).toBeVisible()
   })
 
-  test('"Повторить заказ" of another point switches to it and fills its cart with the order', async ({ page, request, backend }) => {
+  test('"Повторить заказ" of another point switches to it and fills its cart with the order', async ({ page, request, backend, control }) => {
+    // The cart names its point while the point takes orders; the run must not depend on the hour it starts at.
+    await control('shops/2/status', { open: true })
     const orders = await openHistory(page, request, backend)
     const refunded = orderWith(orders, 2, 'refunded')
     expect(await storageItem(page, 'coffee.shopId')).toBe('1')

@@ -6,12 +6,24 @@ import type { MotionValue, ValueAnimationTransition } from 'motion/react'
 type Features = typeof import('@ui/motionFeatures')
 type Controls = { stop: () => void }
 
-/** Starts `run` once the features are in; `unreachable` stands in when their code cannot be fetched. */
+let loaded: Features | null = null
+
+/** Test seam: the features not yet in, as at the start of a page. */
+export function forgetLoadedFeaturesForTests(): void {
+  loaded = null
+}
+
+/**
+ * Starts `run` once the features are in (at once when they already are, as a direct call would); `unreachable` stands
+ * in when their code cannot be fetched.
+ */
 export function startWhenLoaded(run: (features: Features) => Controls, unreachable: () => void): Controls {
+  if (loaded) return run(loaded)
   let stopped = false
   let running: Controls | undefined
   import('@ui/motionFeatures').then(
     (features) => {
+      loaded = features
       if (!stopped) running = run(features)
     },
     () => {

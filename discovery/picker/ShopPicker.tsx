@@ -147,7 +147,8 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
   )
 
   useEffect(() => {
-    if (sheet) move(0, openSpring)
+    // A close asked for before this first effect (a tap on the backdrop as the sheet appears) is not undone.
+    if (sheet && !closing.current) move(0, openSpring)
     return () => motionRef.current?.stop()
   }, [sheet, move])
 
