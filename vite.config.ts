@@ -128,7 +128,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
-    rollupOptions: { input: { index: dir('./index.html'), startup: dir(`./${startupModule}`), 'vendor-motion': dir('./ui/motion.ts') } },
+    rollupOptions: { input: { index: dir('./index.html'), startup: dir(`./${startupModule}`) } },
   },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { vendorChunkOf, vendorPreloadTags } from './brandPagePlugin'
+import { vendorChunkOf, vendorEntries, vendorPreloadTags } from './brandPagePlugin'
 
 describe('the vendor modules of the boot page', () => {
   const chunks = [
@@ -34,5 +34,9 @@ describe('the vendor modules of the boot page', () => {
     ['/p/ui/motion.ts', undefined],
   ])('names the chunk of %s', (id, chunk) => {
     expect(vendorChunkOf(id)).toBe(chunk)
+  })
+
+  it('makes the animation library’s door an entry of the build', () => {
+    expect(vendorEntries('/p')).toEqual({ 'vendor-motion': '/p/ui/motion.ts' })
   })
 })

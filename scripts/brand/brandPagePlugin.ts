@@ -17,15 +17,15 @@ export const FallbackPublicOrigin = 'http://localhost'
  * draws with; its lazily loaded features (`ui/motionFeatures.ts`) stay in their own chunk. The realtime client's
  * hint is low priority: its first connection comes after the first screen, so it must not take the link from it.
  */
-export const VendorChunks: ReadonlyArray<{ name: string; packages: RegExp | null; preload: 'high' | 'low' }> = [
+export const VendorChunks: ReadonlyArray<{ name: string; preload: 'high' | 'low' } & ({ packages: RegExp } | { entry: string })> = [
   {
     name: 'vendor-react',
     preload: 'high',
     packages: /[\\/]node_modules[\\/](preact|react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/,
   },
-  // An entry of the build (vite.config.ts) rather than a package rule: Rollup then places with it the library code
-  // the app's one door to it (`ui/motion.ts`) reaches, and leaves the lazily loaded features to their own chunk.
-  { name: 'vendor-motion', preload: 'high', packages: null },
+  // An entry of the build rather than a package rule: Rollup then places with it the library code the app's one door
+  // to it reaches, and leaves the lazily loaded features to their own chunk.
+  { name: 'vendor-motion', preload: 'high', entry: 'ui/motion.ts' },
   {
     name: 'vendor-realtime',
     preload: 'low',
@@ -36,7 +36,12 @@ export const VendorChunks: ReadonlyArray<{ name: string; packages: RegExp | null
 
 /** Rollup's chunk naming: a vendor package's module goes to its vendor chunk. */
 export function vendorChunkOf(id: string): string | undefined {
-  return VendorChunks.find((chunk) => chunk.packages?.test(id))?.name
+  return VendorChunks.find((chunk) => 'packages' in chunk && chunk.packages.test(id))?.name
+}
+
+/** The vendor chunks that are entries of the build, by name, their files under `root`. */
+export function vendorEntries(root: string): Record<string, string> {
+  return Object.fromEntries(VendorChunks.flatMap((chunk) => ('entry' in chunk ? [[chunk.name, `${root}/${chunk.entry}`]] : [])))
 }
 
 /** The page and fonts of the brand named by the environment (unset or unknown: the default brand). */
@@ -55,7 +60,9 @@ function pagePlugin(): Plugin {
 
   return {
     name: 'tavio:brand-page',
-    config: () => ({ build: { rollupOptions: { output: { manualChunks: vendorChunkOf } } } }),
+    config: (config) => ({
+      build: { rollupOptions: { input: vendorEntries(config.root ?? process.cwd()), output: { manualChunks: vendorChunkOf } } },
+    }),
     async configResolved(resolved) {
       const build = resolveBrandBuild(resolved.env)
       page = build.page
