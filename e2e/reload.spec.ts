@@ -182,6 +182,8 @@ test.describe('a reload at each step of the order road', { tag: FaultsTag }, () 
     await page.goto(await nativeShellPayment(request, backend, token, orderId))
     await page.locator('#pay-confirm').click()
     await page.waitForURL(new RegExp(`/pay-return/${orderId}$`), payReturnReached)
+    // The page asks for the app's scheme as it opens; a reload racing that request finds the page detached.
+    await expect(page.getByRole('link', { name: 'Открыть заказ' })).toBeVisible()
 
     await page.reload(payReturnReached)
     await expect(page).toHaveURL(new RegExp(`/pay-return/${orderId}$`))
