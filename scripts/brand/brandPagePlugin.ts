@@ -117,27 +117,58 @@ export function vendorPreloadTags(chunks: ReadonlyArray<{ name: string; fileName
   })
 }
 
-/** Vite preloads the vendor modules the entry imports statically; this adds the others. */
-function vendorPreloadPlugin(): Plugin {
+/**
+ * The web's main code: the boot page's main module imports it once it has found no native shell (the shell first
+ * evaluates its bridge core), so Vite does not preload it by itself.
+ */
+export const MainCodeModule = 'app/boot/runApp.ts'
+
+interface BuiltChunk {
+  name: string
+  fileName: string
+  moduleIds?: readonly string[]
+  imports?: readonly string[]
+}
+
+/**
+ * The preload tags the boot page still lacks for the web's main code and what it imports statically, so that it is
+ * fetched beside the main module rather than after it; the vendor chunks among them are left to their own rule.
+ */
+export function mainCodePreloadTags(chunks: readonly BuiltChunk[], html: string, base: string): HtmlTagDescriptor[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const main = chunks.find((chunk) => chunk.moduleIds?.some((id) => id.replace(/\\/g, '/').endsWith(`/${MainCodeModule}`)))
+  const files: string[] = []
+  const visit = (chunk: BuiltChunk | undefined) => {
+    if (!chunk || files.includes(chunk.fileName)) return
+    files.push(chunk.fileName)
+    for (const file of chunk.imports ?? []) visit(byFile.get(file))
+  }
+  visit(main)
+  const vendorNames = new Set(VendorChunks.map((vendor) => vendor.name))
+  return files
+    .filter((file) => !vendorNames.has(byFile.get(file)?.name ?? '') && !html.includes(`${base}${file}"`))
+    .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }))
+}
+
+/** Vite preloads the modules the entry imports statically; this adds the main code's and the vendor modules. */
+function bootPreloadPlugin(): Plugin {
   let base = '/'
   return {
-    name: 'tavio:vendor-preload',
+    name: 'tavio:boot-preload',
     apply: 'build',
     configResolved(resolved) {
       base = resolved.base
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, context) =>
-        vendorPreloadTags(
-          Object.values(context.bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : [])),
-          html,
-          base,
-        ),
+      handler: (html, context) => {
+        const chunks = Object.values(context.bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []))
+        return [...mainCodePreloadTags(chunks, html, base), ...vendorPreloadTags(chunks, html, base)]
+      },
     },
   }
 }
 
 export function brandPagePlugin(): PluginOption {
-  return [pagePlugin(), vendorPreloadPlugin()]
+  return [pagePlugin(), bootPreloadPlugin()]
 }
