@@ -2,6 +2,16 @@
 // web never loads it, and the boot page preloads the web's main code.
 
 import { isNativeShell } from '@core/bridges/host'
+import { mainCodeSource } from '@app/boot/mainCodeSource'
 import '@core/styles/app.css'
 
-void (isNativeShell() ? import('@app/boot/runAppInShell') : import('@app/boot/runApp'))
+const native = isNativeShell()
+const source = mainCodeSource(document, native)
+if (source) {
+  // A script element rather than an import: the page's load event waits until it has run, as it waited for the main
+  // module before; font preloads made after that event are not matched to the stylesheet's fetches of the same faces.
+  const script = document.createElement('script')
+  script.type = 'module'
+  script.src = source
+  document.head.append(script)
+} else void (native ? import('@app/boot/runAppInShell') : import('@app/boot/runApp'))

@@ -23,6 +23,7 @@ async function runMainModule(): Promise<string[]> {
 
 afterEach(() => {
   removeFakeNativeShell()
+  document.head.replaceChildren()
   for (const module of ['@capacitor/core', '@core/cart/CartStore', '@app/boot/fetchFirstViewFonts', '@app/boot/runBootSteps']) vi.doUnmock(module)
 })
 
@@ -39,5 +40,26 @@ describe('the main module at start-up', () => {
   ] as const)('%s', async (_, platform, order) => {
     if (platform) installFakeNativeShell(platform)
     expect(await runMainModule()).toEqual(order)
+  })
+})
+
+describe('the main module on a built boot page', () => {
+  it.each([
+    ['on the web starts the marked main code as a module script', null, '/assets/runApp-m.js'],
+    ['in the native shell starts the shell’s start instead', 'android', '/assets/runAppInShell-n.js'],
+  ] as const)('%s', async (_, platform, started) => {
+    if (platform) installFakeNativeShell(platform)
+    document.head.innerHTML =
+      '<link rel="modulepreload" href="/assets/runApp-m.js" data-main-code data-main-code-in-shell="/assets/runAppInShell-n.js">'
+    const steps: string[] = []
+    vi.resetModules()
+    vi.doMock('@app/boot/runApp', () => (steps.push('main code imported'), {}))
+    vi.doMock('@app/boot/runAppInShell', () => (steps.push('main code imported'), {}))
+    await import('../main')
+    const scripts = [...document.head.querySelectorAll('script')].map((script) => [script.type, script.getAttribute('src')])
+    expect(scripts).toEqual([['module', started]])
+    expect(steps).toEqual([])
+    vi.doUnmock('@app/boot/runApp')
+    vi.doUnmock('@app/boot/runAppInShell')
   })
 })

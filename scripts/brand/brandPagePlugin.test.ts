@@ -66,7 +66,16 @@ describe('the main code on the boot page', () => {
 
   it('preloads the web’s main code and its own imports the page lacks, the vendor chunks left to their rule', () => {
     const tags = mainCodePreloadTags(chunks, page, '/')
-    expect(tags.map((tag) => tag.attrs?.href)).toEqual(['/assets/runApp-m.js', '/assets/shopsCache-s.js'])
+    expect(tags.map((tag) => tag.attrs)).toEqual([
+      {
+        rel: 'modulepreload',
+        crossorigin: true,
+        href: '/assets/runApp-m.js',
+        'data-main-code': true,
+        'data-main-code-in-shell': '/assets/runAppInShell-n.js',
+      },
+      { rel: 'modulepreload', crossorigin: true, href: '/assets/shopsCache-s.js' },
+    ])
     expect(tags.every((tag) => tag.tag === 'link' && tag.attrs?.rel === 'modulepreload' && tag.injectTo === 'head')).toBe(true)
   })
 

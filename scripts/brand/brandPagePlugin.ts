@@ -7,6 +7,7 @@ import { brandProfileFor, BrandProfiles } from '../../core/brand/BrandProfiles'
 import { readConfig } from '../../core/config/readConfig'
 import { type BootPageFonts, type BrandPage, brandBootPage, brandPageOf, splashOf } from './brandBootPage'
 import { type BrandFontFiles, brandFontFiles, splashFace } from './fontFaces'
+import { MainCodeAttribute, ShellStartAttribute } from '../../app/boot/mainCodeSource'
 
 /** Origin of the link-preview picture when VITE_PUBLIC_APP_ORIGIN is not set for the build. */
 export const FallbackPublicOrigin = 'http://localhost'
@@ -118,10 +119,12 @@ export function vendorPreloadTags(chunks: ReadonlyArray<{ name: string; fileName
 }
 
 /**
- * The web's main code: the boot page's main module imports it once it has found no native shell (the shell first
- * evaluates its bridge core), so Vite does not preload it by itself.
+ * The web's main code: the boot page's main module starts it once it has found no native shell, so Vite does not
+ * preload it by itself; in the shell the main module starts `ShellStartModule` instead (the bridge core, then the
+ * main code).
  */
 export const MainCodeModule = 'app/boot/runApp.ts'
+export const ShellStartModule = 'app/boot/runAppInShell.ts'
 
 interface BuiltChunk {
   name: string
@@ -130,13 +133,18 @@ interface BuiltChunk {
   imports?: readonly string[]
 }
 
+const chunkOf = (chunks: readonly BuiltChunk[], module: string) =>
+  chunks.find((chunk) => chunk.moduleIds?.some((id) => id.replace(/\\/g, '/').endsWith(`/${module}`)))
+
 /**
  * The preload tags the boot page still lacks for the web's main code and what it imports statically, so that it is
- * fetched beside the main module rather than after it; the vendor chunks among them are left to their own rule.
+ * fetched beside the main module rather than after it; the vendor chunks among them are left to their own rule. The
+ * main code's hint is marked for the main module, and names the native shell's start.
  */
 export function mainCodePreloadTags(chunks: readonly BuiltChunk[], html: string, base: string): HtmlTagDescriptor[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const main = chunks.find((chunk) => chunk.moduleIds?.some((id) => id.replace(/\\/g, '/').endsWith(`/${MainCodeModule}`)))
+  const main = chunkOf(chunks, MainCodeModule)
+  const shellStart = chunkOf(chunks, ShellStartModule)
   const files: string[] = []
   const visit = (chunk: BuiltChunk | undefined) => {
     if (!chunk || files.includes(chunk.fileName)) return
@@ -147,7 +155,13 @@ export function mainCodePreloadTags(chunks: readonly BuiltChunk[], html: string,
   const vendorNames = new Set(VendorChunks.map((vendor) => vendor.name))
   return files
     .filter((file) => !vendorNames.has(byFile.get(file)?.name ?? '') && !html.includes(`${base}${file}"`))
-    .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }))
+    .map((file) => {
+      const marks =
+        file === main?.fileName
+          ? { [MainCodeAttribute]: true, ...(shellStart ? { [ShellStartAttribute]: `${base}${shellStart.fileName}` } : {}) }
+          : {}
+      return { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}`, ...marks }, injectTo: 'head' as const }
+    })
 }
 
 /** Vite preloads the modules the entry imports statically; this adds the main code's and the vendor modules. */
