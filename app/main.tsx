@@ -14,4 +14,7 @@ if (source) {
   script.type = 'module'
   script.src = source
   document.head.append(script)
-} else void (native ? import('@app/boot/runAppInShell') : import('@app/boot/runApp'))
+} else if (import.meta.env.DEV) {
+  // The dev server and the unit tests: no built page, the modules as they are.
+  void (native ? import('@app/boot/runAppInShell') : import('@app/boot/runApp'))
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mainCodePreloadTags, vendorChunkOf, vendorEntries, vendorPreloadTags } from './brandPagePlugin'
+import { mainCodeEntries, mainCodePreloadTags, vendorChunkOf, vendorEntries, vendorPreloadTags } from './brandPagePlugin'
 
 describe('the vendor modules of the boot page', () => {
   const chunks = [
@@ -77,6 +77,10 @@ describe('the main code on the boot page', () => {
       { rel: 'modulepreload', crossorigin: true, href: '/assets/shopsCache-s.js' },
     ])
     expect(tags.every((tag) => tag.tag === 'link' && tag.attrs?.rel === 'modulepreload' && tag.injectTo === 'head')).toBe(true)
+  })
+
+  it('makes the main code and the native shell’s start entries of the build, started by script', () => {
+    expect(mainCodeEntries('/p')).toEqual({ runApp: '/p/app/boot/runApp.ts', runAppInShell: '/p/app/boot/runAppInShell.ts' })
   })
 
   it('adds nothing to a build without it', () => {

@@ -62,7 +62,12 @@ function pagePlugin(): Plugin {
   return {
     name: 'tavio:brand-page',
     config: (config) => ({
-      build: { rollupOptions: { input: vendorEntries(config.root ?? process.cwd()), output: { manualChunks: vendorChunkOf } } },
+      build: {
+        rollupOptions: {
+          input: { ...vendorEntries(config.root ?? process.cwd()), ...mainCodeEntries(config.root ?? process.cwd()) },
+          output: { manualChunks: vendorChunkOf },
+        },
+      },
     }),
     async configResolved(resolved) {
       const build = resolveBrandBuild(resolved.env)
@@ -125,6 +130,11 @@ export function vendorPreloadTags(chunks: ReadonlyArray<{ name: string; fileName
  */
 export const MainCodeModule = 'app/boot/runApp.ts'
 export const ShellStartModule = 'app/boot/runAppInShell.ts'
+
+/** The main code and the shell's start are entries of the build: the main module starts them by script, not import. */
+export function mainCodeEntries(root: string): Record<string, string> {
+  return { runApp: `${root}/${MainCodeModule}`, runAppInShell: `${root}/${ShellStartModule}` }
+}
 
 interface BuiltChunk {
   name: string

@@ -89,29 +89,25 @@ describe('the first menu view', () => {
   })
 })
 
-/** A build whose entry starts the main code by a dynamic import: the web's chunk, or the native shell's after the bridge core. */
+/**
+ * A build whose entry starts the main code the boot page names: the web's chunk, or the native shell's start, which
+ * imports the bridge core first.
+ */
 const splitEntry: Manifest = {
-  'index.html': {
-    file: 'assets/index-a.js',
-    src: 'index.html',
-    isEntry: true,
-    imports: ['_host.js'],
-    dynamicImports: ['app/boot/runAppInShell.ts', '_runApp.js', 'node_modules/socket.io-client/index.js'],
-    css: ['assets/index-a.css'],
-  },
+  'index.html': { file: 'assets/index-a.js', src: 'index.html', isEntry: true, imports: ['_host.js'], css: ['assets/index-a.css'] },
   '_host.js': { file: 'assets/host-h.js' },
-  '_runApp.js': {
+  'app/boot/runApp.ts': {
     file: 'assets/runApp-m.js',
-    name: 'runApp',
+    isEntry: true,
     imports: ['_vendor-react.js', '_host.js'],
-    dynamicImports: ['ordering/item/ItemPage.tsx'],
+    dynamicImports: ['ordering/item/ItemPage.tsx', 'node_modules/socket.io-client/index.js'],
   },
   '_vendor-react.js': { file: 'assets/vendor-react-b.js', name: 'vendor-react' },
   'node_modules/socket.io-client/index.js': { file: 'assets/vendor-realtime-c.js', name: 'vendor-realtime', isDynamicEntry: true },
   'app/boot/runAppInShell.ts': {
     file: 'assets/runAppInShell-n.js',
-    isDynamicEntry: true,
-    imports: ['node_modules/@capacitor/core/dist/index.js', '_host.js', '_runApp.js'],
+    isEntry: true,
+    imports: ['node_modules/@capacitor/core/dist/index.js', '_host.js', 'app/boot/runApp.ts'],
   },
   'node_modules/@capacitor/core/dist/index.js': { file: 'assets/dist-k.js', isDynamicEntry: true },
   'ordering/item/ItemPage.tsx': { file: 'assets/ItemPage-e.js', isDynamicEntry: true },
@@ -119,15 +115,15 @@ const splitEntry: Manifest = {
 const splitHtml = [
   '<script type="module" crossorigin src="/assets/index-a.js"></script>',
   '<link rel="modulepreload" crossorigin href="/assets/host-h.js">',
-  '<link rel="modulepreload" crossorigin href="/assets/runApp-m.js">',
+  '<link rel="modulepreload" crossorigin href="/assets/runApp-m.js" data-main-code data-main-code-in-shell="/assets/runAppInShell-n.js">',
   '<link rel="modulepreload" crossorigin href="/assets/vendor-react-b.js">',
   '<link rel="modulepreload" crossorigin href="/assets/vendor-realtime-c.js" fetchpriority="low">',
 ].join('\n')
 const texts: Record<string, string> = { 'assets/dist-k.js': 'const X=U("CapacitorHttp",{web:()=>new z});' }
 const textOf = (file: string) => texts[file] ?? 'export{}'
 
-describe('an entry that starts the main code once it has run', () => {
-  it("counts the preloaded main code and its imports in the first view and as our own code, not the shell's start", () => {
+describe('an entry that starts the main code the boot page names', () => {
+  it("counts the marked main code and its imports in the first view and as our own code, not the shell's start", () => {
     const figures = budgetFigures(splitEntry, splitHtml, () => 1024)
     expect(figures.firstMenuJs.map((f) => f.file).sort()).toEqual(
       ['assets/host-h.js', 'assets/index-a.js', 'assets/runApp-m.js', 'assets/vendor-react-b.js', 'assets/vendor-realtime-c.js'].sort(),
@@ -145,15 +141,20 @@ describe('an entry that starts the main code once it has run', () => {
 
   const shellImports = (imports: string[]): Manifest => ({
     ...splitEntry,
-    'app/boot/runAppInShell.ts': { file: 'assets/runAppInShell-n.js', isDynamicEntry: true, imports },
+    'app/boot/runAppInShell.ts': { file: 'assets/runAppInShell-n.js', isEntry: true, imports },
   })
   it.each([
     ['the core before the main code', splitEntry, textOf, null],
-    ['the main code first', shellImports(['_runApp.js', 'node_modules/@capacitor/core/dist/index.js']), textOf, /main code before the bridge core/],
-    ['no core among the imports', shellImports(['_runApp.js']), textOf, /does not import the bridge core/],
+    [
+      'the main code first',
+      shellImports(['app/boot/runApp.ts', 'node_modules/@capacitor/core/dist/index.js']),
+      textOf,
+      /main code before the bridge core/,
+    ],
+    ['no core among the imports', shellImports(['app/boot/runApp.ts']), textOf, /does not import the bridge core/],
     [
       'the core in the start chunk itself, run after its imports',
-      shellImports(['_runApp.js']),
+      shellImports(['app/boot/runApp.ts']),
       (file: string) => (file === 'assets/runAppInShell-n.js' ? '"CapacitorHttp"' : ''),
       /carries the bridge core in its own code/,
     ],

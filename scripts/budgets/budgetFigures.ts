@@ -28,12 +28,12 @@ export interface SizedFile {
 export interface BudgetFigures {
   /**
    * JavaScript fetched before the first render: the entry, its static imports, the boot page's module preloads, the
-   * main code the entry imports once it runs (the chunk the page preloads) with its static imports (and a lazy menu
+   * main code the entry starts (the chunk of the page's marked preload hint) with its static imports (and a lazy menu
    * screen's closure, when there is one).
    */
   firstMenuJs: SizedFile[]
   firstMenuCss: SizedFile[]
-  /** Our own main code: the entry chunk and the main-code chunk it imports (when the boot page preloads one). */
+  /** Our own main code: the entry chunk and the main code's chunk it starts (when the boot page marks one). */
   entryJs: SizedFile[]
   /** A lazily loaded menu screen that the route fetches before its first render, when the build has one. */
   lazyMenuScreen: string | null
@@ -81,19 +81,25 @@ export function bootPageModules(indexHtml: string): string[] {
   return [...new Set(found)].filter((file) => file.startsWith('assets/'))
 }
 
-/**
- * The main code the entry starts once it has run: its dynamic imports of our own code (no package, no vendor chunk)
- * that the boot page preloads.
- */
-export function preloadedMainCode(manifest: Manifest, indexHtml: string): string[] {
-  const preloaded = bootPageModules(indexHtml)
-  const ownCode = (key: string) => !/(^|\/)node_modules\//.test(key) && !/^vendor-/.test(manifest[key]?.name ?? '')
-  return (manifest[entryKey(manifest)]?.dynamicImports ?? []).filter((key) => ownCode(key) && preloaded.includes(manifest[key]?.file ?? ''))
+/** The preload hint the build marks as the main code's (the main module starts it), when the page has one. */
+function mainCodeHint(indexHtml: string): string | null {
+  return /<link\b[^>]*\bdata-main-code(?=[\s>])[^>]*>/.exec(indexHtml)?.[0] ?? null
+}
+
+const attributeOf = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1] ?? null
+const keyOfFile = (manifest: Manifest, path: string | null) =>
+  path === null ? undefined : Object.keys(manifest).find((key) => manifest[key]?.file === path.replace(/^\//, ''))
+
+/** The main code the boot page's main module starts: the chunk of the marked preload hint, when there is one. */
+export function markedMainCode(manifest: Manifest, indexHtml: string): string[] {
+  const hint = mainCodeHint(indexHtml)
+  const key = hint ? keyOfFile(manifest, attributeOf(hint, 'href')) : undefined
+  return key ? [key] : []
 }
 
 export function budgetFigures(manifest: Manifest, indexHtml: string, gzipBytesOf: (file: string) => number): BudgetFigures {
   const entry = entryKey(manifest)
-  const mainCode = preloadedMainCode(manifest, indexHtml)
+  const mainCode = markedMainCode(manifest, indexHtml)
   const lazyMenu = Object.keys(manifest).find((key) => menuScreenSource.test(key) && manifest[key]?.isDynamicEntry) ?? null
   const keys = [entry, ...mainCode, ...(lazyMenu ? [lazyMenu] : [])].flatMap((key) => staticClosure(manifest, key))
   const jsFiles = [...new Set([...keys.map((k) => manifest[k]?.file as string), ...bootPageModules(indexHtml)])]
@@ -186,21 +192,21 @@ export function readBudgets(value: unknown): Budgets {
   }
 }
 
-const shellStartSource = /(^|\/)app\/boot\/runAppInShell\.ts$/
-
 /**
- * In the native shell the entry starts the main code through its own chunk, which must evaluate the bridge core (its
- * HTTP plug-in) before the main code's first store: the chunk imports the core's chunk before the main code's, and
- * holds no core code of its own (a chunk's own code runs after its imports). Answers what is wrong, or null.
+ * In the native shell the main module starts the chunk the boot page names on the main code's hint, which must
+ * evaluate the bridge core (its HTTP plug-in) before the main code's first store: it imports the core's chunk before
+ * the main code's, and holds no core code of its own (a chunk's own code runs after its imports). Answers what is
+ * wrong, or null.
  */
 export function shellStartProblem(manifest: Manifest, indexHtml: string, textOf: (file: string) => string): string | null {
-  const shellKey = Object.keys(manifest).find((key) => shellStartSource.test(key))
+  const hint = mainCodeHint(indexHtml)
+  const shellKey = hint ? keyOfFile(manifest, attributeOf(hint, 'data-main-code-in-shell')) : undefined
   const shell = shellKey ? manifest[shellKey] : undefined
-  if (!shell) return 'no chunk of its own starts the main code in the native shell'
+  if (!shell) return 'the boot page names no chunk of its own that starts the main code in the native shell'
   if (nativeBridgeCoreText.test(textOf(shell.file))) return "the native shell's start carries the bridge core in its own code"
   const imports = shell.imports ?? []
   const core = imports.findIndex((key) => nativeBridgeCoreText.test(textOf(manifest[key]?.file ?? '')))
-  const main = preloadedMainCode(manifest, indexHtml).map((key) => imports.indexOf(key))
+  const main = markedMainCode(manifest, indexHtml).map((key) => imports.indexOf(key))
   if (core < 0) return "the native shell's start does not import the bridge core"
   if (main.length === 0 || main.some((at) => at < 0)) return "the native shell's start does not import the main code"
   if (main.some((at) => at < core)) return "the native shell's start imports the main code before the bridge core"
