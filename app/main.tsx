@@ -1,6 +1,7 @@
-// The main module of the boot page. The native shell needs its bridge core, evaluated before the first store; the
-// web never loads it, and the boot page preloads the web's main code.
+// The main module of the boot page: start-up's first requests, then the main code. The native shell needs its bridge
+// core, evaluated before the first store; the web never loads it, and the boot page preloads the web's main code.
 
+import '@app/boot/startup'
 import { isNativeShell } from '@core/bridges/host'
 import { mainCodeSource } from '@app/boot/mainCodeSource'
 import '@core/styles/app.css'
