@@ -77,28 +77,6 @@ const stylesheetsAfterSplashPlugin = (): Plugin => ({
   transformIndexHtml: { order: 'post', handler: stylesheetsAfterSplash },
 })
 
-/** The boot page's first module, a second entry of the build: start-up's first requests while the main code loads. */
-const startupModule = 'app/boot/startup.ts'
-
-/**
- * Puts the start-up module's script before the main module's. Both are deferred modules, run in document order
- * after the messenger's script, so the start-up requests see the same host as the app.
- */
-const startupScriptPlugin = (): Plugin => ({
-  name: 'tavio:startup-script',
-  transformIndexHtml: {
-    order: 'post',
-    handler(html, ctx) {
-      const chunk = ctx.bundle
-        ? Object.values(ctx.bundle).find((out) => out.type === 'chunk' && out.isEntry && out.facadeModuleId?.endsWith(startupModule))
-        : undefined
-      if (ctx.bundle && !chunk) return html
-      const src = chunk ? `/${chunk.fileName}` : `/${startupModule}`
-      return html.replace(/([ \t]*)<script type="module"/, `$1<script type="module" crossorigin src="${src}"></script>\n$1<script type="module"`)
-    },
-  },
-})
-
 // The stand-in backend the dev server proxies to (npm run dev starts it on this port).
 const backendPort = Number(process.env.DEV_BACKEND_PORT || 8081)
 
@@ -110,7 +88,6 @@ export default defineConfig({
     tailwindcss(),
     brandPagePlugin(),
     stylesheetsAfterSplashPlugin(),
-    startupScriptPlugin(),
     compileHintsPlugin(),
   ],
   resolve: { alias, dedupe: ['preact'] },
@@ -128,7 +105,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
-    rollupOptions: { input: { index: dir('./index.html'), startup: dir(`./${startupModule}`) } },
+    rollupOptions: { input: { index: dir('./index.html') } },
   },
   test: {
     environment: 'jsdom',

@@ -54,6 +54,8 @@ test.describe('fonts of the first view', () => {
     release()
     await expect(page.locator('[data-menu-card]').first()).toBeVisible()
     expect([...new Set(fonts)].sort()).toEqual([...FirstViewFaces].sort())
+    // Each face once: the preloads come before the page's load event, so the stylesheet's own fetches take them over.
+    expect([...fonts].sort()).toEqual([...FirstViewFaces].sort())
     const preloads = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
         (link) => `${link.getAttribute('href')} ${link.getAttribute('fetchpriority')}`,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { messengerPageAddress, signedLaunchData } from '../dev-backend/pages/messengerLaunch'
 import { expect, test } from './support/fixtures'
-import { callNames, mainModule, recordApiCalls, seedStorage, storageItem } from './support/pageProbes'
+import { callNames, mainCode, recordApiCalls, seedStorage, storageItem } from './support/pageProbes'
 
 // Start-up's first requests leave while the main code downloads, and the app takes them over: each operation is on
 // the wire once, with the headers the app would have sent.
@@ -13,15 +13,15 @@ const startupCounts = (names: string[]) =>
 
 const firstCard = (page: Page) => page.locator('[data-menu-card]').first()
 
-/** Holds the main module back until the backend has answered the given operations: only an early request can. */
-async function holdMainModuleUntil(page: Page, operations: string[]): Promise<void> {
+/** Holds the main code back until the backend has answered the given operations: only an early request can. */
+async function holdMainCodeUntil(page: Page, operations: string[]): Promise<void> {
   const answered = Promise.all(
     operations.map((op) => {
       const [method, path] = op.split(' ')
       return page.waitForResponse((res) => res.request().method() === method && new URL(res.url()).pathname === `/api${path}`, { timeout: 0 })
     }),
   )
-  await page.route(mainModule, async (route) => {
+  await page.route(mainCode, async (route) => {
     await answered
     await route.continue()
   })
@@ -30,7 +30,7 @@ async function holdMainModuleUntil(page: Page, operations: string[]): Promise<vo
 test.describe('start-up requests', () => {
   test('a guest at a point link: session, points and menu leave before the main code runs, each once', async ({ page }) => {
     const calls = recordApiCalls(page)
-    await holdMainModuleUntil(page, ['GET /chains', 'POST /auth/guest', 'GET /shops', 'GET /menu', 'GET /categories'])
+    await holdMainCodeUntil(page, ['GET /chains', 'POST /auth/guest', 'GET /shops', 'GET /menu', 'GET /categories'])
     await page.goto('/?shop=zerno-pokrovka')
 
     await expect(firstCard(page)).toBeVisible()
@@ -68,7 +68,7 @@ test.describe('start-up requests', () => {
       const name = apiName(response.request().method(), response.url())
       if (name) wire.push(`answered ${name}`)
     })
-    await holdMainModuleUntil(page, ['GET /chains', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories'])
+    await holdMainCodeUntil(page, ['GET /chains', 'GET /me', 'GET /shops', 'GET /menu', 'GET /categories'])
     await page.goto('/?shop=zerno-pokrovka')
 
     await expect(firstCard(page)).toBeVisible()
@@ -119,7 +119,7 @@ test.describe('start-up requests', () => {
           await route.continue()
         })
       }
-      await holdMainModuleUntil(page, ['GET /me'])
+      await holdMainCodeUntil(page, ['GET /me'])
       await page.goto('/?shop=zerno-pokrovka')
 
       await expect(firstCard(page)).toBeVisible()

@@ -1,8 +1,7 @@
 // Start-up, phase 1: the shared state, before the first render. Each store is created, reading its persisted
-// state, when its module is evaluated, so these imports stand in the order later code relies on.
+// state, when its module is evaluated, so these imports stand in the order later code relies on. In the native
+// shell the HTTP plug-in comes first (runAppInShell.ts).
 
-// First: the native HTTP plug-in.
-import './nativeHttpFirst'
 // Restores the carts and switches to the stored point.
 import '@core/cart/CartStore'
 // Sets data-theme from the stored mode.

@@ -1,4 +1,4 @@
-// The boot page's first module (before the main one): start-up's first requests, while the main code downloads.
+// The main module's first import: start-up's first requests, while the main code downloads.
 import { startStartupRequests } from './startupRequests'
 
 void startStartupRequests()

@@ -54,6 +54,17 @@ function mainModuleOf(bootPage: string): RegExp {
 }
 
 /**
+ * The main code the main module starts once it has sent start-up's first requests, as the built boot page marks its
+ * preload hint.
+ */
+export const mainCode = mainCodeOf(readFileSync(join(builtClient, 'index.html'), 'utf8'))
+
+function mainCodeOf(bootPage: string): RegExp {
+  const src = /<link\b[^>]*\bhref="(\/assets\/[\w-]+\.js)"[^>]*\bdata-main-code\b/.exec(bootPage)?.[1]
+  return src ? new RegExp(`${src.replace(/[.]/g, '\\.')}$`) : /\/assets\/runApp-[\w-]+\.js$/
+}
+
+/**
  * The hub of chains: the client lands there from "/" when chains exist and none is active, which also shows that
  * the app has started (the chains are loaded and the routes are shown).
  */

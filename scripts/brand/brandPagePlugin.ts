@@ -7,6 +7,7 @@ import { brandProfileFor, BrandProfiles } from '../../core/brand/BrandProfiles'
 import { readConfig } from '../../core/config/readConfig'
 import { type BootPageFonts, type BrandPage, brandBootPage, brandPageOf, splashOf } from './brandBootPage'
 import { type BrandFontFiles, brandFontFiles, splashFace } from './fontFaces'
+import { MainCodeAttribute, ShellStartAttribute } from '../../app/boot/mainCodeSource'
 
 /** Origin of the link-preview picture when VITE_PUBLIC_APP_ORIGIN is not set for the build. */
 export const FallbackPublicOrigin = 'http://localhost'
@@ -61,7 +62,12 @@ function pagePlugin(): Plugin {
   return {
     name: 'tavio:brand-page',
     config: (config) => ({
-      build: { rollupOptions: { input: vendorEntries(config.root ?? process.cwd()), output: { manualChunks: vendorChunkOf } } },
+      build: {
+        rollupOptions: {
+          input: { ...vendorEntries(config.root ?? process.cwd()), ...mainCodeEntries(config.root ?? process.cwd()) },
+          output: { manualChunks: vendorChunkOf },
+        },
+      },
     }),
     async configResolved(resolved) {
       const build = resolveBrandBuild(resolved.env)
@@ -117,27 +123,76 @@ export function vendorPreloadTags(chunks: ReadonlyArray<{ name: string; fileName
   })
 }
 
-/** Vite preloads the vendor modules the entry imports statically; this adds the others. */
-function vendorPreloadPlugin(): Plugin {
+/**
+ * The web's main code: the boot page's main module starts it once it has found no native shell, so Vite does not
+ * preload it by itself; in the shell the main module starts `ShellStartModule` instead (the bridge core, then the
+ * main code).
+ */
+export const MainCodeModule = 'app/boot/runApp.ts'
+export const ShellStartModule = 'app/boot/runAppInShell.ts'
+
+/** The main code and the shell's start are entries of the build: the main module starts them by script, not import. */
+export function mainCodeEntries(root: string): Record<string, string> {
+  return { runApp: `${root}/${MainCodeModule}`, runAppInShell: `${root}/${ShellStartModule}` }
+}
+
+interface BuiltChunk {
+  name: string
+  fileName: string
+  moduleIds?: readonly string[]
+  imports?: readonly string[]
+}
+
+const chunkOf = (chunks: readonly BuiltChunk[], module: string) =>
+  chunks.find((chunk) => chunk.moduleIds?.some((id) => id.replace(/\\/g, '/').endsWith(`/${module}`)))
+
+/**
+ * The preload tags the boot page still lacks for the web's main code and what it imports statically, so that it is
+ * fetched beside the main module rather than after it; the vendor chunks among them are left to their own rule. The
+ * main code's hint is marked for the main module, and names the native shell's start.
+ */
+export function mainCodePreloadTags(chunks: readonly BuiltChunk[], html: string, base: string): HtmlTagDescriptor[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const main = chunkOf(chunks, MainCodeModule)
+  const shellStart = chunkOf(chunks, ShellStartModule)
+  const files: string[] = []
+  const visit = (chunk: BuiltChunk | undefined) => {
+    if (!chunk || files.includes(chunk.fileName)) return
+    files.push(chunk.fileName)
+    for (const file of chunk.imports ?? []) visit(byFile.get(file))
+  }
+  visit(main)
+  const vendorNames = new Set(VendorChunks.map((vendor) => vendor.name))
+  return files
+    .filter((file) => !vendorNames.has(byFile.get(file)?.name ?? '') && !html.includes(`${base}${file}"`))
+    .map((file) => {
+      const marks =
+        file === main?.fileName
+          ? { [MainCodeAttribute]: true, ...(shellStart ? { [ShellStartAttribute]: `${base}${shellStart.fileName}` } : {}) }
+          : {}
+      return { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}`, ...marks }, injectTo: 'head' as const }
+    })
+}
+
+/** Vite preloads the modules the entry imports statically; this adds the main code's and the vendor modules. */
+function bootPreloadPlugin(): Plugin {
   let base = '/'
   return {
-    name: 'tavio:vendor-preload',
+    name: 'tavio:boot-preload',
     apply: 'build',
     configResolved(resolved) {
       base = resolved.base
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, context) =>
-        vendorPreloadTags(
-          Object.values(context.bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : [])),
-          html,
-          base,
-        ),
+      handler: (html, context) => {
+        const chunks = Object.values(context.bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []))
+        return [...mainCodePreloadTags(chunks, html, base), ...vendorPreloadTags(chunks, html, base)]
+      },
     },
   }
 }
 
 export function brandPagePlugin(): PluginOption {
-  return [pagePlugin(), vendorPreloadPlugin()]
+  return [pagePlugin(), bootPreloadPlugin()]
 }

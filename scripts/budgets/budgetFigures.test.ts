@@ -6,10 +6,12 @@ import {
   budgetFigures,
   budgetLines,
   entryKey,
+  filesWithNativeBridgeCore,
   type Manifest,
   readBudgets,
   readManifest,
   renderBlockingStylesheets,
+  shellStartProblem,
   staticClosure,
 } from './budgetFigures'
 
@@ -62,7 +64,7 @@ describe('the first menu view', () => {
       'assets/vendor-motion-d.js',
     ])
     expect(figures.firstMenuCss.map((f) => f.file)).toEqual(['assets/index-a.css'])
-    expect(figures.entryJs).toEqual({ file: 'assets/index-a.js', gzipBytes: 30 * 1024 })
+    expect(figures.entryJs).toEqual([{ file: 'assets/index-a.js', gzipBytes: 30 * 1024 }])
     expect(figures.lazyMenuScreen).toBeNull()
   })
 
@@ -84,6 +86,84 @@ describe('the first menu view', () => {
 
   it('reads only build assets from the boot page', () => {
     expect(bootPageModules(html)).toEqual(['assets/vendor-react-b.js', 'assets/vendor-motion-d.js', 'assets/index-a.js'])
+  })
+})
+
+/**
+ * A build whose entry starts the main code the boot page names: the web's chunk, or the native shell's start, which
+ * imports the bridge core first.
+ */
+const splitEntry: Manifest = {
+  'index.html': { file: 'assets/index-a.js', src: 'index.html', isEntry: true, imports: ['_host.js'], css: ['assets/index-a.css'] },
+  '_host.js': { file: 'assets/host-h.js' },
+  'app/boot/runApp.ts': {
+    file: 'assets/runApp-m.js',
+    isEntry: true,
+    imports: ['_vendor-react.js', '_host.js'],
+    dynamicImports: ['ordering/item/ItemPage.tsx', 'node_modules/socket.io-client/index.js'],
+  },
+  '_vendor-react.js': { file: 'assets/vendor-react-b.js', name: 'vendor-react' },
+  'node_modules/socket.io-client/index.js': { file: 'assets/vendor-realtime-c.js', name: 'vendor-realtime', isDynamicEntry: true },
+  'app/boot/runAppInShell.ts': {
+    file: 'assets/runAppInShell-n.js',
+    isEntry: true,
+    imports: ['node_modules/@capacitor/core/dist/index.js', '_host.js', 'app/boot/runApp.ts'],
+  },
+  'node_modules/@capacitor/core/dist/index.js': { file: 'assets/dist-k.js', isDynamicEntry: true },
+  'ordering/item/ItemPage.tsx': { file: 'assets/ItemPage-e.js', isDynamicEntry: true },
+}
+const splitHtml = [
+  '<script type="module" crossorigin src="/assets/index-a.js"></script>',
+  '<link rel="modulepreload" crossorigin href="/assets/host-h.js">',
+  '<link rel="modulepreload" crossorigin href="/assets/runApp-m.js" data-main-code data-main-code-in-shell="/assets/runAppInShell-n.js">',
+  '<link rel="modulepreload" crossorigin href="/assets/vendor-react-b.js">',
+  '<link rel="modulepreload" crossorigin href="/assets/vendor-realtime-c.js" fetchpriority="low">',
+].join('\n')
+const texts: Record<string, string> = { 'assets/dist-k.js': 'const X=U("CapacitorHttp",{web:()=>new z});' }
+const textOf = (file: string) => texts[file] ?? 'export{}'
+
+describe('an entry that starts the main code the boot page names', () => {
+  it("counts the marked main code and its imports in the first view and as our own code, not the shell's start", () => {
+    const figures = budgetFigures(splitEntry, splitHtml, () => 1024)
+    expect(figures.firstMenuJs.map((f) => f.file).sort()).toEqual(
+      ['assets/host-h.js', 'assets/index-a.js', 'assets/runApp-m.js', 'assets/vendor-react-b.js', 'assets/vendor-realtime-c.js'].sort(),
+    )
+    expect(figures.entryJs.map((f) => f.file)).toEqual(['assets/index-a.js', 'assets/runApp-m.js'])
+  })
+
+  it('finds the bridge core in a first-view file by the plug-in name it registers', () => {
+    const files = ['assets/index-a.js', 'assets/dist-k.js', 'assets/runApp-m.js']
+    expect(filesWithNativeBridgeCore(files, textOf)).toEqual(['assets/dist-k.js'])
+    expect(filesWithNativeBridgeCore(files, (file) => (file === 'assets/runApp-m.js' ? "registerPlugin('CapacitorHttp')" : ''))).toEqual([
+      'assets/runApp-m.js',
+    ])
+  })
+
+  const shellImports = (imports: string[]): Manifest => ({
+    ...splitEntry,
+    'app/boot/runAppInShell.ts': { file: 'assets/runAppInShell-n.js', isEntry: true, imports },
+  })
+  it.each([
+    ['the core before the main code', splitEntry, textOf, null],
+    [
+      'the main code first',
+      shellImports(['app/boot/runApp.ts', 'node_modules/@capacitor/core/dist/index.js']),
+      textOf,
+      /main code before the bridge core/,
+    ],
+    ['no core among the imports', shellImports(['app/boot/runApp.ts']), textOf, /does not import the bridge core/],
+    [
+      'the core in the start chunk itself, run after its imports',
+      shellImports(['app/boot/runApp.ts']),
+      (file: string) => (file === 'assets/runAppInShell-n.js' ? '"CapacitorHttp"' : ''),
+      /carries the bridge core in its own code/,
+    ],
+    ['no main code', shellImports(['node_modules/@capacitor/core/dist/index.js']), textOf, /does not import the main code/],
+    ['no start of its own', { ...splitEntry, 'app/boot/runAppInShell.ts': undefined } as unknown as Manifest, textOf, /no chunk of its own/],
+  ])("the native shell's start: %s", (_, built, text, problem) => {
+    const found = shellStartProblem(readManifest(built), splitHtml, text)
+    if (problem === null) expect(found).toBeNull()
+    else expect(found).toMatch(problem)
   })
 })
 

@@ -1,4 +1,4 @@
-// The size budgets of the build: what the classic menu route fetches before its first render, and our own entry.
+// The size budgets of the build: what the classic menu route fetches before its first render, and our own main code.
 // Pure: the caller hands in the Vite manifest, the built boot page and a way to read the gzip size of a file.
 
 export interface ManifestChunk {
@@ -26,11 +26,15 @@ export interface SizedFile {
 }
 
 export interface BudgetFigures {
-  /** JavaScript fetched before the first render: the entry, its static imports, the boot page's module preloads (and a lazy menu screen's closure, when there is one). */
+  /**
+   * JavaScript fetched before the first render: the entry, its static imports, the boot page's module preloads, the
+   * main code the entry starts (the chunk of the page's marked preload hint) with its static imports (and a lazy menu
+   * screen's closure, when there is one).
+   */
   firstMenuJs: SizedFile[]
   firstMenuCss: SizedFile[]
-  /** Our own entry chunk alone. */
-  entryJs: SizedFile
+  /** Our own main code: the entry chunk and the main code's chunk it starts (when the boot page marks one). */
+  entryJs: SizedFile[]
   /** A lazily loaded menu screen that the route fetches before its first render, when the build has one. */
   lazyMenuScreen: string | null
 }
@@ -77,19 +81,47 @@ export function bootPageModules(indexHtml: string): string[] {
   return [...new Set(found)].filter((file) => file.startsWith('assets/'))
 }
 
+/** The preload hint the build marks as the main code's (the main module starts it), when the page has one. */
+function mainCodeHint(indexHtml: string): string | null {
+  return /<link\b[^>]*\bdata-main-code(?=[\s>])[^>]*>/.exec(indexHtml)?.[0] ?? null
+}
+
+const attributeOf = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1] ?? null
+const keyOfFile = (manifest: Manifest, path: string | null) =>
+  path === null ? undefined : Object.keys(manifest).find((key) => manifest[key]?.file === path.replace(/^\//, ''))
+
+/** The main code the boot page's main module starts: the chunk of the marked preload hint, when there is one. */
+export function markedMainCode(manifest: Manifest, indexHtml: string): string[] {
+  const hint = mainCodeHint(indexHtml)
+  const key = hint ? keyOfFile(manifest, attributeOf(hint, 'href')) : undefined
+  return key ? [key] : []
+}
+
 export function budgetFigures(manifest: Manifest, indexHtml: string, gzipBytesOf: (file: string) => number): BudgetFigures {
   const entry = entryKey(manifest)
+  const mainCode = markedMainCode(manifest, indexHtml)
   const lazyMenu = Object.keys(manifest).find((key) => menuScreenSource.test(key) && manifest[key]?.isDynamicEntry) ?? null
-  const keys = [...staticClosure(manifest, entry), ...(lazyMenu ? staticClosure(manifest, lazyMenu) : [])]
+  const keys = [entry, ...mainCode, ...(lazyMenu ? [lazyMenu] : [])].flatMap((key) => staticClosure(manifest, key))
   const jsFiles = [...new Set([...keys.map((k) => manifest[k]?.file as string), ...bootPageModules(indexHtml)])]
   const cssFiles = [...new Set(keys.flatMap((k) => manifest[k]?.css ?? []))]
   const sized = (file: string): SizedFile => ({ file, gzipBytes: gzipBytesOf(file) })
   return {
     firstMenuJs: jsFiles.map(sized),
     firstMenuCss: cssFiles.map(sized),
-    entryJs: sized(manifest[entry]?.file as string),
+    entryJs: [entry, ...mainCode].map((key) => sized(manifest[key]?.file as string)),
     lazyMenuScreen: lazyMenu,
   }
+}
+
+/**
+ * The native shell's bridge core registers its HTTP plug-in under this name; minifying keeps the text, so a file that
+ * carries it carries the core.
+ */
+const nativeBridgeCoreText = /["'`]CapacitorHttp["'`]/
+
+/** The first view's files that carry the native shell's bridge core, which the web must not load. */
+export function filesWithNativeBridgeCore(files: readonly string[], textOf: (file: string) => string): string[] {
+  return files.filter((file) => nativeBridgeCoreText.test(textOf(file)))
 }
 
 /**
@@ -141,7 +173,7 @@ export function budgetLines(figures: BudgetFigures, budgets: Budgets): BudgetLin
   return [
     line('firstMenuJsGzipKiB', total(figures.firstMenuJs)),
     line('firstMenuCssGzipKiB', total(figures.firstMenuCss)),
-    line('entryJsGzipKiB', figures.entryJs.gzipBytes),
+    line('entryJsGzipKiB', total(figures.entryJs)),
   ]
 }
 
@@ -158,4 +190,25 @@ export function readBudgets(value: unknown): Budgets {
     firstMenuCssGzipKiB: budget('firstMenuCssGzipKiB'),
     entryJsGzipKiB: budget('entryJsGzipKiB'),
   }
+}
+
+/**
+ * In the native shell the main module starts the chunk the boot page names on the main code's hint, which must
+ * evaluate the bridge core (its HTTP plug-in) before the main code's first store: it imports the core's chunk before
+ * the main code's, and holds no core code of its own (a chunk's own code runs after its imports). Answers what is
+ * wrong, or null.
+ */
+export function shellStartProblem(manifest: Manifest, indexHtml: string, textOf: (file: string) => string): string | null {
+  const hint = mainCodeHint(indexHtml)
+  const shellKey = hint ? keyOfFile(manifest, attributeOf(hint, 'data-main-code-in-shell')) : undefined
+  const shell = shellKey ? manifest[shellKey] : undefined
+  if (!shell) return 'the boot page names no chunk of its own that starts the main code in the native shell'
+  if (nativeBridgeCoreText.test(textOf(shell.file))) return "the native shell's start carries the bridge core in its own code"
+  const imports = shell.imports ?? []
+  const core = imports.findIndex((key) => nativeBridgeCoreText.test(textOf(manifest[key]?.file ?? '')))
+  const main = markedMainCode(manifest, indexHtml).map((key) => imports.indexOf(key))
+  if (core < 0) return "the native shell's start does not import the bridge core"
+  if (main.length === 0 || main.some((at) => at < 0)) return "the native shell's start does not import the main code"
+  if (main.some((at) => at < core)) return "the native shell's start imports the main code before the bridge core"
+  return null
 }

@@ -1,6 +1,7 @@
 // npm run check:budgets (after npm run build:standin): the gzip size of what the classic menu route fetches before
-// its first render, and of our own entry chunk, against budgets.json; and no stylesheet in the boot page's head that
-// would hold back the splash. Prints the figures; exits 1 over a budget or with such a stylesheet.
+// its first render, and of our own main code, against budgets.json; no stylesheet in the boot page's head that would
+// hold back the splash; the native shell's bridge core out of the web's first view and, in the shell, evaluated before
+// the main code. Prints the figures; exits 1 over a budget or on any of those problems.
 //
 //   node scripts/budgets/checkBudgets.mjs [--dist dist] [--budgets budgets.json]
 
@@ -9,10 +10,17 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { tsImport } from 'tsx/esm/api'
 
-const { bootPageFonts, budgetFigures, budgetLines, kib, readBudgets, readManifest, renderBlockingStylesheets } = await tsImport(
-  './budgetFigures.ts',
-  import.meta.url,
-)
+const {
+  bootPageFonts,
+  budgetFigures,
+  budgetLines,
+  filesWithNativeBridgeCore,
+  kib,
+  readBudgets,
+  readManifest,
+  renderBlockingStylesheets,
+  shellStartProblem,
+} = await tsImport('./budgetFigures.ts', import.meta.url)
 
 const option = (name, fallback) => {
   const at = process.argv.indexOf(name)
@@ -32,6 +40,7 @@ const manifest = readManifest(JSON.parse(readFileSync(manifestFile, 'utf8')))
 const indexHtml = readFileSync(join(dist, 'index.html'), 'utf8')
 const budgets = readBudgets(JSON.parse(readFileSync(budgetsFile, 'utf8')))
 const gzipBytesOf = (file) => gzipSync(readFileSync(join(dist, file))).length
+const textOf = (file) => (existsSync(join(dist, file)) ? readFileSync(join(dist, file), 'utf8') : '')
 
 const figures = budgetFigures(manifest, indexHtml, gzipBytesOf)
 const show = (title, files) => {
@@ -67,7 +76,18 @@ const fontProblems = [
 ]
 if (fontProblems.length > 0) console.error(`\n[budgets] fonts: ${fontProblems.join('; ')}`)
 
+// The native shell's bridge core: never in the web's first view; in the shell, evaluated before the main code.
+const bridgeProblems = [
+  ...filesWithNativeBridgeCore(
+    figures.firstMenuJs.map((f) => f.file),
+    textOf,
+  ).map((file) => `${file} of the web's first view carries the native bridge core`),
+  ...[shellStartProblem(manifest, indexHtml, textOf)].filter(Boolean),
+]
+if (bridgeProblems.length > 0) console.error(`\n[budgets] native bridge: ${bridgeProblems.join('; ')}`)
+else console.log("\nThe native bridge core: not in the web's first view; the native shell evaluates it before the main code.")
+
 const over = lines.filter((l) => l.over)
 if (over.length > 0) console.error(`\n[budgets] over budget: ${over.map((l) => l.name).join(', ')}`)
-if (over.length > 0 || blocking.length > 0 || fontProblems.length > 0) process.exit(1)
+if (over.length > 0 || blocking.length > 0 || fontProblems.length > 0 || bridgeProblems.length > 0) process.exit(1)
 console.log('\n[budgets] within budget')
