@@ -182,7 +182,7 @@ describe('ChainWelcome', () => {
     const info = within(document.querySelector('[data-shop-card="1"]') as HTMLElement).getByRole('button', { name: 'Подробнее' })
     await userEvent.click(info)
     expect(ShopsStore.getState().currentShopId).toBeNull()
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Выбрать точку' }))
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Выбрать точку' }))
     expect(ShopsStore.getState().currentShopId).toBe(1)
   })
 

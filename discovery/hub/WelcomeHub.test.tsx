@@ -330,7 +330,7 @@ describe('WelcomeHub map and position', () => {
     expect(sheetCards()).toEqual([1, 2, 3])
     fireEvent.click(screen.getByRole('button', { name: 'Пин 2' }))
     expect(screen.getByTestId('map')).toHaveAttribute('data-focus', '2')
-    fireEvent.click(screen.getByRole('button', { name: 'Выбрать точку' }))
+    fireEvent.click(await screen.findByRole('button', { name: 'Выбрать точку' }))
     await settle()
     expect(view.router.state.location.pathname).toBe('/beta')
   })

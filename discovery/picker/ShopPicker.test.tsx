@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react'
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadsUrl } from '@core/api/addresses'
@@ -111,9 +111,9 @@ describe('ShopPicker rows and overlays', () => {
   it('opens a tapped photo of the info sheet full screen, "/uploads/" paths on the uploads origin', async () => {
     await open({}, [{ ...arbat, photoUrls: ['https://cdn.example/a.jpg', '/uploads/b.jpg'] }])
     await userEvent.click(screen.getByRole('button', { name: 'Информация' }))
-    await userEvent.click(screen.getByRole('button', { name: 'Фото 2' }))
-    const viewer = screen.getAllByRole('dialog').at(-1) as HTMLElement
-    expect(viewer.querySelector('img')).toHaveAttribute('src', uploadsUrl('/uploads/b.jpg'))
+    await userEvent.click(await screen.findByRole('button', { name: 'Фото 2' }))
+    // The viewer, the last dialog once its code has come with its first opening, starts at the tapped photo.
+    await waitFor(() => expect(screen.getAllByRole('dialog').at(-1)?.querySelector('img')).toHaveAttribute('src', uploadsUrl('/uploads/b.jpg')))
     expect(uploadsUrl('/uploads/b.jpg')).toMatch(/^https?:\/\/.+\/uploads\/b\.jpg$/)
   })
 
