@@ -150,7 +150,7 @@ describe('InstallPrompt as a row', () => {
     const row = screen.getByRole('button', { name: /На главный экран/ })
     expect(row).toHaveTextContent('Открывайте Pelko в один тап')
     await userEvent.click(row)
-    expect(screen.getByRole('dialog')).toBeInTheDocument()
+    expect(await screen.findByRole('dialog')).toBeInTheDocument()
   })
 
   it('treats unreadable storage as not dismissed', () => {
