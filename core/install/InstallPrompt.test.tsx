@@ -113,7 +113,7 @@ describe('InstallPrompt on iOS', () => {
   it('opens the steps and closes them with "Понятно" or the backdrop', async () => {
     render(<InstallPrompt variant="card" />)
     await userEvent.click(screen.getByRole('button', { name: 'Как установить' }))
-    const sheet = screen.getByRole('dialog', { name: 'Добавить на экран «Домой»' })
+    const sheet = await screen.findByRole('dialog', { name: 'Добавить на экран «Домой»' })
     expect(sheet).toHaveTextContent('Чтобы открывать Pelko с экрана телефона в один тап:')
     expect(sheet).toHaveTextContent('Нажмите «Поделиться» внизу Safari')
     expect(sheet).toHaveTextContent('Выберите «На экран Домой»')
@@ -130,7 +130,9 @@ describe('InstallPrompt on iOS', () => {
     setDevice(IphoneChrome)
     render(<InstallPrompt variant="row" />)
     await userEvent.click(screen.getByRole('button', { name: /На главный экран/ }))
-    expect(screen.getByRole('dialog')).toHaveTextContent('Добавить на главный экран можно только из Safari. Откройте этот сайт в Safari, затем:')
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      'Добавить на главный экран можно только из Safari. Откройте этот сайт в Safari, затем:',
+    )
   })
 
   it('counts an iPad presenting itself as a Macintosh', () => {
@@ -148,7 +150,7 @@ describe('InstallPrompt as a row', () => {
     const row = screen.getByRole('button', { name: /На главный экран/ })
     expect(row).toHaveTextContent('Открывайте Pelko в один тап')
     await userEvent.click(row)
-    expect(screen.getByRole('dialog')).toBeInTheDocument()
+    expect(await screen.findByRole('dialog')).toBeInTheDocument()
   })
 
   it('treats unreadable storage as not dismissed', () => {

@@ -2,13 +2,16 @@ import { useState } from 'react'
 import { currentBrand } from '@core/brand/ActiveChainStore'
 import { hapticSoft } from '@core/bridges/haptics'
 import { addToHomeScreen } from '@core/bridges/messenger'
+import { lazySheet } from '@core/lazy/lazySheet'
 import { AnimatePresence } from '@ui/motion'
 import { useAppIconHref } from './appIconHref'
 import { promptInstall } from './captureInstallPrompt'
 import { dismissInstallHint, isInstallHintDismissed } from './installDismissals'
-import { IosInstallSheet } from './IosInstallSheet'
 import { PhoneIcon } from './PhoneIcon'
 import { useInstallHint } from './useInstallHint'
+
+// The iOS steps open on a tap; their code comes with it.
+const LazyIosInstallSheet = lazySheet(() => import('./IosInstallSheet').then((m) => m.IosInstallSheet))
 
 export interface InstallPromptProps {
   /** "card" on the order page, "row" on the profile. */
@@ -35,7 +38,7 @@ export function InstallPrompt({ variant }: InstallPromptProps) {
     setPutOff(true)
   }
 
-  const sheet = <AnimatePresence>{stepsOpen && <IosInstallSheet brandName={brandName} onClose={() => setStepsOpen(false)} />}</AnimatePresence>
+  const sheet = <AnimatePresence>{stepsOpen && <LazyIosInstallSheet brandName={brandName} onClose={() => setStepsOpen(false)} />}</AnimatePresence>
   if (hint === null) return null
 
   if (variant === 'row') {

@@ -1,7 +1,7 @@
-import { type ComponentType, useEffect, useId, useState } from 'react'
+import { type ComponentType, useId } from 'react'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { ClassicSheet } from '@ui/kit/ClassicSheet'
-import { loadScreen } from './loadScreen'
+import { lazyCode, useLazyCode } from './lazyCode'
 
 export const SheetLoadFailedText = 'Не удалось открыть. Проверьте интернет и попробуйте ещё раз.'
 
@@ -17,40 +17,15 @@ interface SheetShowing {
  * next opening tries again. A sheet without a close action (one that opens by itself) stays unshown until then.
  */
 export function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null
-  let pending: Promise<ComponentType<P>> | null = null
-  const fetchCode = () =>
-    (pending ??= loadScreen(load).then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = null
-        throw error
-      },
-    ))
+  const code = lazyCode(load)
 
   return function LazySheet(props: P) {
     const { open, onClose } = props as SheetShowing
     const shown = open !== false
-    const [failed, setFailed] = useState(false)
-    const [, setArrived] = useState<ComponentType<P> | null>(null)
+    const { Component: Sheet, failure } = useLazyCode(code, shown)
 
-    useEffect(() => {
-      if (!shown || loaded) return
-      let live = true
-      fetchCode().then(
-        (component) => live && setArrived(() => component),
-        () => live && setFailed(true),
-      )
-      return () => {
-        live = false
-        // Closing forgets the failure: the next opening starts clean.
-        setFailed(false)
-      }
-    }, [shown])
-
-    const Sheet = loaded
     if (Sheet) return <Sheet {...props} />
-    if (!failed || !shown || !onClose) return null
+    if (!failure || !shown || !onClose) return null
     return <SheetLoadFailure onClose={onClose} />
   }
 }

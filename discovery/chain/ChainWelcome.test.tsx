@@ -182,7 +182,7 @@ describe('ChainWelcome', () => {
     const info = within(document.querySelector('[data-shop-card="1"]') as HTMLElement).getByRole('button', { name: 'Подробнее' })
     await userEvent.click(info)
     expect(ShopsStore.getState().currentShopId).toBeNull()
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Выбрать точку' }))
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Выбрать точку' }))
     expect(ShopsStore.getState().currentShopId).toBe(1)
   })
 
@@ -254,9 +254,10 @@ describe('ChainWelcome', () => {
     openLanding()
     await settle()
     await userEvent.click(screen.getByRole('button', { name: 'Карта' }))
-    expect(screen.getByTestId('map')).toBeInTheDocument()
+    // The map's and the info card's code come with their first use.
+    expect(await screen.findByTestId('map')).toBeInTheDocument()
     await userEvent.click(screen.getByRole('button', { name: 'Пин 2' }))
-    expect(screen.getByRole('dialog')).toHaveTextContent('Brew Арбат')
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Brew Арбат')
     await userEvent.click(within(screen.getByRole('dialog')).getAllByRole('button', { name: 'Закрыть' })[0]!)
     await userEvent.click(screen.getByRole('button', { name: 'Список' }))
     expect(card('Арбат, 10')).toBeInTheDocument()

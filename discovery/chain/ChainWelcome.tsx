@@ -9,14 +9,14 @@ import { AppHeader } from '@core/layout/AppHeader'
 import { appColumnClass } from '@core/layout/appWidth'
 import { ChainHubLink } from '@core/layout/ChainHubLink'
 import { useHeaderPalette } from '@core/layout/useHeaderPalette'
-import { HeroPhotoLightbox } from '@core/media/HeroPhotoLightbox'
+import { LazyHeroPhotoLightbox } from '@core/media/lazyPhotoViewers'
 import { chainSlugPath } from '@core/routing/paths'
 import { SearchField } from '@discovery/shops/SearchField'
 import { useShopsStore } from '@core/shops/ShopsStore'
 import { safeHexColor } from '@core/theme/safeCssValue'
-import { ShopMap } from '@discovery/map/ShopMap'
+import { LazyShopMap } from '@discovery/map/LazyShopMap'
 import { useAddressLookup } from '@discovery/map/useAddressLookup'
-import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
+import { LazyShopInfoSheet } from '@discovery/shops/LazyShopInfoSheet'
 import { useNearMe } from '@discovery/shops/useNearMe'
 import { groupStories } from '@discovery/stories/groupStories'
 import { StoriesRow } from '@discovery/stories/StoriesRow'
@@ -142,7 +142,7 @@ export function ChainWelcome() {
 
       {mode === 'map' ? (
         <div className="relative min-h-0 flex-1" data-chain-map>
-          <ShopMap
+          <LazyShopMap
             shops={entries}
             focusId={focusId}
             currentShopId={null}
@@ -206,10 +206,10 @@ export function ChainWelcome() {
       />
 
       <AnimatePresence>
-        {info && <ShopInfoSheet key={info.id} shop={info} onClose={closeInfo} onLightbox={setLightbox} onPick={() => pick(info.id)} />}
+        {info && <LazyShopInfoSheet key={info.id} shop={info} onClose={closeInfo} onLightbox={setLightbox} onPick={() => pick(info.id)} />}
       </AnimatePresence>
       {info && lightbox !== null && (info.photoUrls?.length ?? 0) > 0 && (
-        <HeroPhotoLightbox urls={info.photoUrls ?? []} startIndex={lightbox} onClose={() => setLightbox(null)} />
+        <LazyHeroPhotoLightbox urls={info.photoUrls ?? []} startIndex={lightbox} onClose={() => setLightbox(null)} />
       )}
       <NoticeToast notice={toast} />
     </div>

@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, type Ref, useRef } from 'react'
 import type { Shop } from '@core/api/records/shop'
 import type { GeoPoint } from '@core/bridges/locate'
-import { ShopMap } from '@discovery/map/ShopMap'
+import { LazyShopMap } from '@discovery/map/LazyShopMap'
 import { LiveOrdersStrip } from '@ordering/liveOrders/LiveOrdersStrip'
 import { motion, type useMotionValue } from '@ui/motion'
 import { animate } from '@ui/motionAnimate'
@@ -98,7 +98,7 @@ export function HubMapTab(props: HubMapTabProps) {
       onTouchEnd={props.swipe.onTouchEnd}
     >
       <div className="absolute inset-0" data-hswipe-ignore="true">
-        <ShopMap
+        <LazyShopMap
           shops={entries}
           focusId={props.focusId}
           currentShopId={null}

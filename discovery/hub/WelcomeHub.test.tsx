@@ -325,12 +325,12 @@ describe('WelcomeHub map and position', () => {
     const view = await openHub()
     fireEvent.click(screen.getByRole('button', { name: 'Карта' }))
     await settle()
-    expect(screen.getByTestId('map')).toBeInTheDocument()
+    expect(await screen.findByTestId('map')).toBeInTheDocument()
     expect(screen.getByText('3 точки')).toBeInTheDocument()
     expect(sheetCards()).toEqual([1, 2, 3])
     fireEvent.click(screen.getByRole('button', { name: 'Пин 2' }))
     expect(screen.getByTestId('map')).toHaveAttribute('data-focus', '2')
-    fireEvent.click(screen.getByRole('button', { name: 'Выбрать точку' }))
+    fireEvent.click(await screen.findByRole('button', { name: 'Выбрать точку' }))
     await settle()
     expect(view.router.state.location.pathname).toBe('/beta')
   })
@@ -342,7 +342,7 @@ describe('WelcomeHub map and position', () => {
     fireEvent.touchEnd(list, { changedTouches: [{ clientX: 180, clientY: 410 }] })
     await settle()
     expect(hapticSoft).toHaveBeenCalled()
-    expect(screen.getByTestId('map')).toBeInTheDocument()
+    expect(await screen.findByTestId('map')).toBeInTheDocument()
   })
 
   it('orders everything by a position taken earlier in the page load, without asking again', async () => {
@@ -371,7 +371,7 @@ describe('WelcomeHub map and position', () => {
     expect(chainRows()).toEqual(['Альфа', 'Бета'])
     fireEvent.click(screen.getByRole('button', { name: 'Карта' }))
     await settle()
-    expect(screen.getByTestId('map')).toHaveAttribute('data-focus', '3')
+    expect(await screen.findByTestId('map')).toHaveAttribute('data-focus', '3')
   })
 
   it('"Не сейчас" closes the sheet and changes nothing', async () => {

@@ -5,11 +5,11 @@ import type { Shop } from '@core/api/records/shop'
 import { hapticSoft } from '@core/bridges/haptics'
 import { useChainsStore } from '@core/chains/ChainsStore'
 import { AppHeader } from '@core/layout/AppHeader'
-import { HeroPhotoLightbox } from '@core/media/HeroPhotoLightbox'
+import { LazyHeroPhotoLightbox } from '@core/media/lazyPhotoViewers'
 import { aboutPath, welcomePath } from '@core/routing/paths'
 import { PinIcon } from '@discovery/shops/PinIcon'
 import { SearchField } from '@discovery/shops/SearchField'
-import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
+import { LazyShopInfoSheet } from '@discovery/shops/LazyShopInfoSheet'
 import { NoticeToast, noticeToastMs, useNoticeToast } from '@ui/feedback/NoticeToast'
 import { AnimatePresence, motion } from '@ui/motion'
 import { GeoPermissionSheet } from './GeoPermissionSheet'
@@ -153,9 +153,11 @@ export function WelcomeHub() {
 
       <NoticeToast notice={toast} />
       <AnimatePresence>
-        {info && <ShopInfoSheet key={info.id} shop={info} onClose={closeInfo} onLightbox={setLightbox} onPick={() => pickById(info.id)} />}
+        {info && <LazyShopInfoSheet key={info.id} shop={info} onClose={closeInfo} onLightbox={setLightbox} onPick={() => pickById(info.id)} />}
       </AnimatePresence>
-      {info && lightbox !== null && photos.length > 0 && <HeroPhotoLightbox urls={photos} startIndex={lightbox} onClose={() => setLightbox(null)} />}
+      {info && lightbox !== null && photos.length > 0 && (
+        <LazyHeroPhotoLightbox urls={photos} startIndex={lightbox} onClose={() => setLightbox(null)} />
+      )}
       <GeoPermissionSheet open={where.permissionOpen} onAllow={where.allowPosition} onDismiss={where.closePermission} />
     </div>
   )

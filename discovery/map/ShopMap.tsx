@@ -3,11 +3,12 @@ import type { Shop } from '@core/api/records/shop'
 import type { GeoPoint } from '@core/bridges/locate'
 import { buildBrand } from '@core/brand/buildBrand'
 import { buildBrandPrimary, buildBrandPrimaryRgb } from '@discovery/map/buildBrandPrimary'
-import { classifyMapError, type MapErrorCode, MapErrorTexts } from '@discovery/map/classifyMapError'
+import { classifyMapError } from '@discovery/map/classifyMapError'
 import { mapsApiKey } from '@discovery/map/mapsScript'
 import { motion, type MotionValue, useMotionValue } from '@ui/motion'
 import { withRegionBoundary } from '@core/errors/RegionBoundary'
 import { hasCoordinates } from './hasCoordinates'
+import { type MapFailure, MapErrorView } from './MapErrorView'
 import { loadMapsScript, mapsNamespace, mapsScriptFailed } from './loadMapsScript'
 import { drawUserDot, type MapSession, newMapSession, updateMarkers } from './mapMarkers'
 import type { MapsApi } from './mapsTypes'
@@ -25,11 +26,6 @@ export interface ShopMapProps {
   markerColorFor?: (shop: Shop) => string | null | undefined
   /** The height of what covers the map's bottom edge (a sheet over it), which the corner button keeps above. */
   bottomCover?: MotionValue<number>
-}
-
-interface MapError {
-  code: MapErrorCode
-  detail: string
 }
 
 /** The uncovered map height below which the zoom pill and the locate button would overlap. */
@@ -54,7 +50,7 @@ function ShopMapView(props: ShopMapProps) {
   const sessionRef = useRef<MapSession | null>(null)
   const teardownRef = useRef<(() => void) | null>(null)
   const [api, setApi] = useState<MapsApi | null>(null)
-  const [error, setError] = useState<MapError | null>(null)
+  const [error, setError] = useState<MapFailure | null>(null)
   const noCover = useMotionValue(0)
   const cover = props.bottomCover ?? noCover
   // The controls sit on the part of the map that nothing covers; the zoom pill gives way where that part is too low.
@@ -222,17 +218,7 @@ function ShopMapView(props: ShopMapProps) {
     }
   }
 
-  if (error) {
-    return (
-      <div className="flex h-full w-full flex-col items-center justify-center bg-black/5 p-6 text-center">
-        <p className="text-base font-semibold">Карта недоступна</p>
-        <p className="mt-1 text-sm opacity-70">
-          {MapErrorTexts[error.code]}
-          {error.detail ? ` – ${error.detail}` : ''}
-        </p>
-      </div>
-    )
-  }
+  if (error) return <MapErrorView {...error} />
 
   return (
     <div className="relative h-full w-full">

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react'
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadsUrl } from '@core/api/addresses'
@@ -111,9 +111,9 @@ describe('ShopPicker rows and overlays', () => {
   it('opens a tapped photo of the info sheet full screen, "/uploads/" paths on the uploads origin', async () => {
     await open({}, [{ ...arbat, photoUrls: ['https://cdn.example/a.jpg', '/uploads/b.jpg'] }])
     await userEvent.click(screen.getByRole('button', { name: 'Информация' }))
-    await userEvent.click(screen.getByRole('button', { name: 'Фото 2' }))
-    const viewer = screen.getAllByRole('dialog').at(-1) as HTMLElement
-    expect(viewer.querySelector('img')).toHaveAttribute('src', uploadsUrl('/uploads/b.jpg'))
+    await userEvent.click(await screen.findByRole('button', { name: 'Фото 2' }))
+    // The viewer, the last dialog once its code has come with its first opening, starts at the tapped photo.
+    await waitFor(() => expect(screen.getAllByRole('dialog').at(-1)?.querySelector('img')).toHaveAttribute('src', uploadsUrl('/uploads/b.jpg')))
     expect(uploadsUrl('/uploads/b.jpg')).toMatch(/^https?:\/\/.+\/uploads\/b\.jpg$/)
   })
 
@@ -159,7 +159,7 @@ describe('ShopPicker picks', () => {
     const onClose = await open()
     const row = document.querySelector('[data-shop-row="2"]') as HTMLElement
     await userEvent.click(within(row).getByRole('button', { name: 'Информация' }))
-    const dialog = screen.getByRole('dialog', { name: 'Арбат' })
+    const dialog = await screen.findByRole('dialog', { name: 'Арбат' })
     expect(within(dialog).queryByRole('button', { name: 'Выбрать точку' })).not.toBeInTheDocument()
     expect(onClose).not.toHaveBeenCalled()
     expect(ShopsStore.getState().currentShopId).toBeNull()
@@ -211,10 +211,10 @@ describe('ShopPicker map', () => {
     const u = userEvent
     await u.click(screen.getByRole('button', { name: 'Карта' }))
     expect(screen.getByRole('heading', { name: 'Карта' })).toBeInTheDocument()
-    expect(screen.getByTestId('map')).toHaveAttribute('data-focus', '1')
+    expect(await screen.findByTestId('map')).toHaveAttribute('data-focus', '1')
     await u.click(screen.getByRole('button', { name: 'Пин 2' }))
     expect(screen.getByTestId('map')).toHaveAttribute('data-focus', '2')
-    await u.click(within(screen.getByRole('dialog', { name: 'Арбат' })).getByRole('button', { name: 'Выбрать точку' }))
+    await u.click(within(await screen.findByRole('dialog', { name: 'Арбат' })).getByRole('button', { name: 'Выбрать точку' }))
     expect(ShopsStore.getState().currentShopId).toBe(2)
     expect(onClose).toHaveBeenCalledTimes(1)
   })
@@ -223,8 +223,8 @@ describe('ShopPicker map', () => {
     const onClose = await open()
     const u = userEvent
     await u.click(screen.getByRole('button', { name: 'Карта' }))
-    await u.click(screen.getByRole('button', { name: 'Пин 3' }))
-    await u.click(screen.getByRole('button', { name: 'Выбрать точку' }))
+    await u.click(await screen.findByRole('button', { name: 'Пин 3' }))
+    await u.click(await screen.findByRole('button', { name: 'Выбрать точку' }))
     expect(screen.getByRole('status')).toHaveTextContent('Точка временно недоступна')
     expect(onClose).not.toHaveBeenCalled()
     await u.click(screen.getByRole('button', { name: 'Список' }))
@@ -266,7 +266,7 @@ describe('ShopPicker page variant', () => {
     expect(screen.queryByRole('button', { name: 'Закрыть' })).not.toBeInTheDocument()
     const u = userEvent
     await u.click(screen.getByRole('button', { name: 'Карта' }))
-    expect(screen.getByTestId('map')).toBeInTheDocument()
+    expect(await screen.findByTestId('map')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Список' })).toHaveAttribute('aria-pressed', 'true')
     await u.click(screen.getByRole('button', { name: 'Список' }))
     expect(screen.getByRole('heading', { name: 'Выбор точки' })).toBeInTheDocument()

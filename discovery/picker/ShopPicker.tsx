@@ -12,12 +12,12 @@ import { SearchField } from '@discovery/shops/SearchField'
 import { SectionTitle } from '@discovery/shops/SectionTitle'
 import { ShopsStore, useShopsStore } from '@core/shops/ShopsStore'
 import { safeHexColor } from '@core/theme/safeCssValue'
+import { LazyPhotoLightbox } from '@core/media/lazyPhotoViewers'
 import type { ShopListEntry } from '@discovery/map/ShopListEntry'
-import { ShopMap } from '@discovery/map/ShopMap'
-import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
+import { LazyShopMap } from '@discovery/map/LazyShopMap'
+import { LazyShopInfoSheet } from '@discovery/shops/LazyShopInfoSheet'
 import { useNearMe } from '@discovery/shops/useNearMe'
 import { lockAppScroll } from '@ui/kit/lockAppScroll'
-import { PhotoLightbox } from '@ui/media/PhotoLightbox'
 import { AnimatePresence, motion, useMotionValue } from '@ui/motion'
 import { animate } from '@ui/motionAnimate'
 import { NoticeToast, useNoticeToast } from '@ui/feedback/NoticeToast'
@@ -314,7 +314,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
   if (view === 'map') {
     body = located ? (
       <div className="h-full w-full" data-picker-map="true">
-        <ShopMap
+        <LazyShopMap
           shops={entries}
           focusId={mapFocus}
           currentShopId={currentShopId}
@@ -448,7 +448,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
     <>
       <AnimatePresence>
         {info && (
-          <ShopInfoSheet
+          <LazyShopInfoSheet
             key={info.shop.id}
             shop={info.shop}
             onClose={closeInfo}
@@ -459,7 +459,7 @@ export function ShopPicker({ currentShopId, onClose, networkToggle = false, hide
       </AnimatePresence>
       <AnimatePresence>
         {info && photoIndex !== null && photos.length > 0 && (
-          <PhotoLightbox key="photos" urls={photos} startIndex={photoIndex} onClose={() => setPhotoIndex(null)} />
+          <LazyPhotoLightbox key="photos" urls={photos} startIndex={photoIndex} onClose={() => setPhotoIndex(null)} />
         )}
       </AnimatePresence>
       <NoticeToast notice={toast} />

@@ -6,7 +6,7 @@ import { hapticLight } from '@core/bridges/haptics'
 import { formatPrice } from '@core/cart/linePricing'
 import { MenuImage } from '@core/media/MenuImage'
 import { ShopLogo } from '@discovery/shops/ShopLogo'
-import { FiscalReceiptSheet } from '@ordering/receipt/FiscalReceiptSheet'
+import { LazyFiscalReceiptSheet } from '@ordering/receipt/LazyFiscalReceiptSheet'
 import { isReceipt } from '@ordering/receipt/receiptRequisites'
 import { ConfirmSheet } from './ConfirmSheet'
 import { historyCardDate } from './historyDates'
@@ -105,7 +105,7 @@ export function OrderHistoryCard({ order, shop, currentShopId, from = profilePat
         onPrimary={onRepeatThere}
         onSecondary={() => setAsking(false)}
       />
-      <FiscalReceiptSheet open={receiptOpen} receipt={order.fiscalReceipt} onClose={() => setReceiptOpen(false)} />
+      <LazyFiscalReceiptSheet open={receiptOpen} receipt={order.fiscalReceipt} onClose={() => setReceiptOpen(false)} />
     </article>
   )
 }

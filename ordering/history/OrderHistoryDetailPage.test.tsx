@@ -117,12 +117,12 @@ describe('OrderHistoryDetailPage', () => {
   it('"Чек" and "Чек возврата" open their own receipts', async () => {
     await openDetail()
     fireEvent.click(screen.getByRole('button', { name: 'Чек возврата' }))
-    const returnSheet = screen.getByRole('dialog', { name: 'Чек возврата' })
+    const returnSheet = await screen.findByRole('dialog', { name: 'Чек возврата' })
     expect(returnSheet).toHaveTextContent('R-1')
     fireEvent.click(within(returnSheet).getByRole('button', { name: 'Закрыть' }))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
     fireEvent.click(screen.getByRole('button', { name: 'Чек' }))
-    expect(screen.getByRole('dialog', { name: 'Кассовый чек' })).toHaveTextContent('S-1')
+    expect(await screen.findByRole('dialog', { name: 'Кассовый чек' })).toHaveTextContent('S-1')
   })
 
   it('a failed load shows the message and "Повторить" loads again', async () => {

@@ -7,7 +7,7 @@ import { formatPrice } from '@core/cart/linePricing'
 import { appColumnClass } from '@core/layout/appWidth'
 import { MenuImage } from '@core/media/MenuImage'
 import { orderStatusLabel } from '@core/orders/OrderStatusLabels'
-import { FiscalReceiptSheet } from '@ordering/receipt/FiscalReceiptSheet'
+import { LazyFiscalReceiptSheet } from '@ordering/receipt/LazyFiscalReceiptSheet'
 import { isReceipt } from '@ordering/receipt/receiptRequisites'
 import { ErrorCard } from '@ui/feedback/ErrorCard'
 import { OrderDetailSkeleton } from '@ui/feedback/OrderDetailSkeleton'
@@ -196,8 +196,8 @@ export function OrderHistoryDetailPage() {
         </button>
       </div>
 
-      <FiscalReceiptSheet open={saleOpen} receipt={order.fiscalReceipt} onClose={() => setSaleOpen(false)} />
-      <FiscalReceiptSheet open={returnOpen} receipt={order.fiscalReturnReceipt} kind="return" onClose={() => setReturnOpen(false)} />
+      <LazyFiscalReceiptSheet open={saleOpen} receipt={order.fiscalReceipt} onClose={() => setSaleOpen(false)} />
+      <LazyFiscalReceiptSheet open={returnOpen} receipt={order.fiscalReturnReceipt} kind="return" onClose={() => setReturnOpen(false)} />
     </div>
   )
 }

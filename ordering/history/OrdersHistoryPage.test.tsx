@@ -233,7 +233,7 @@ describe('OrderHistoryCard', () => {
   it('"Чек" opens the sale receipt, and closing returns to the list', async () => {
     await openAll()
     fireEvent.click(within(card('Заказ №101')).getByRole('button', { name: 'Чек' }))
-    const dialog = screen.getByRole('dialog', { name: 'Кассовый чек' })
+    const dialog = await screen.findByRole('dialog', { name: 'Кассовый чек' })
     expect(within(dialog).getByText('7')).toBeInTheDocument()
     expect(currentPath()).toBe('/orders')
     fireEvent.click(within(dialog).getByRole('button', { name: 'Закрыть' }))

@@ -18,8 +18,8 @@ import { HappyHoursBanner } from './HappyHoursBanner'
 import { MenuGridSkeleton } from './MenuGridSkeleton'
 import { MenuSection } from './MenuSection'
 import { wholeMenuCards } from './menuGridRows'
-import { ShopInfoSheet } from '@discovery/shops/ShopInfoSheet'
-import { LazyHeroPhotoLightbox } from './lazyShopInfo'
+import { LazyShopInfoSheet } from '@discovery/shops/LazyShopInfoSheet'
+import { LazyHeroPhotoLightbox } from '@core/media/lazyPhotoViewers'
 import { AppStoreBannerSlot, LoyaltyHomeCardSlot, StampHomeCardSlot } from './MenuScreenSlots'
 import { ActiveOrderCard } from '@ordering/liveOrders/ActiveOrderCard'
 import { ActiveOrdersRow } from '@ordering/liveOrders/ActiveOrdersRow'
@@ -169,7 +169,7 @@ export function MenuScreen({ shopChanged = false }: MenuScreenProps) {
       )}
 
       <AnimatePresence>
-        {infoOpen && shop && <ShopInfoSheet key="shop-info" shop={shop} onClose={closeInfo} onLightbox={openPhoto} />}
+        {infoOpen && shop && <LazyShopInfoSheet key="shop-info" shop={shop} onClose={closeInfo} onLightbox={openPhoto} />}
       </AnimatePresence>
       {/* The viewer's code loads on first opening. */}
       {photoIndex !== null && photos.length > 0 && <LazyHeroPhotoLightbox urls={photos} startIndex={photoIndex} onClose={closePhoto} />}

@@ -449,8 +449,8 @@ describe('OrderPage: lines, links and failures', () => {
     openPage()
     await settle()
     fireEvent.click(screen.getByRole('button', { name: 'Чек возврата' }))
-    await settle()
-    expect(screen.getByRole('dialog')).toHaveTextContent('Чек возврата')
+    // The receipt's code comes with its first opening.
+    expect(await vi.waitFor(() => screen.getByRole('dialog'))).toHaveTextContent('Чек возврата')
     expect(screen.queryByRole('link', { name: 'Открыть чек у оператора фискальных данных' })).not.toBeInTheDocument()
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Закрыть' }))
     await advance(1_000)

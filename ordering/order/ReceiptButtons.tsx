@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { FiscalReceipt } from '@core/api/records/order'
 import { hapticLight } from '@core/bridges/haptics'
-import { FiscalReceiptSheet } from '@ordering/receipt/FiscalReceiptSheet'
+import { LazyFiscalReceiptSheet } from '@ordering/receipt/LazyFiscalReceiptSheet'
 
 export interface ReceiptButtonsProps {
   sale: FiscalReceipt | null | undefined
@@ -31,8 +31,8 @@ export function ReceiptButtons({ sale, refund }: ReceiptButtonsProps) {
           Чек возврата
         </button>
       )}
-      <FiscalReceiptSheet open={open === 'sale'} receipt={sale} onClose={close} />
-      <FiscalReceiptSheet open={open === 'return'} receipt={refund} onClose={close} kind="return" />
+      <LazyFiscalReceiptSheet open={open === 'sale'} receipt={sale} onClose={close} />
+      <LazyFiscalReceiptSheet open={open === 'return'} receipt={refund} onClose={close} kind="return" />
     </div>
   )
 }
