@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MenuItem } from '@core/api/records/menu'
-import { menuGridRowHeightPx, menuGridRows } from './menuGridRows'
+import { aspectHeightPx, menuGridRowHeightPx, menuGridRows } from './menuGridRows'
 
 const item = (id: number, cardSize?: string, name = `Позиция ${id}`) => ({ id, name, cardSize }) as MenuItem
 const shape = (items: MenuItem[]) => menuGridRows(items).map((row) => row.items.map((i) => i.id))
@@ -31,5 +31,25 @@ describe('menuGridRowHeightPx', () => {
     ['a cover', [item(1, 'cover')], true, 304.3],
   ])('%s', (_, items, showImages, px) => {
     expect(menuGridRowHeightPx({ key: 'k', items }, 358, showImages)).toBeCloseTo(px, 1)
+  })
+})
+
+describe('a line’s guess against what the browser draws', () => {
+  // Heights Chromium lays out for a 358 px grid (in 1/64 px): a guess a hair off draws the list again.
+  it.each([
+    ['two regular cards with one-line names', [item(1), item(2)], 296.15625],
+    ['a regular card with a two-line name', [item(1, undefined, 'Раф лавандовый на овсяном молоке')], 313.65625],
+    ['a cover', [item(1, 'cover')], 304.296875],
+  ])('%s', (_, items, px) => {
+    expect(menuGridRowHeightPx({ key: 'k', items }, 358, true)).toBe(px)
+  })
+
+  it.each([
+    [173, 3, 4, 230.65625],
+    [174, 3, 4, 232],
+    [358, 20, 17, 304.296875],
+    [173.5, 3, 4, 231.328125],
+  ])('%s px at %s:%s is %s px high', (width, ratioWidth, ratioHeight, px) => {
+    expect(aspectHeightPx(width, ratioWidth, ratioHeight)).toBe(px)
   })
 })

@@ -50,15 +50,24 @@ const nameLinePx = 17.5
 const nameCharPx = 7.5
 const wideCardPx = 243
 
+/**
+ * The height of a box `widthPx` wide drawn at a width:height ratio, as the browser lays it out: in 1/64 px, cut
+ * down. A guess a hair off the drawn height would make every line that comes near draw its list again.
+ */
+export function aspectHeightPx(widthPx: number, ratioWidth: number, ratioHeight: number): number {
+  const widthUnits = Math.round(widthPx * 64)
+  return Math.floor((widthUnits * ratioHeight) / ratioWidth) / 64
+}
+
 /** A first guess of a line's height before it is drawn, for the room kept for lines not drawn yet. */
 export function menuGridRowHeightPx(row: MenuGridRow, gridWidthPx: number, showImages: boolean): number {
-  const columnPx = Math.max(0, (gridWidthPx - menuGridGapPx) / 2)
+  const columnPx = Math.max(0, Math.floor(Math.round((gridWidthPx - menuGridGapPx) * 64) / 2) / 64)
   const heights = row.items.map((item) => {
     const layout = cardLayoutOf(item)
     if (layout === 'wide') return wideCardPx
-    if (layout === 'cover') return (gridWidthPx * 17) / 20
+    if (layout === 'cover') return aspectHeightPx(gridWidthPx, 20, 17)
     const lines = columnPx > 0 && item.name.length * nameCharPx > columnPx ? 2 : 1
-    return (showImages ? (columnPx * 4) / 3 + 8 : 0) + lines * nameLinePx + 8 + 32
+    return (showImages ? aspectHeightPx(columnPx, 3, 4) + 8 : 0) + lines * nameLinePx + 8 + 32
   })
   return Math.max(0, ...heights)
 }
