@@ -76,8 +76,18 @@ function encode(body: Buffer, encoding: Encoding, key: string): Buffer {
   return out
 }
 
-function cacheControlOf(urlPath: string, isBootPage: boolean): string {
-  if (!isBootPage && immutableAssets.test(urlPath)) return 'public, max-age=31536000, immutable'
+/**
+ * Pictures and font files under fixed names (the menu's placeholder, icons, the boot page's faces): kept a day, then
+ * revalidated by their ETag. Within a visit a picture drawn again is not asked for again; a new one reaches a browser
+ * within a day.
+ */
+const fixedNameMedia = /^(image|font)\//
+const fixedNameMediaMaxAgeS = 86_400
+
+function cacheControlOf(urlPath: string, isBootPage: boolean, type: string): string {
+  if (isBootPage) return 'no-cache'
+  if (immutableAssets.test(urlPath)) return 'public, max-age=31536000, immutable'
+  if (fixedNameMedia.test(type)) return `public, max-age=${fixedNameMediaMaxAgeS}`
   return 'no-cache'
 }
 
@@ -97,7 +107,7 @@ async function sendFile(
   const headers: Record<string, string | number> = {
     ...extraHeaders(body),
     'content-type': type,
-    'cache-control': cacheControlOf(urlPath, isBootPage),
+    'cache-control': cacheControlOf(urlPath, isBootPage, type),
     etag: tag,
   }
   if (compressible.test(type)) headers.vary = 'accept-encoding'
