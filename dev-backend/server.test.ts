@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, constants as zlibConstants, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { signLaunchData } from './auth/launchData'
 import { createDevBackend, type DevBackend } from './server'
@@ -380,6 +380,18 @@ describe('HTTP', () => {
     const decoded = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body
     expect(decoded.equals(plain)).toBe(true)
     if (encoding) expect(res.body.length).toBeLessThan(plain.length)
+  })
+
+  it("sends the hashed build output at brotli's highest quality, the boot page at quality 9", async () => {
+    const atQuality = (body: Buffer, quality: number) => brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: quality } })
+    for (const [path, quality] of [
+      ['/assets/index-AbC123.js', 11],
+      ['/', 9],
+    ] as const) {
+      const plain = Buffer.from(await (await fetch(`${backend.url}${path}`)).arrayBuffer())
+      const res = await rawGet(path, { 'accept-encoding': 'br' })
+      expect(res.body.equals(atQuality(plain, quality))).toBe(true)
+    }
   })
 
   it('answers a revalidation of an unchanged file with 304 and keeps the boot page policy', async () => {
