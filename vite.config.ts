@@ -7,6 +7,7 @@ import { execSync } from 'node:child_process'
 import { brandPagePlugin } from './scripts/brand/brandPagePlugin'
 import { compileHintsPlugin } from './scripts/build/compileHints'
 import { motionFeatureRegistryPlugin } from './scripts/build/motionFeatureRegistry'
+import { stylesheetsAfterSplash } from './scripts/build/stylesheetsAfterSplash'
 
 // The build marker: the commit when there is one, and the moment of building to the second.
 function gitRevision(): string | undefined {
@@ -59,17 +60,6 @@ const routerWithoutDevWarningsPlugin = (): Plugin => ({
     resolve: { alias: [{ find: /^react-router$/, replacement: dir('./node_modules/react-router/dist/production/index.mjs') }] },
   }),
 })
-
-/**
- * Moves the build's stylesheets to the end of the body: the splash (styled inline) paints without waiting for them,
- * and the main module still runs only once they have loaded, as deferred scripts wait for the parser's style sheets.
- */
-function stylesheetsAfterSplash(html: string): string {
-  const links = html.match(/[ \t]*<link rel="stylesheet"[^>]*\bhref="[^"]*\/assets\/[^"]+\.css"[^>]*>\n?/g) ?? []
-  if (links.length === 0 || !html.includes('</body>')) return html
-  const moved = links.reduce((page, link) => page.replace(link, ''), html)
-  return moved.replace('</body>', `${links.map((l) => `  ${l.trim()}\n  `).join('')}</body>`)
-}
 
 const stylesheetsAfterSplashPlugin = (): Plugin => ({
   name: 'tavio:stylesheets-after-splash',

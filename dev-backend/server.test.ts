@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, constants as zlibConstants, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { signLaunchData } from './auth/launchData'
 import { createDevBackend, type DevBackend } from './server'
@@ -18,6 +18,11 @@ writeFileSync(
   `export const menu = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `Капучино ${i}`))}`,
 )
 writeFileSync(join(staticDir, 'assets', 'logo-AbC123.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))
+writeFileSync(join(staticDir, 'menu-placeholder.webp'), Buffer.from('RIFF\0\0\0\0WEBPVP8 '))
+mkdirSync(join(staticDir, 'fonts'))
+writeFileSync(join(staticDir, 'fonts', 'face.woff2'), Buffer.from('wOF2'))
+writeFileSync(join(staticDir, 'fonts', 'brand.css'), '@font-face{font-family:Face;src:url(face.woff2)}')
+writeFileSync(join(staticDir, 'manifest.webmanifest'), '{"name":"Тавио"}')
 
 const password = 'test-demo-password'
 let backend: DevBackend
@@ -334,6 +339,10 @@ describe('HTTP', () => {
     ['/app.js', 200, 'console.log(1)', 'no-cache'],
     ['/zerno/menu', 200, 'Тавио', 'no-cache'],
     ['/assets/index-AbC123.js', 200, 'Капучино 199', 'public, max-age=31536000, immutable'],
+    ['/menu-placeholder.webp', 200, 'WEBP', 'public, max-age=86400'],
+    ['/fonts/face.woff2', 200, 'wOF2', 'public, max-age=86400'],
+    ['/fonts/brand.css', 200, 'font-face', 'no-cache'],
+    ['/manifest.webmanifest', 200, 'Тавио', 'no-cache'],
     ['/assets/missing.js', 404, 'Not found', null],
     ['/..%2f..%2fpackage.json', 404, 'Not found', null],
   ])('serves %s from the built client', async (path, status, text, cacheControl) => {
@@ -371,6 +380,18 @@ describe('HTTP', () => {
     const decoded = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body
     expect(decoded.equals(plain)).toBe(true)
     if (encoding) expect(res.body.length).toBeLessThan(plain.length)
+  })
+
+  it("sends the hashed build output at brotli's highest quality, the boot page at quality 9", async () => {
+    const atQuality = (body: Buffer, quality: number) => brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: quality } })
+    for (const [path, quality] of [
+      ['/assets/index-AbC123.js', 11],
+      ['/', 9],
+    ] as const) {
+      const plain = Buffer.from(await (await fetch(`${backend.url}${path}`)).arrayBuffer())
+      const res = await rawGet(path, { 'accept-encoding': 'br' })
+      expect(res.body.equals(atQuality(plain, quality))).toBe(true)
+    }
   })
 
   it('answers a revalidation of an unchanged file with 304 and keeps the boot page policy', async () => {

@@ -27,6 +27,15 @@ const formatter = (): Intl.DateTimeFormat | null => {
   return moscowFormat
 }
 
+/**
+ * Makes the Moscow clock's formatter now. A page's first formatter loads the browser's locale and time-zone data
+ * (about 45 ms of a slow phone's main thread); the boot page's start-up module asks for it while the main code is
+ * still downloading, so the first view's opening hours find it made.
+ */
+export function prepareMoscowClock(): void {
+  formatter()
+}
+
 const isSlug = (s: string): s is WeekdaySlug => (WeekdaySlugs as readonly string[]).includes(s)
 
 // Without a time-zone database Moscow is UTC+3 (it has kept no daylight saving since 2014).
