@@ -263,6 +263,28 @@ describe('MenuScreen: loading', () => {
     expect(hiddenBeforePaint).toBe(true)
   })
 
+  it('asks for the menu in the commit that first shows the screen, before the browser paints; the other reads after it', async () => {
+    usePoint()
+    const askedBeforePaint: number[][] = []
+    function PaintProbe({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => {
+        askedBeforePaint.push([api.getMenu, api.listCategories, api.myItemCounts, api.myOrders].map((read) => vi.mocked(read).mock.calls.length))
+      }, [])
+      return children
+    }
+    render(
+      <MemoryRouter>
+        <PaintProbe>
+          <MenuScreen shopChanged={false} />
+        </PaintProbe>
+      </MemoryRouter>,
+    )
+    expect(askedBeforePaint).toEqual([[1, 1, 0, 0]])
+    expect(await screen.findByRole('link', { name: /^Латте,/ })).toBeInTheDocument()
+    expect(api.myItemCounts).toHaveBeenCalledTimes(1)
+    expect(api.myOrders).toHaveBeenCalledTimes(1)
+  })
+
   it('shows a stale stored menu at once and then the new answer', async () => {
     const id = usePoint()
     localStorage.setItem(`coffee.menu.v2.${id}`, JSON.stringify({ items: [items[0]], categories }))
