@@ -123,6 +123,17 @@ describe('the REST layer adopts an early start-up request', () => {
     expect(calls.map((call) => call.name)).toEqual(['GET /shops', 'GET /shops'])
   })
 
+  it('reads an early answer’s body as it arrives, once: the taker gets that text and reads nothing itself', async () => {
+    const answer = new Response(JSON.stringify([7]), { status: 200 })
+    const read = vi.spyOn(answer, 'text')
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(answer)))
+    await earlyAsApp('GET', '/shops')
+    await Promise.resolve()
+    expect(read).toHaveBeenCalledTimes(1)
+    await expect(apiRequest('/shops')).resolves.toEqual([7])
+    expect(read).toHaveBeenCalledTimes(1)
+  })
+
   it('adopts nothing sent with other headers: a request with another token goes out itself', async () => {
     const calls = serve({ 'GET /shops': [{ status: 200, body: [] }] })
     earlyAsApp('GET', '/shops')

@@ -7,7 +7,7 @@
 import { apiBaseUrl } from '@core/api/addresses'
 import { requestHeaders } from '@core/api/apiRequest'
 import { getAuthToken } from '@core/api/authToken'
-import { requestKey, sendEarly } from '@core/api/earlyRequests'
+import { bodyText, requestKey, sendEarly } from '@core/api/earlyRequests'
 import { decodeAuthResponse } from '@core/api/records/auth'
 import { decodeShops } from '@core/api/records/shop'
 import { getStoredShopId } from '@core/api/storedShopId'
@@ -61,11 +61,11 @@ function early(
 /** The session read refused the token (401 or 403): the app drops it and starts anew. */
 const refusesToken = (status: number) => status === 401 || status === 403
 
-/** The JSON of an early answer, read from a copy (the app reads the answer itself); null for anything but 2xx. */
+/** The JSON of an early answer, from its body read ahead (the app takes the same text); null for anything but 2xx. */
 async function answerOf<T>(pending: Promise<Response> | null, decode: (json: unknown) => T): Promise<T | null> {
   const response = await pending
   if (!response?.ok) return null
-  return decode(await response.clone().json())
+  return decode(JSON.parse(await bodyText(response)))
 }
 
 function menuOf(host: StartupHost, token: string | null, shopId: number): void {

@@ -2,7 +2,7 @@ import { ApiError } from './ApiError'
 import { apiBaseUrl } from './addresses'
 import { getAuthToken } from './authToken'
 import { clientKind } from './clientKind'
-import { adoptEarly, type EarlyRequest, requestKey } from './earlyRequests'
+import { adoptEarly, bodyText, type EarlyRequest, requestKey } from './earlyRequests'
 import { OfflineErrorText, serverErrorText, statusErrorText, TimeoutErrorText } from './errorTexts'
 import { DecodeError } from './records/decode'
 import { sleep } from './sleep'
@@ -71,7 +71,7 @@ async function failureOf(response: Response): Promise<ApiError> {
   const byStatus = statusErrorText(response.status)
   let body: unknown
   try {
-    body = JSON.parse(await response.text())
+    body = JSON.parse(await bodyText(response))
   } catch {
     return new ApiError(response.status, byStatus)
   }
@@ -87,7 +87,7 @@ async function successAnswer<T>(response: Response, path: string, decode?: (json
     return new ApiError(response.status, statusErrorText(response.status))
   }
   // An empty body (no bytes or only whitespace) is no answer, like 204.
-  const text = response.status === 204 ? '' : await response.text()
+  const text = response.status === 204 ? '' : await bodyText(response)
   let json: unknown
   if (text.trim() !== '') {
     try {

@@ -21,6 +21,14 @@ const UnclaimedAnswerKeptMs = 15_000
 
 const waiting = new Map<string, EarlyRequest>()
 const sentByApp = new Set<string>()
+// An early answer's body, read as soon as it arrives: start-up's answers are in before the main code runs, and a
+// body read afresh by its taker would cost a task (and often a frame) per answer.
+const readAhead = new WeakMap<Response, Promise<string>>()
+
+/** The body of an answer as text: the one read ahead for an early answer, else read now. */
+export function bodyText(response: Response): Promise<string> {
+  return readAhead.get(response) ?? response.text()
+}
 
 const operationOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`
 
@@ -47,7 +55,13 @@ export function sendEarly(
 ): Promise<Response> | null {
   if (!StartupOperations.has(operationOf(init.method, path)) || sentByApp.has(key) || waiting.has(key)) return null
   const controller = new AbortController()
-  const response = fetch(url, { ...init, signal: controller.signal })
+  const response = fetch(url, { ...init, signal: controller.signal }).then((answer) => {
+    const text = answer.text()
+    // Nobody may read it: a broken body is its reader's to see, never an unhandled rejection.
+    text.catch(() => {})
+    readAhead.set(answer, text)
+    return answer
+  })
   const abort = (reason?: unknown) => controller.abort(reason)
   const entry: EarlyRequest = {
     response: keptIf

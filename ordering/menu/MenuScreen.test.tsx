@@ -101,6 +101,22 @@ const flush = async () => {
 }
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
 
+/** Renders the screen and runs `beforePaint` once in the commit that first shows it, after the screen's own layout effects. */
+function renderWithPaintProbe(beforePaint: () => void) {
+  // A parent's layout effect runs after its children's, in the same commit, before any passive effect.
+  function PaintProbe({ children }: { children: ReactNode }) {
+    useLayoutEffect(beforePaint, [])
+    return children
+  }
+  return render(
+    <MemoryRouter>
+      <PaintProbe>
+        <MenuScreen shopChanged={false} />
+      </PaintProbe>
+    </MemoryRouter>,
+  )
+}
+
 function renderMenu(shopChanged = false) {
   return render(
     <MemoryRouter>
@@ -246,21 +262,22 @@ describe('MenuScreen: loading', () => {
     const id = usePoint()
     storeMenu(String(id), { items, categories })
     let hiddenBeforePaint = false
-    // A parent's layout effect runs after its children's, in the same commit, before any passive effect.
-    function PaintProbe({ children }: { children: ReactNode }) {
-      useLayoutEffect(() => {
-        hiddenBeforePaint ||= vi.mocked(hideSplash).mock.calls.length > 0 && screen.queryByRole('link', { name: /^Латте,/ }) !== null
-      }, [])
-      return children
-    }
-    render(
-      <MemoryRouter>
-        <PaintProbe>
-          <MenuScreen shopChanged={false} />
-        </PaintProbe>
-      </MemoryRouter>,
-    )
+    renderWithPaintProbe(() => {
+      hiddenBeforePaint ||= vi.mocked(hideSplash).mock.calls.length > 0 && screen.queryByRole('link', { name: /^Латте,/ }) !== null
+    })
     expect(hiddenBeforePaint).toBe(true)
+  })
+
+  it('asks for the menu in the commit that first shows the screen, before the browser paints; the other reads after it', async () => {
+    usePoint()
+    const askedBeforePaint: number[][] = []
+    renderWithPaintProbe(() => {
+      askedBeforePaint.push([api.getMenu, api.listCategories, api.myItemCounts, api.myOrders].map((read) => vi.mocked(read).mock.calls.length))
+    })
+    expect(askedBeforePaint).toEqual([[1, 1, 0, 0]])
+    expect(await screen.findByRole('link', { name: /^Латте,/ })).toBeInTheDocument()
+    expect(api.myItemCounts).toHaveBeenCalledTimes(1)
+    expect(api.myOrders).toHaveBeenCalledTimes(1)
   })
 
   it('shows a stale stored menu at once and then the new answer', async () => {

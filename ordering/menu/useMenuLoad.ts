@@ -27,7 +27,9 @@ export function useMenuLoad(key: string, shopId: number | null): MenuLoad {
   const [itemCounts, setItemCounts] = useState<ReadonlyMap<number, number> | null>(() => lastItemCounts.counts)
   const [loadRound, setLoadRound] = useState(0)
 
-  useEffect(() => {
+  // In the commit that shows the screen, not after its first paint: a menu answer already in (start-up's) lands
+  // before the browser draws the skeleton, so the first frame painted has the cards.
+  useLayoutEffect(() => {
     let live = true
     setError(null)
     setMenu(cachedMenu(key))
@@ -37,6 +39,13 @@ export function useMenuLoad(key: string, shopId: number | null): MenuLoad {
         (failure: unknown) => live && setError(russianErrorMessage(failure, MenuLoadFailedText)),
       )
     }
+    return () => {
+      live = false
+    }
+  }, [key, shopId, loadRound])
+
+  useEffect(() => {
+    let live = true
     attempt(() => api.myItemCounts()).then((rows) => {
       const counts = itemCountsMap(rows)
       lastItemCounts.counts = counts
