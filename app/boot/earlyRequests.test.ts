@@ -126,7 +126,10 @@ describe('the REST layer adopts an early start-up request', () => {
   it('reads an early answer’s body as it arrives, once: the taker gets that text and reads nothing itself', async () => {
     const answer = new Response(JSON.stringify([7]), { status: 200 })
     const read = vi.spyOn(answer, 'text')
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(answer)))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(answer)),
+    )
     await earlyAsApp('GET', '/shops')
     await Promise.resolve()
     expect(read).toHaveBeenCalledTimes(1)
