@@ -116,12 +116,15 @@ export function vendorPreloadTags(chunks: ReadonlyArray<{ name: string; fileName
   return VendorChunks.flatMap((vendor) => {
     const chunk = chunks.find((c) => c.name === vendor.name)
     if (!chunk || html.includes(`${base}${chunk.fileName}"`)) return []
-    const priority = vendor.preload === 'low' ? { fetchpriority: 'low' } : {}
-    return [
-      { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}`, ...priority }, injectTo: 'head' as const },
-    ]
+    return [modulePreloadTag(`${base}${chunk.fileName}`, vendor.preload === 'low' ? { fetchpriority: 'low' } : {})]
   })
 }
+
+const modulePreloadTag = (href: string, extra: Record<string, string | boolean>): HtmlTagDescriptor => ({
+  tag: 'link',
+  attrs: { rel: 'modulepreload', crossorigin: true, href, ...extra },
+  injectTo: 'head',
+})
 
 /**
  * The web's main code: the boot page's main module starts it once it has found no native shell, so Vite does not
@@ -170,7 +173,7 @@ export function mainCodePreloadTags(chunks: readonly BuiltChunk[], html: string,
         file === main?.fileName
           ? { [MainCodeAttribute]: true, ...(shellStart ? { [ShellStartAttribute]: `${base}${shellStart.fileName}` } : {}) }
           : {}
-      return { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}`, ...marks }, injectTo: 'head' as const }
+      return modulePreloadTag(`${base}${file}`, marks)
     })
 }
 

@@ -1,6 +1,8 @@
 // The size budgets of the build: what the classic menu route fetches before its first render, and our own main code.
 // Pure: the caller hands in the Vite manifest, the built boot page and a way to read the gzip size of a file.
 
+import { MainCodeAttribute, ShellStartAttribute } from '../../app/boot/mainCodeSource'
+
 export interface ManifestChunk {
   file: string
   src?: string
@@ -83,7 +85,7 @@ export function bootPageModules(indexHtml: string): string[] {
 
 /** The preload hint the build marks as the main code's (the main module starts it), when the page has one. */
 function mainCodeHint(indexHtml: string): string | null {
-  return /<link\b[^>]*\bdata-main-code(?=[\s>])[^>]*>/.exec(indexHtml)?.[0] ?? null
+  return new RegExp(`<link\\b[^>]*\\b${MainCodeAttribute}(?=[\\s>])[^>]*>`).exec(indexHtml)?.[0] ?? null
 }
 
 const attributeOf = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1] ?? null
@@ -200,7 +202,7 @@ export function readBudgets(value: unknown): Budgets {
  */
 export function shellStartProblem(manifest: Manifest, indexHtml: string, textOf: (file: string) => string): string | null {
   const hint = mainCodeHint(indexHtml)
-  const shellKey = hint ? keyOfFile(manifest, attributeOf(hint, 'data-main-code-in-shell')) : undefined
+  const shellKey = hint ? keyOfFile(manifest, attributeOf(hint, ShellStartAttribute)) : undefined
   const shell = shellKey ? manifest[shellKey] : undefined
   if (!shell) return 'the boot page names no chunk of its own that starts the main code in the native shell'
   if (nativeBridgeCoreText.test(textOf(shell.file))) return "the native shell's start carries the bridge core in its own code"
